@@ -1,0 +1,167 @@
+// One HTTP helper for the shop's REST API under /wp-json/bv/v1.
+import shop from '@/config/shop.json';
+import { NO_STORE } from '@/platform/httpCache';
+
+/** What every platform's HTTP layer failure becomes (browsers and Node word it otherwise). */
+export const NETWORK_FAILURE_TEXT = 'Network request failed';
+
+/** Two roots: "https://HOST/…" then "https://www.HOST/…"; EXPO_PUBLIC_API_ROOTS replaces both for development. */
+export function resolveApiRoots(override: string | undefined, host: string): string[] {
+  const roots = (override ?? '')
+    .split(',')
+    .map((root) => root.trim().replace(/\/+$/, ''))
+    .filter((root) => root !== '');
+  if (roots.length > 0) return roots;
+  return [`https://${host}/wp-json/bv/v1`, `https://www.${host}/wp-json/bv/v1`];
+}
+
+export const API_BASE_CANDIDATES: readonly string[] = resolveApiRoots(
+  process.env.EXPO_PUBLIC_API_ROOTS,
+  shop.host,
+);
+
+export const STANDARD_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Cache-Control': 'no-cache, no-store, must-revalidate',
+  Pragma: 'no-cache',
+};
+
+export function buildAuthHeaders(
+  token?: string | null,
+  extraHeaders?: Record<string, string>,
+): Record<string, string> {
+  const headers: Record<string, string> = { ...STANDARD_HEADERS };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  for (const [name, value] of Object.entries(extraHeaders ?? {})) headers[name.toLowerCase()] = value;
+  return headers;
+}
+
+/** Bearer header alone, for the requests that carry only their own listed headers. */
+export function bearerHeader(token?: string | null): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** Percent-encoding of one URI component: all but A–Z a–z 0–9 - _ . ! ~ * ' ( ). */
+export function encodeComponent(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // a lone surrogate cannot be written as UTF-8: send the replacement character instead
+    return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
+  }
+}
+
+export interface ApiResponse {
+  status: number;
+  ok: boolean;
+}
+
+export interface ApiResult {
+  response: ApiResponse;
+  /** The parsed body; null when it is empty or not JSON. */
+  json: unknown;
+}
+
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Ask the HTTP layer to neither use nor store a cached reply. */
+  noStore?: boolean;
+}
+
+export interface RawReply {
+  response: ApiResponse;
+  text: string;
+}
+
+/** Sends one request; a request that gets no HTTP reply fails with NETWORK_FAILURE_TEXT. */
+export async function sendRequest(url: string, options: RequestOptions = {}): Promise<RawReply> {
+  try {
+    const reply = await fetch(url, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      body: options.body,
+      ...(options.noStore ? NO_STORE : {}),
+    });
+    const text = await reply.text();
+    return { response: { status: reply.status, ok: reply.ok }, text };
+  } catch {
+    throw new Error(NETWORK_FAILURE_TEXT);
+  }
+}
+
+/** The parsed body, or null for an empty body or one that is not JSON. */
+export function parseJsonOrNull(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The parsed body; a body that is not JSON fails with the reader's own text. */
+export function parseJsonStrict(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+/** GETs or posts with the standard headers and the bearer; never uses an HTTP cache. */
+export async function fetchJson(
+  url: string,
+  token?: string | null,
+  options: Omit<RequestOptions, 'noStore'> = {},
+): Promise<ApiResult> {
+  const { response, text } = await sendRequest(url, {
+    method: options.method,
+    body: options.body,
+    headers: buildAuthHeaders(token, options.headers),
+    noStore: true,
+  });
+  return { response, json: parseJsonOrNull(text) };
+}
+
+/** The current time in milliseconds, the cache breaker of most reads. */
+export function cacheBreaker(): string {
+  return String(Date.now());
+}
+
+export function apiUrl(root: string, pathAndQuery: string): string {
+  return `${root}/${pathAndQuery}`;
+}
+
+export type Outcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string };
+
+/**
+ * Over the candidate roots: each root in order until one attempt succeeds. An attempt
+ * returns its value or throws; the failure text kept last (derived by the caller's
+ * `describeFailure`) is the outcome when every root has failed. No root is remembered.
+ */
+export async function overCandidateRoots<T>(
+  defaultFailure: string,
+  attempt: (root: string) => Promise<T>,
+  describeFailure: (error: unknown, previous: string) => string,
+  roots: readonly string[] = API_BASE_CANDIDATES,
+): Promise<Outcome<T>> {
+  let message = defaultFailure;
+  for (const root of roots) {
+    try {
+      return { kind: 'ok', value: await attempt(root) };
+    } catch (error) {
+      message = describeFailure(error, message);
+    }
+  }
+  return { kind: 'failed', message };
+}
+
+/** First root only: every request that does not walk the roots; its failure is final. */
+export function firstRoot(roots: readonly string[] = API_BASE_CANDIDATES): string {
+  return roots[0] ?? '';
+}
+
+/** The message of a thrown value, or the empty text. */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
+}

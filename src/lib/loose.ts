@@ -1,0 +1,81 @@
+// The loose JSON vocabulary: every unit reads the shop's replies through these terms.
+
+/** The field exists and is not null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** Present and none of false, 0, NaN or the empty text. */
+export function isTruthy(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** The first present value, even when it is "", 0 or false; undefined when none is. */
+export function firstPresent(...values: unknown[]): unknown {
+  return values.find(isPresent);
+}
+
+/** The first truthy value, else the fallback. */
+export function firstTruthy<T>(values: readonly unknown[], fallback: T): unknown {
+  const found = values.find(isTruthy);
+  return found === undefined ? fallback : found;
+}
+
+// Sign, digits with an optional fraction (or a bare fraction), optional exponent.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Numbers unchanged; trimmed decimal texts; "" and null and false → 0; true → 1; the rest NaN. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return 0;
+    return DECIMAL.test(text) ? Number(text) : NaN;
+  }
+  if (value === true) return 1;
+  if (value === false || value === null) return 0;
+  return NaN;
+}
+
+/** To-number with NaN read as 0. */
+export function numberOrZero(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** Texts stay, numbers give their shortest decimal form, flags "true"/"false"; anything else "". */
+export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** The text of a field: an absent or null field gives the empty text. */
+export function textOf(value: unknown): string {
+  return isPresent(value) ? toText(value) : '';
+}
+
+/** Locale-independent lower-casing ("İ" becomes "i" and a combining dot above). */
+export function lowerCase(text: string): string {
+  return text.toLowerCase();
+}
+
+/** Locale-independent upper-casing ("i" becomes "I"). */
+export function upperCase(text: string): string {
+  return text.toUpperCase();
+}
+
+/** Turkish lower-casing, written out so that it does not depend on the platform's locale data. */
+export function turkishLowerCase(text: string): string {
+  return text.replace(/İ/g, 'i').replace(/I/g, 'ı').toLowerCase();
+}
+
+/** A plain JSON object (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field of a value that may be anything: undefined unless the value is an object. */
+export function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+}
