@@ -1,0 +1,32 @@
+/** How long a toast stays, close to Android's short toast. */
+export const TOAST_DURATION_MS = 2000;
+
+const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  left: '50%',
+  bottom: '88px',
+  transform: 'translateX(-50%)',
+  maxWidth: '80vw',
+  padding: '10px 16px',
+  borderRadius: '18px',
+  background: 'rgba(32, 32, 36, 0.92)',
+  color: '#ffffff',
+  fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
+  fontSize: '14px',
+  lineHeight: '20px',
+  textAlign: 'center',
+  zIndex: '2147483647',
+  pointerEvents: 'none',
+};
+
+// Plain DOM under document.body: no host component to mount, and it shows over every screen.
+export function showToast(text: string): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  const element = document.createElement('div');
+  element.setAttribute('role', 'status');
+  element.setAttribute('aria-live', 'polite');
+  element.textContent = text;
+  Object.assign(element.style, TOAST_STYLE);
+  document.body.appendChild(element);
+  setTimeout(() => element.remove(), TOAST_DURATION_MS);
+}
