@@ -1,2 +1,8 @@
 // Shared setup of the app's tests.
-export {};
+import { resetSecureStore } from './secureStore';
+
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/secureStore').memorySecureStore);
+
+beforeEach(() => {
+  resetSecureStore();
+});

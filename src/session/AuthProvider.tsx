@@ -1,0 +1,63 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
+
+import * as secureStore from '@/platform/secureStore';
+
+import { signInOverRoots } from './login';
+import { readStoredAuth, type RememberedCredentials, SESSION_KEY, type SessionUser } from './records';
+import { authReducer, initialAuthState } from './state';
+
+export type { RememberedCredentials, SessionRecord, SessionUser } from './records';
+
+export interface AuthValue {
+  token: string | null;
+  user: SessionUser | null;
+  rememberedCredentials: RememberedCredentials | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  /** Fails with the message to show the operator. */
+  signIn(username: string, password: string, rememberMe?: boolean): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+
+  useEffect(() => {
+    let alive = true;
+    void readStoredAuth(secureStore).then((stored) => {
+      if (alive) dispatch({ type: 'restored', ...stored });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const signIn = useCallback(async (username: string, password: string, rememberMe = true) => {
+    const outcome = await signInOverRoots(username, password, rememberMe, {
+      store: secureStore,
+      setSession: (token, user) => dispatch({ type: 'signedIn', token, user }),
+      setRememberedCredentials: (credentials) => dispatch({ type: 'remembered', credentials }),
+    });
+    if (outcome.kind === 'failed') throw new Error(outcome.message);
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await secureStore.deleteItem(SESSION_KEY);
+    dispatch({ type: 'signedOut' });
+  }, []);
+
+  const value = useMemo<AuthValue>(
+    () => ({ ...state, isAuthenticated: Boolean(state.token), signIn, signOut }),
+    [state, signIn, signOut],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}
