@@ -1,0 +1,32 @@
+// The texts of an order card that are not the list helpers' own.
+import { field, firstTruthy, isTruthy, textOf, upperCase } from '@/lib/loose';
+
+import { lineItemsOf, type OrderRecord } from './list';
+
+export const NO_CUSTOMER_TEXT = 'Müşteri yok';
+
+export function customerText(order: OrderRecord | null | undefined): string {
+  return textOf(firstTruthy([field(order, 'customer_name'), field(order, 'billing_name')], NO_CUSTOMER_TEXT));
+}
+
+/** The letter of the picture square: locale-independent, so «ismail» gives "I"; "M" for a blank name. */
+export function fallbackLetter(order: OrderRecord | null | undefined): string {
+  const [first] = Array.from(customerText(order).trim());
+  return first === undefined ? 'M' : upperCase(first);
+}
+
+/** What stands behind "#": the number, or the id when the number is not set. */
+export function orderNumberText(order: OrderRecord | null | undefined): string {
+  return textOf(firstTruthy([field(order, 'number'), field(order, 'id')], ''));
+}
+
+/** The summary line: the server's summary when it sent one, else the names of the lines. */
+export function orderSummaryLine(order: OrderRecord | null | undefined): string {
+  const summary = field(order, 'items_summary');
+  if (Array.isArray(summary) && summary.length > 0) return summary.map(textOf).join(', ');
+  return lineItemsOf(order)
+    .map((item) => field(item, 'name'))
+    .filter(isTruthy)
+    .map(textOf)
+    .join(', ');
+}

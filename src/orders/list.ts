@@ -1,0 +1,363 @@
+// How the order lists read an order: status, channel, picture, amount and date texts.
+// Replies are loose JSON: every field is read through the loose terms, so no value can throw.
+import {
+  field,
+  firstTruthy,
+  isTruthy,
+  lowerCase,
+  numberOrZero,
+  textOf,
+  upperCase,
+} from '@/lib/loose';
+
+/** The reply of GET orders: any field may be missing or of another kind; it may also be a bare list. */
+export interface OrderListReply {
+  orders?: unknown;
+  items?: unknown;
+  data?: unknown;
+  total?: unknown;
+  page?: unknown;
+  total_pages?: unknown;
+  has_next?: unknown;
+  has_prev?: unknown;
+  filters?: unknown;
+  filter_counts?: unknown;
+  source_counts?: unknown;
+}
+
+/** One line of an order; the list reads its name and its pictures. */
+export interface OrderLineItem {
+  readonly [name: string]: unknown;
+  name?: unknown;
+  image?: unknown;
+  image_url?: unknown;
+  thumbnail?: unknown;
+  product_image?: unknown;
+  product_image_url?: unknown;
+  photo?: unknown;
+  images?: unknown;
+}
+
+/**
+ * One order as the server sent it. Fields stay unknown: the server mixes numbers and texts,
+ * so each helper reads the field it needs through the loose terms.
+ */
+export interface OrderRecord {
+  readonly [name: string]: unknown;
+  id?: unknown;
+  number?: unknown;
+  date_created?: unknown;
+  status?: unknown;
+  customer_name?: unknown;
+  billing_name?: unknown;
+  source?: unknown;
+  sales_channel?: unknown;
+  marketplace?: unknown;
+  channel?: unknown;
+  total?: unknown;
+  currency?: unknown;
+  items?: unknown;
+  line_items?: unknown;
+  items_summary?: unknown;
+}
+
+export interface OrderFilter {
+  key: string;
+  label: string;
+  count: number;
+}
+
+export const DEFAULT_ORDER_FILTERS: readonly OrderFilter[] = Object.freeze([
+  { key: 'all', label: 'Tümü', count: 0 },
+  { key: 'trendyol', label: 'Trendyol', count: 0 },
+  { key: 'etsy', label: 'Etsy', count: 0 },
+  { key: 'n11', label: 'N11', count: 0 },
+  { key: 'hepsiburada', label: 'Hepsiburada', count: 0 },
+  { key: 'web', label: 'Web', count: 0 },
+]);
+
+export type StatusStyleKey = 'pending' | 'processing' | 'shipped' | 'completed' | 'cancelled';
+export type SourceKey = 'trendyol' | 'hepsiburada' | 'n11' | 'etsy' | 'web';
+export type Currency = 'TRY' | 'EUR' | 'USD';
+
+type MaybeRecord = OrderRecord | null | undefined;
+
+/** The order list of a reply: under orders, items or data, or the reply itself when it is a list. */
+export function normalizeOrders(reply: unknown): OrderRecord[] {
+  for (const key of ['orders', 'items', 'data']) {
+    const list = field(reply, key);
+    if (Array.isArray(list)) return list as OrderRecord[];
+  }
+  return Array.isArray(reply) ? (reply as OrderRecord[]) : [];
+}
+
+/**
+ * The order's lines as the list reads them: an empty items list still hands over to
+ * line_items, because the server may fill only the second name.
+ */
+export function lineItemsOf(order: unknown): unknown[] {
+  const items = field(order, 'items');
+  if (Array.isArray(items) && items.length > 0) return items;
+  const lineItems = field(order, 'line_items');
+  return Array.isArray(lineItems) ? lineItems : [];
+}
+
+export function normalizeCurrency(value: unknown): Currency {
+  const code = upperCase(textOf(firstTruthy([value], 'TRY')).trim());
+  if (code === 'EUR' || code === '€') return 'EUR';
+  if (code === 'USD' || code === '$') return 'USD';
+  return 'TRY';
+}
+
+const MONEY_STYLE: Record<Currency, { locale: string; symbol: string; digits: number }> = {
+  TRY: { locale: 'tr-TR', symbol: '₺', digits: 0 },
+  EUR: { locale: 'en-IE', symbol: '€', digits: 2 },
+  USD: { locale: 'en-US', symbol: '$', digits: 2 },
+};
+
+const NUMBER_PART_TYPES = new Set(['integer', 'group', 'decimal', 'fraction', 'infinity']);
+
+// Only the digits and separators are taken from the platform: ICU builds differ in where
+// they put the sign and the symbol and in the blanks between them, Hermes' included.
+function amountDigits(amount: number, currency: Currency): string {
+  const { locale, digits } = MONEY_STYLE[currency];
+  try {
+    const format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+    const magnitude = Math.abs(amount);
+    if (typeof format.formatToParts === 'function') {
+      return format
+        .formatToParts(magnitude)
+        .filter((part) => NUMBER_PART_TYPES.has(part.type))
+        .map((part) => part.value)
+        .join('')
+        .replace(/\s/g, '');
+    }
+    return format.format(magnitude).replace(/[^\d.,∞]/g, '');
+  } catch {
+    return Math.abs(amount).toFixed(digits);
+  }
+}
+
+/** Money in the order's currency: «₺1.235», «€1,234.56», «$1,234.56»; the sign always leads. */
+export function formatMoney(amount: unknown, currency: unknown = 'TRY'): string {
+  const value = numberOrZero(amount);
+  const code = normalizeCurrency(currency);
+  const digits = amountDigits(value, code);
+  // an amount that rounds to nothing is written without a sign («₺0», not «-₺0»)
+  const sign = value < 0 && /[1-9∞]/.test(digits) ? '-' : '';
+  return `${sign}${MONEY_STYLE[code].symbol}${digits}`;
+}
+
+// "YYYY-MM-DD HH:mm[:ss[.fff]]" or with "T"; an optional zone ("Z", "+03:00", "+0300").
+const TIMESTAMP =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function writeDate(day: number, month: number, year: number, hour: number, minute: number): string {
+  return `${two(day)}.${two(month)}.${String(year).padStart(4, '0')} ${two(hour)}:${two(minute)}`;
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (upperCase(zone) === 'Z') return 0;
+  const digits = zone.replace(':', '');
+  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
+  return digits[0] === '-' ? -minutes : minutes;
+}
+
+/**
+ * The list's date: «05.03.2024 14:07». A text without a zone is local time and is written
+ * from its own digits (no Date parsing: Hermes reads such texts differently); a text with
+ * a zone is turned into this phone's local time.
+ */
+export function formatDate(value: unknown): string {
+  if (!isTruthy(value)) return '-';
+  const text = textOf(value);
+  const match = TIMESTAMP.exec(text.trim());
+  if (!match) return text;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));
+  const valid =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
+  if (!valid) return text;
+  const zone = match[7];
+  if (zone === undefined) return writeDate(day, month, year, hour, minute);
+  const offset = zoneOffsetMinutes(zone);
+  if (Math.abs(offset) > 18 * 60) return text;
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offset, second, 0);
+  if (Number.isNaN(utc.getTime())) return text;
+  return writeDate(utc.getDate(), utc.getMonth() + 1, utc.getFullYear(), utc.getHours(), utc.getMinutes());
+}
+
+const URL_START = /^https?:\/\//i;
+
+function urlText(value: unknown): string | undefined {
+  return typeof value === 'string' && URL_START.test(value) ? value : undefined;
+}
+
+/** A picture reference: a URL text, or an object whose src or url holds one. */
+export function asUrl(value: unknown): string | undefined {
+  if (!isTruthy(value)) return undefined;
+  if (typeof value === 'string') return urlText(value);
+  if (typeof value === 'object') return urlText(field(value, 'src')) ?? urlText(field(value, 'url'));
+  return undefined;
+}
+
+function firstUrl(source: unknown, keys: readonly string[]): string | undefined {
+  for (const key of keys) {
+    const url = asUrl(field(source, key));
+    if (url !== undefined) return url;
+  }
+  const images = field(source, 'images');
+  return Array.isArray(images) ? asUrl(images[0]) : undefined;
+}
+
+const LINE_PICTURE_FIELDS = ['image', 'image_url', 'thumbnail', 'product_image', 'product_image_url', 'photo'];
+const ORDER_PICTURE_FIELDS = [
+  'thumbnail',
+  'thumbnail_url',
+  'image',
+  'image_url',
+  'product_image',
+  'product_image_url',
+  'photo',
+];
+
+export function pickImageFromLineItem(item: OrderLineItem | null | undefined): string | undefined {
+  if (!isTruthy(item)) return undefined;
+  return firstUrl(item, LINE_PICTURE_FIELDS);
+}
+
+/** The order's own pictures first, then the first line that has one. */
+export function pickOrderThumbnail(order: MaybeRecord): string | undefined {
+  if (!isTruthy(order)) return undefined;
+  const own = firstUrl(order, ORDER_PICTURE_FIELDS);
+  if (own !== undefined) return own;
+  for (const item of lineItemsOf(order)) {
+    const url = pickImageFromLineItem(item as OrderLineItem);
+    if (url !== undefined) return url;
+  }
+  return undefined;
+}
+
+const LABEL_FIELDS = ['mobile_status_label', 'badge_label', 'status_text', 'marketplace_status_label', 'status_label'];
+
+// The shipped slugs read "Kargoda", as the home tab's badge says, rather than falling
+// through to "Hazırlanıyor" with every unknown slug.
+const STATUS_LABELS: Record<string, string> = {
+  completed: 'Teslim Edildi',
+  cancelled: 'İptal',
+  canceled: 'İptal',
+  refunded: 'İptal',
+  failed: 'İptal',
+  processing: 'Hazırlanıyor',
+  pending: 'Bekleyen',
+  'on-hold': 'Beklemede',
+  'kargoya-verildi': 'Kargoda',
+  'bvf-shipped': 'Kargoda',
+};
+
+export function getMarketplaceListStatusLabel(order: MaybeRecord): string {
+  // only the first truthy label field counts: a blank one hides the later ones
+  const label = textOf(firstTruthy(LABEL_FIELDS.map((key) => field(order, key)), '')).trim();
+  if (label !== '') return label === 'Tamamlandı' ? 'Teslim Edildi' : label;
+  const status = lowerCase(textOf(field(order, 'status')));
+  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status) ? STATUS_LABELS[status] : 'Hazırlanıyor';
+}
+
+export function getMarketplaceListStatusStyle(order: MaybeRecord): StatusStyleKey {
+  switch (getMarketplaceListStatusLabel(order)) {
+    case 'Kargoda':
+    case 'Kargoya Verildi':
+      return 'shipped';
+    case 'Teslim Edildi':
+      return 'completed';
+    case 'İptal':
+      return 'cancelled';
+    case 'Bekleyen':
+    case 'Beklemede':
+      return 'pending';
+    default:
+      return 'processing';
+  }
+}
+
+export interface StatusTone {
+  backgroundColor: string;
+  color: string;
+}
+
+const STATUS_TONES: Record<StatusStyleKey, StatusTone> = {
+  pending: { backgroundColor: '#fff7ed', color: '#c2410c' },
+  processing: { backgroundColor: '#eff6ff', color: '#1d4ed8' },
+  shipped: { backgroundColor: '#eff6ff', color: '#1d4ed8' },
+  completed: { backgroundColor: '#ecfdf5', color: '#047857' },
+  cancelled: { backgroundColor: '#fef2f2', color: '#b91c1c' },
+};
+
+export function statusMeta(style: StatusStyleKey): StatusTone {
+  return STATUS_TONES[style] ?? STATUS_TONES.processing;
+}
+
+export function getOrderSourceKey(order: MaybeRecord): SourceKey {
+  const text = lowerCase(
+    textOf(firstTruthy(['source', 'sales_channel', 'marketplace', 'channel'].map((key) => field(order, key)), '')),
+  );
+  // the short forms count only as the whole text: "hb-express" is no Hepsiburada order
+  if (text.includes('hepsiburada') || text === 'hb') return 'hepsiburada';
+  if (text.includes('trendyol') || text === 'ty') return 'trendyol';
+  if (text.includes('etsy')) return 'etsy';
+  if (text.includes('n11')) return 'n11';
+  return 'web';
+}
+
+const SOURCE_BADGES: Record<SourceKey, { label: string; color: string }> = {
+  hepsiburada: { label: 'HB', color: '#FF6000' },
+  trendyol: { label: 'TY', color: '#F27A1A' },
+  etsy: { label: 'ETSY', color: '#7C3AED' },
+  n11: { label: 'N11', color: '#00A0DF' },
+  web: { label: 'WEB', color: '#0f172a' },
+};
+
+export function getOrderSourceLabel(order: MaybeRecord): string {
+  return SOURCE_BADGES[getOrderSourceKey(order)].label;
+}
+
+export function getOrderSourceColor(order: MaybeRecord): string {
+  return SOURCE_BADGES[getOrderSourceKey(order)].color;
+}
+
+const AMOUNT_TEXT_FIELDS = [
+  'total_text',
+  'total_label',
+  'display_total_text',
+  'amount_text',
+  'amount_label',
+  'formatted_total',
+];
+
+/** The server's own amount text when it wrote one, else the total in the order's currency. */
+export function getDisplayMoney(order: OrderRecord): string {
+  const written = textOf(firstTruthy(AMOUNT_TEXT_FIELDS.map((key) => field(order, key)), '')).trim();
+  if (written !== '') return written;
+  return formatMoney(field(order, 'total'), firstTruthy([field(order, 'currency')], 'TRY'));
+}
