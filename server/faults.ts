@@ -1,0 +1,98 @@
+// Injected failures for tests and demos: per endpoint and root, plus whole roots taken down.
+import { isRecord } from './orderFacts';
+
+export const ENDPOINTS = ['login', 'orders', 'dashboard', 'push-token'] as const;
+export type Endpoint = (typeof ENDPOINTS)[number];
+export type RootName = 'primary' | 'secondary';
+
+export interface Fault {
+  endpoint: Endpoint | '*';
+  root: RootName | 'any';
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  notJson?: boolean;
+  drop?: boolean;
+  /** Requests left to hit; undefined hits every one. */
+  times?: number;
+}
+
+export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
+
+const isWhole = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+export function parseFault(input: unknown): Parsed<Fault> {
+  if (!isRecord(input)) return { ok: false, message: 'Gövde bir JSON nesnesi olmalı.' };
+  const { endpoint, root = 'any', delayMs, status, body, notJson, drop, times } = input;
+  if (endpoint !== '*' && !ENDPOINTS.includes(endpoint as Endpoint)) {
+    return { ok: false, message: `endpoint şunlardan biri olmalı: ${[...ENDPOINTS, '*'].join(', ')}` };
+  }
+  if (root !== 'primary' && root !== 'secondary' && root !== 'any') {
+    return { ok: false, message: 'root "primary", "secondary" veya "any" olmalı.' };
+  }
+  if (delayMs !== undefined && !isWhole(delayMs, 0, 60_000)) return { ok: false, message: 'delayMs 0 ile 60000 arasında bir tam sayı olmalı.' };
+  if (status !== undefined && !isWhole(status, 200, 599)) return { ok: false, message: 'status 200 ile 599 arasında olmalı.' };
+  if (times !== undefined && !isWhole(times, 1, 1_000_000)) return { ok: false, message: 'times en az 1 olmalı.' };
+  if (body !== undefined && (typeof body !== 'object' || body === null)) return { ok: false, message: 'body bir JSON nesnesi ya da listesi olmalı.' };
+  return {
+    ok: true,
+    value: {
+      endpoint: endpoint as Fault['endpoint'],
+      root,
+      ...(delayMs !== undefined && { delayMs }),
+      ...(status !== undefined && { status }),
+      ...(body !== undefined && { body }),
+      ...(notJson === true && { notJson: true }),
+      ...(drop === true && { drop: true }),
+      ...(times !== undefined && { times }),
+    },
+  };
+}
+
+export type RootStates = Record<RootName, 'up' | 'down'>;
+
+export function parseRoots(input: unknown, current: RootStates): Parsed<RootStates> {
+  if (!isRecord(input)) return { ok: false, message: 'Gövde bir JSON nesnesi olmalı.' };
+  const next = { ...current };
+  for (const name of ['primary', 'secondary'] as const) {
+    const value = input[name];
+    if (value === undefined) continue;
+    if (value !== 'up' && value !== 'down') return { ok: false, message: `${name} "up" veya "down" olmalı.` };
+    next[name] = value;
+  }
+  return { ok: true, value: next };
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  /** A fault for the same endpoint and root replaces the earlier one, so a test can simply set what it wants. */
+  add(fault: Fault): void {
+    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint || f.root !== fault.root);
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** The newest matching fault, with one of its remaining hits used up. */
+  take(endpoint: string, root: RootName): Fault | undefined {
+    for (let i = this.faults.length - 1; i >= 0; i -= 1) {
+      const fault = this.faults[i];
+      if ((fault.endpoint === '*' || fault.endpoint === endpoint) && (fault.root === 'any' || fault.root === root)) {
+        if (fault.times !== undefined) {
+          fault.times -= 1;
+          if (fault.times <= 0) this.faults.splice(i, 1);
+        }
+        return fault;
+      }
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,53 @@
+// Which part of the shop answers a request: the admin controls, one of the two API roots, pictures or the web app.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ADMIN_PREFIX, handleAdmin } from './admin';
+import { handleApi } from './api';
+import type { RootName } from './faults';
+import { dropConnection, sendBody, sendError, sendNoRoute, sendPreflight } from './http';
+import { pictureFor } from './media';
+import type { ShopState } from './state';
+import { serveStatic } from './static';
+
+/** The same API under both roots, as the shop's host answers with and without "www.". */
+export const API_ROOTS: readonly { name: RootName; prefix: string }[] = [
+  { name: 'primary', prefix: '/wp-json/bv/v1' },
+  { name: 'secondary', prefix: '/www/wp-json/bv/v1' },
+];
+
+export function isApiOrAdminPath(pathname: string): boolean {
+  return (
+    pathname === '/__shop' ||
+    pathname.startsWith(ADMIN_PREFIX) ||
+    API_ROOTS.some(({ prefix }) => pathname === prefix || pathname.startsWith(`${prefix}/`)) ||
+    pathname === '/wp-json' ||
+    pathname.startsWith('/wp-json/')
+  );
+}
+
+export async function route(state: ShopState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  // Prefixed rather than resolved, so that a path starting with "//" stays a path and not a host.
+  const raw = req.url ?? '/';
+  const url = new URL(`http://shop.invalid${raw.startsWith('/') ? raw : `/${raw}`}`);
+  const { pathname } = url;
+
+  if (pathname === '/__shop' || pathname.startsWith(ADMIN_PREFIX)) return handleAdmin(state, req, res, pathname);
+
+  for (const { name, prefix } of API_ROOTS) {
+    if (pathname !== prefix && !pathname.startsWith(`${prefix}/`)) continue;
+    if (state.roots[name] === 'down') return dropConnection(req, res);
+    if (req.method === 'OPTIONS') return sendPreflight(res);
+    const endpoint = pathname.slice(prefix.length).replace(/^\/+|\/+$/g, '');
+    return handleApi(state, req, res, name, endpoint, url.searchParams);
+  }
+
+  if (req.method === 'OPTIONS') return sendPreflight(res);
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendNoRoute(res);
+
+  if (pathname.startsWith('/media/')) {
+    const png = pictureFor(pathname);
+    if (!png) return sendError(res, 404, 'shop_not_found', 'Dosya bulunamadı');
+    return sendBody(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' });
+  }
+  if (state.staticDir && !isApiOrAdminPath(pathname)) return serveStatic(req, res, state.staticDir, url.pathname);
+  return sendNoRoute(res);
+}
