@@ -1,5 +1,47 @@
-import { Text } from 'react-native';
+import { Redirect, useRouter } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHomeDashboard } from '@/dashboard/useHomeDashboard';
+import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
+import { HomeErrorView } from '@/ui/home/HomeErrorView';
+import { HomeHeader } from '@/ui/home/HomeHeader';
+import { PeriodCard } from '@/ui/home/PeriodCard';
+import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
+import { TodayCard } from '@/ui/home/TodayCard';
 
 export default function HomeScreen() {
-  return <Text>Ana Sayfa</Text>;
+  // the hook runs before the guard: the first load and the push run start on creation either way
+  const home = useHomeDashboard();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  if (!home.isAuthenticated) return <Redirect href="/login" />;
+  if (home.showErrorView) return <HomeErrorView />;
+
+  const { view } = home;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}
+    >
+      <HomeHeader notice={home.notice} onSignOut={home.signOut} />
+      <TodayCard
+        view={view}
+        onPillPress={view.hasOrdersToday ? () => router.push('/(tabs)/orders') : undefined}
+      />
+      <PeriodCard period={view.period} />
+      <CommentCard comment={view.comment} />
+      <BestDayCard day={view.bestDay} />
+      <SelectedDayCard day={view.selectedDay} />
+      <DailySummaryCard days={view.dailySummary} />
+      <RecentOrdersCard rows={view.recentOrders} onOpen={(row) => router.push(row.href)} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+});

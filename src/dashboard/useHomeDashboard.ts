@@ -1,0 +1,92 @@
+// The home tab's state, its loads and its push registration run.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { startPushRegistration } from '@/notifications/push';
+import { vibrate } from '@/platform/vibrate';
+import { useAuth } from '@/session/AuthProvider';
+
+import { getTodayString } from './dashboard';
+import {
+  applyLoadFailure,
+  applyLoadSuccess,
+  deriveHomeView,
+  initialHomeState,
+  showsErrorView,
+  startLoad,
+  type HomeState,
+} from './home';
+import { loadHomeReplies } from './homeLoad';
+
+export const NEW_ORDER_VIBRATION = [0, 350, 150, 350];
+
+export function useHomeDashboard() {
+  const { token, isAuthenticated, signOut } = useAuth();
+  // taken once: a screen left open past midnight keeps comparing with the day it was created on
+  const [todayText] = useState(() => getTodayString());
+  const [state, setState] = useState<HomeState>(initialHomeState);
+
+  // Loads are not serialised and each applies its outcome to the latest state when it ends,
+  // so the state is also kept in a ref that every finishing load reads and writes.
+  const stateRef = useRef(state);
+  const tokenRef = useRef(token);
+  const mountedRef = useRef(false);
+
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+
+  const commit = useCallback((next: HomeState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const load = useCallback(
+    async (refresh: boolean) => {
+      commit(startLoad(stateRef.current, refresh));
+      const outcome = await loadHomeReplies(tokenRef.current);
+      if (!mountedRef.current) return;
+      if (outcome.kind === 'failed') {
+        commit(applyLoadFailure(stateRef.current, outcome.message));
+        return;
+      }
+      const applied = applyLoadSuccess(stateRef.current, outcome.value.dashboard, outcome.value.orders);
+      if (applied.noticed) vibrate(NEW_ORDER_VIBRATION);
+      commit(applied.state);
+    },
+    [commit],
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    // both start when the screen is created, also when the guard then only redirects
+    void load(false);
+    void startPushRegistration(() => tokenRef.current);
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    void load(true);
+  }, [load]);
+
+  // the guard shows the login once the session is gone; a store failure leaves the operator here
+  const signOutNow = useCallback(() => {
+    signOut().catch(() => undefined);
+  }, [signOut]);
+
+  const view = useMemo(
+    () => deriveHomeView(state.record, state.orders, state.recentOrders, todayText, state.selectedDay),
+    [state.record, state.orders, state.recentOrders, todayText, state.selectedDay],
+  );
+
+  return {
+    isAuthenticated,
+    signOut: signOutNow,
+    showErrorView: showsErrorView(state),
+    refreshing: state.refreshing,
+    notice: state.notice,
+    view,
+    refresh,
+  };
+}

@@ -1,0 +1,67 @@
+// The phone's side of push: device check, the Android channel, the permission, the token.
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+export interface PushChannelSettings {
+  name: string;
+  /** Only the platform's maximum importance is ever asked for. */
+  importance: 'max';
+  vibrationPattern: number[];
+  lightColor: string;
+  /** A sound shipped through the notifications config plugin, named by its file name. */
+  sound: string;
+}
+
+export interface ForegroundPresentation {
+  shouldShowAlert?: boolean;
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+}
+
+export interface PushPlatform {
+  isDevice(): Promise<boolean>;
+  setChannel(id: string, settings: PushChannelSettings): Promise<void>;
+  /** The permission status text, "granted" when notifications may be shown. */
+  getPermission(): Promise<string>;
+  requestPermission(): Promise<string>;
+  /** The project id written among the extra values, then the one the build service recorded. */
+  getProjectIdCandidates(): Promise<unknown[]>;
+  getDevicePushToken(projectId: string): Promise<string>;
+}
+
+export const pushPlatform: PushPlatform = {
+  async isDevice() {
+    return Device.isDevice;
+  },
+  async setChannel(id, settings) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name: settings.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: settings.vibrationPattern,
+      lightColor: settings.lightColor,
+      sound: settings.sound,
+    });
+  },
+  async getPermission() {
+    return (await Notifications.getPermissionsAsync()).status;
+  },
+  async requestPermission() {
+    return (await Notifications.requestPermissionsAsync()).status;
+  },
+  async getProjectIdCandidates() {
+    const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+    return [extra?.eas?.projectId, Constants.easConfig?.projectId];
+  },
+  async getDevicePushToken(projectId) {
+    // the shop's server sends through Expo's push service, which addresses the phone by this token
+    return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+  },
+};
+
+/** How notifications that arrive while the app is in front are shown; installed once. */
+export function installForegroundHandler(decide: () => Promise<ForegroundPresentation>): void {
+  Notifications.setNotificationHandler({ handleNotification: () => decide() });
+}

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DayLine } from '@/dashboard/home';
+
+import { DAY_LOSS_RED, DAY_PROFIT_GREEN, homeStyles, PROFIT_GREEN } from './styles';
+
+export function CommentCard({ comment }: { comment: string }) {
+  return (
+    <View style={homeStyles.card}>
+      <Text style={homeStyles.cardTitle}>Sistem yorumu</Text>
+      <Text style={homeStyles.body}>{comment}</Text>
+    </View>
+  );
+}
+
+export function BestDayCard({ day }: { day: DayLine | null }) {
+  return (
+    <View style={homeStyles.card}>
+      <Text style={homeStyles.cardTitle}>En güçlü gün</Text>
+      {day ? (
+        <>
+          <Text style={homeStyles.body}>Tarih: {day.date}</Text>
+          {/* the best day's profit is green whatever its sign */}
+          <Text style={[homeStyles.body, { color: PROFIT_GREEN }]}>Kâr: {day.profit}</Text>
+          <Text style={homeStyles.body}>Ciro: {day.revenue}</Text>
+        </>
+      ) : (
+        <Text style={homeStyles.muted}>Veri yok</Text>
+      )}
+    </View>
+  );
+}
+
+export function SelectedDayCard({ day }: { day: DayLine | null }) {
+  return (
+    <View style={homeStyles.card}>
+      <Text style={homeStyles.cardTitle}>Seçili gün detayı</Text>
+      {day ? (
+        <>
+          <Text style={homeStyles.body}>Tarih: {day.date}</Text>
+          <Text style={homeStyles.body}>Ciro: {day.revenue}</Text>
+          <Text style={[homeStyles.body, { color: day.isLoss ? DAY_LOSS_RED : DAY_PROFIT_GREEN }]}>
+            Kâr: {day.profit}
+          </Text>
+        </>
+      ) : (
+        <Text style={homeStyles.muted}>Veri yok</Text>
+      )}
+    </View>
+  );
+}
+
+export function DailySummaryCard({ days }: { days: DayLine[] }) {
+  return (
+    <View style={homeStyles.card}>
+      <Text style={homeStyles.cardTitle}>Günlük özet</Text>
+      {days.length === 0 ? (
+        <Text style={homeStyles.muted}>Kayıt bulunamadı</Text>
+      ) : (
+        days.map((day, index) => (
+          <View key={`${day.date}-${index}`} style={[styles.row, index > 0 ? styles.divider : null]}>
+            <View style={styles.left}>
+              <Text style={styles.date}>{day.date}</Text>
+              <Text style={homeStyles.muted}>Ciro: {day.revenue}</Text>
+            </View>
+            <Text style={[styles.profit, { color: day.isLoss ? DAY_LOSS_RED : DAY_PROFIT_GREEN }]}>{day.profit}</Text>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e7eb' },
+  left: { flex: 1 },
+  date: { fontSize: 15, fontWeight: '600', color: '#111827' },
+  profit: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,21 @@
+import { Text, View } from 'react-native';
+
+import type { HomeView } from '@/dashboard/home';
+
+import { StatBox } from './StatBox';
+import { homeStyles, LOSS_RED, PROFIT_GREEN } from './styles';
+
+export function PeriodCard({ period }: { period: HomeView['period'] }) {
+  return (
+    <View style={homeStyles.card}>
+      <Text style={homeStyles.cardTitle}>Bugüne kadar toplam</Text>
+      <Text style={homeStyles.bigLabel}>Toplam ciro</Text>
+      <Text style={homeStyles.bigValue}>{period.revenue}</Text>
+      <View style={homeStyles.boxes}>
+        <StatBox value={period.orderCount} label="Toplam sipariş" />
+        <StatBox value={period.profit} label="Toplam kâr" color={period.profitIsLoss ? LOSS_RED : PROFIT_GREEN} />
+        <StatBox value={period.averageOrder} label="Ort. sipariş" />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RecentOrderRow } from '@/dashboard/home';
+
+import { homeStyles } from './styles';
+
+interface Props {
+  rows: RecentOrderRow[];
+  onOpen: (row: RecentOrderRow) => void;
+}
+
+export function RecentOrdersCard({ rows, onOpen }: Props) {
+  return (
+    <View style={homeStyles.card}>
+      <Text style={homeStyles.cardTitle}>Son siparişler</Text>
+      {rows.length === 0 ? (
+        <Text style={homeStyles.muted}>Sipariş bulunamadı</Text>
+      ) : (
+        rows.map((row, index) => (
+          <Pressable
+            key={`${row.id}-${index}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(row)}
+            style={[styles.row, index > 0 ? styles.divider : null]}
+          >
+            <View style={styles.left}>
+              <Text style={styles.title} numberOfLines={1}>
+                {row.title}
+              </Text>
+              <Text style={homeStyles.muted}>{row.amount}</Text>
+            </View>
+            <View style={[styles.badge, { backgroundColor: row.badgeColours.background }]}>
+              <Text style={[styles.badgeText, { color: row.badgeColours.text }]}>{row.badge}</Text>
+            </View>
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e7eb' },
+  left: { flex: 1, marginRight: 8 },
+  title: { fontSize: 15, fontWeight: '600', color: '#111827' },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+});
