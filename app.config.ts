@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import shop from './src/config/shop.json';
 
+// The push project's id (EAS), needed for the device push token; set EAS_PROJECT_ID at build time.
+// Left out when unset, so the id that the build service records for the build is used instead.
+const easProjectId = process.env.EAS_PROJECT_ID?.trim();
+
 const config: ExpoConfig = {
   name: 'Brenvik',
   slug: 'brenvik',
@@ -14,12 +18,29 @@ const config: ExpoConfig = {
     package: 'com.brenvik.console',
     versionCode: 4,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#f6efe1' },
+    // new-order notifications (Android 13+) and the vibration of the new-order notice
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
   },
   web: { output: 'single', favicon: './assets/icon.png' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-asset'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    [
+      'expo-notifications',
+      {
+        color: '#5b4a0a',
+        // server pushes that name no channel land on the cash-register channel
+        defaultChannel: 'bv_cash_v6',
+        sounds: ['./assets/sounds/cash_register.wav'],
+      },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     shopHost: shop.host,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };
 
