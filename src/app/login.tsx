@@ -1,5 +1,194 @@
-import { Text } from 'react-native';
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorMessage } from '@/api/client';
+import { type RememberedCredentials, useAuth } from '@/session/AuthProvider';
+import { canSubmit, prefillFrom } from '@/session/loginForm';
+
+const icon = require('../../assets/icon.png') as number;
 
 export default function LoginScreen() {
-  return <Text>Giriş Yap</Text>;
+  const { signIn, isAuthenticated, isLoading, rememberedCredentials } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [userText, setUserText] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [error, setError] = useState('');
+  const [rememberMe, setRememberMe] = useState(true);
+
+  // The remembered login fills the form on the first drawing and again whenever it changes,
+  // replacing what was typed; it is applied while drawing so that no frame shows the old text.
+  const [prefilledFrom, setPrefilledFrom] = useState<RememberedCredentials | null | undefined>(undefined);
+  if (prefilledFrom !== rememberedCredentials) {
+    setPrefilledFrom(rememberedCredentials);
+    const prefill = prefillFrom(rememberedCredentials);
+    if (prefill) {
+      setUserText(prefill.userText);
+      setPassword(prefill.password);
+      setRememberMe(prefill.rememberMe);
+    }
+  }
+
+  const submittable = canSubmit(userText, password, submitting);
+
+  const handleSubmit = async () => {
+    if (!submittable) return;
+    setSubmitting(true);
+    setError('');
+    try {
+      await signIn(userText.trim(), password, rememberMe);
+    } catch (failure) {
+      setError(errorMessage(failure) || 'Giriş başarısız.');
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  if (isAuthenticated) return <Redirect href="/(tabs)" />;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+            <Image source={icon} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.title}>Brenvik</Text>
+            <Text style={styles.subtitle}>Site üyeliğiniz ile giriş yapın</Text>
+
+            <View style={styles.card}>
+              <Text style={styles.label}>E-posta / Kullanıcı adı</Text>
+              <TextInput
+                style={styles.input}
+                value={userText}
+                onChangeText={setUserText}
+                placeholder="ornek@brenvik.com"
+                placeholderTextColor="#9a9aa3"
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="email-address"
+                returnKeyType="next"
+                autoComplete="username"
+                textContentType="username"
+              />
+
+              <Text style={styles.label}>Şifre</Text>
+              <View style={styles.passwordRow}>
+                <TextInput
+                  style={[styles.input, styles.passwordInput]}
+                  value={password}
+                  onChangeText={setPassword}
+                  placeholder="Şifreniz"
+                  placeholderTextColor="#9a9aa3"
+                  secureTextEntry={!passwordShown}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="done"
+                  onSubmitEditing={handleSubmit}
+                  autoComplete="password"
+                  textContentType="password"
+                />
+                <Pressable onPress={() => setPasswordShown((shown) => !shown)} style={styles.showButton} hitSlop={8}>
+                  <Text style={styles.showText}>{passwordShown ? 'Gizle' : 'Göster'}</Text>
+                </Pressable>
+              </View>
+
+              <Pressable
+                onPress={() => setRememberMe((remember) => !remember)}
+                style={styles.rememberRow}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: rememberMe }}
+              >
+                <Text style={styles.rememberText}>{rememberMe ? '☑ Beni hatırla' : '☐ Beni hatırla'}</Text>
+              </Pressable>
+
+              {error !== '' && <Text style={styles.error}>{error}</Text>}
+
+              <Pressable
+                onPress={handleSubmit}
+                disabled={!submittable}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !submittable }}
+                style={[styles.button, !submittable && styles.buttonDisabled]}
+              >
+                {submitting || isLoading ? (
+                  <ActivityIndicator color="#ffffff" />
+                ) : (
+                  <Text style={styles.buttonText}>Giriş Yap</Text>
+                )}
+              </Pressable>
+
+              <Text style={styles.help}>Site üyelik bilgileriniz ile giriş yapın.</Text>
+              <Text style={styles.version}>Sürüm v2.0.0 (4)</Text>
+            </View>
+
+            <View style={{ height: 180 + Math.max(insets.bottom, 40) }} />
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40 },
+  icon: { width: 120, height: 120, alignSelf: 'center', borderRadius: 24 },
+  title: { marginTop: 16, fontSize: 28, fontWeight: '800', color: '#1c1c1e', textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: 15, color: '#5f5f6a', textAlign: 'center' },
+  card: {
+    marginTop: 28,
+    padding: 20,
+    borderRadius: 18,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#ececf1',
+  },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: '#3a3a44' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#dcdce3',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: '#1c1c1e',
+    backgroundColor: '#fafafc',
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  passwordInput: { flex: 1 },
+  showButton: { paddingHorizontal: 8, paddingVertical: 10 },
+  showText: { fontSize: 15, fontWeight: '600', color: '#5b4a0a' },
+  rememberRow: { marginTop: 16, paddingVertical: 4, alignSelf: 'flex-start' },
+  rememberText: { fontSize: 15, color: '#3a3a44' },
+  error: { marginTop: 12, fontSize: 14, color: '#b91c1c' },
+  button: {
+    marginTop: 18,
+    minHeight: 50,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#5b4a0a',
+  },
+  buttonDisabled: { opacity: 0.55 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#ffffff' },
+  help: { marginTop: 16, fontSize: 13, color: '#6b6b76', textAlign: 'center' },
+  version: { marginTop: 8, fontSize: 12, color: '#9a9aa3', textAlign: 'center' },
+});

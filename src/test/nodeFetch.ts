@@ -2,7 +2,7 @@
 // real local server put Node's own fetch (from the main context) in its place.
 import vm from 'node:vm';
 
-const nodeFetch = vm.runInThisContext('globalThis.fetch') as typeof fetch;
+export const nodeFetch = vm.runInThisContext('globalThis.fetch') as typeof fetch;
 
 /** Call at the top of a test file: Node's fetch for its tests, the previous one after. */
 export function withNodeFetch(): void {

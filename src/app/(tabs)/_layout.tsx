@@ -1,5 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: readonly { name: string; title: string; focused: IconName; idle: IconName }[] = [
+  { name: 'index', title: 'Ana Sayfa', focused: 'home', idle: 'home-outline' },
+  { name: 'orders', title: 'Siparişler', focused: 'receipt', idle: 'receipt-outline' },
+  { name: 'messages', title: 'Sorular', focused: 'chatbubbles', idle: 'chatbubbles-outline' },
+  { name: 'explore', title: 'Analiz', focused: 'analytics', idle: 'analytics-outline' },
+  { name: 'alerts', title: 'Durum', focused: 'warning', idle: 'warning-outline' },
+];
 
 export default function TabLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: '#5b4a0a',
+        tabBarInactiveTintColor: '#8d8d97',
+        tabBarActiveBackgroundColor: '#f6efe1',
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Ionicons name={focused ? tab.focused : tab.idle} size={size} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
 }
