@@ -1,0 +1,213 @@
+// Shared fixture of the browser specs: one Chromium per spec file, a fresh context per test,
+// a reset stand-in, and a guard that fails a test on page errors or stray console output.
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
+
+import { DEMO_LOGIN } from '../server/main';
+
+export const DEMO_USERNAME: string = DEMO_LOGIN.username;
+export const DEMO_PASSWORD: string = DEMO_LOGIN.password;
+
+const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+const TEST_TIMEOUT_MS = 60_000;
+const WAIT_TIMEOUT_MS = 15_000;
+
+/** The app's only log lines: the push registration's three prefixes. */
+const ALLOWED_CONSOLE_PREFIXES = ['PUSH TOKEN SAVED=', 'PUSH TOKEN SAVE ERROR=', 'PUSH TOKEN ERROR='];
+
+export function shopUrl(): string {
+  const url = process.env.SHOP_URL;
+  if (!url) throw new Error('SHOP_URL is not set: run the specs through `npm run e2e`');
+  return url.replace(/\/+$/, '');
+}
+
+function findOnPath(names: string[]): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** CHROMIUM_PATH, else Debian's /usr/bin/chromium, else a Chromium or Chrome on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  const found = findOnPath(['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
+  if (!found) throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+let browserPromise: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    // Playwright adds --no-sandbox itself; without these the browser keeps calling out to the
+    // network, which a closed CI network refuses.
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  return browserPromise;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+/** Calls the stand-in's loopback admin API. */
+export async function shopAdmin(route: string, body: object = {}): Promise<unknown> {
+  const reply = await fetch(`${shopUrl()}/__shop/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`POST /__shop/${route} answered ${reply.status}: ${text}`);
+  return text ? (JSON.parse(text) as unknown) : null;
+}
+
+function describeConsole(message: ConsoleMessage): string | undefined {
+  const text = message.text();
+  if (ALLOWED_CONSOLE_PREFIXES.some((prefix) => text.startsWith(prefix))) return undefined;
+  // Chromium's own report of an HTTP error status or a dropped connection: the browser's
+  // network log, not output of the app (a refused login is a 403 by design).
+  if (/^Failed to load resource: /.test(text)) return undefined;
+  return `console.${message.type()}: ${text}`;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** The texts of the alert boxes shown so far, each accepted at once. */
+  dialogs: string[];
+  /** Opens a path of the app (default "/") and waits for the page to load. */
+  open(route?: string): Promise<void>;
+  /** Saves a screenshot as e2e/screenshots/<spec>-<name>.png. */
+  screenshot(name: string): Promise<void>;
+}
+
+function slug(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/ı/g, 'i')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function specName(): string {
+  return path.basename(process.argv[1] ?? 'spec').replace(/\.spec\.ts$/, '');
+}
+
+/**
+ * One browser test: the stand-in is reset, the test gets a new context (no stored session),
+ * and it fails on any page error or console output other than the push lines.
+ */
+export function appTest(name: string, body: (app: App) => Promise<void>): void {
+  test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
+    await shopAdmin('reset');
+    const context = await (await browser()).newContext({
+      baseURL: shopUrl(),
+      viewport: { width: 412, height: 915 },
+      locale: 'tr-TR',
+      timezoneId: 'Europe/Istanbul',
+      serviceWorkers: 'block',
+    });
+    context.setDefaultTimeout(WAIT_TIMEOUT_MS);
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      const problem = describeConsole(message);
+      if (problem) problems.push(problem);
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const app: App = {
+      page,
+      context,
+      dialogs,
+      async open(route = '/') {
+        await page.goto(route, { waitUntil: 'load' });
+      },
+      async screenshot(shot) {
+        await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${specName()}-${slug(shot)}.png`) });
+      },
+    };
+    try {
+      await body(app);
+      if (problems.length > 0) throw new Error(`The page reported:\n${problems.join('\n')}`);
+    } catch (error) {
+      await app.screenshot(`${name}-failed`).catch(() => undefined);
+      if (problems.length > 0 && error instanceof Error && !error.message.startsWith('The page reported')) {
+        error.message += `\nThe page also reported:\n${problems.join('\n')}`;
+      }
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** Exactly this visible text (not a longer text that contains it). */
+export function text(page: Page, value: string | RegExp): Locator {
+  return typeof value === 'string' ? page.getByText(value, { exact: true }) : page.getByText(value);
+}
+
+export async function expectVisible(page: Page, value: string | RegExp): Promise<void> {
+  await text(page, value).first().waitFor({ state: 'visible' });
+}
+
+/** Polls until the check holds, or fails with the last value seen. */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  what: string,
+  timeoutMs = WAIT_TIMEOUT_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (!holds(last)) {
+    if (Date.now() > deadline) throw new Error(`${what}: still ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  return last;
+}
+
+/** The login form as a person sees it: the one text field for the user name, and "Şifreniz". */
+export function loginFields(page: Page): { username: Locator; password: Locator; submit: Locator } {
+  return {
+    username: page.getByRole('textbox').first(),
+    password: page.getByPlaceholder('Şifreniz'),
+    submit: text(page, 'Giriş Yap'),
+  };
+}
+
+export async function signIn(page: Page, username = DEMO_USERNAME, password = DEMO_PASSWORD): Promise<void> {
+  const fields = loginFields(page);
+  await fields.submit.waitFor();
+  await fields.username.fill(username);
+  await fields.password.fill(password);
+  await fields.submit.click();
+}

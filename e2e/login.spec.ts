@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import {
+  appTest,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  expectVisible,
+  loginFields,
+  shopAdmin,
+  signIn,
+  text,
+  waitUntil,
+} from './fixtures';
+
+appTest('a cold start lands on the login screen', async ({ page, open, screenshot }) => {
+  await open('/');
+  await expectVisible(page, 'Brenvik');
+  await expectVisible(page, 'Site üyeliğiniz ile giriş yapın');
+  await expectVisible(page, 'Giriş Yap');
+  await expectVisible(page, /☑\s*Beni hatırla/);
+  const { username, password } = loginFields(page);
+  assert.equal(await username.inputValue(), '');
+  assert.equal(await password.inputValue(), '');
+  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await screenshot('login');
+});
+
+appTest('a wrong password is refused and the button is ready again', async ({ page, open, screenshot }) => {
+  await open('/');
+  await signIn(page, DEMO_USERNAME, 'yanlis-sifre');
+  await expectVisible(page, 'Kullanıcı adı veya şifre hatalı.');
+  await expectVisible(page, 'Giriş Yap');
+  assert.equal(await loginFields(page).password.inputValue(), 'yanlis-sifre');
+  await screenshot('wrong password');
+});
+
+appTest('with both roots down the server is unreachable', async ({ page, open, screenshot }) => {
+  await open('/');
+  await shopAdmin('roots', { primary: 'down', secondary: 'down' });
+  await signIn(page);
+  await expectVisible(page, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.');
+  await expectVisible(page, 'Giriş Yap');
+  await screenshot('server unreachable');
+});
+
+appTest('with the primary root down the sign-in goes through the secondary', async ({ page, open }) => {
+  await open('/');
+  await shopAdmin('roots', { primary: 'down' });
+  await signIn(page);
+  await expectVisible(page, 'BV Vavazod');
+});
+
+appTest('a good sign-in opens the home tab; Çıkış returns to a prefilled login', async ({ page, open, screenshot }) => {
+  await open('/');
+  await signIn(page);
+  await expectVisible(page, 'BV Vavazod');
+  await screenshot('home');
+
+  await text(page, 'Çıkış').click();
+  await expectVisible(page, 'Giriş Yap');
+  await expectVisible(page, /☑\s*Beni hatırla/);
+  const { username, password } = loginFields(page);
+  await waitUntil(() => username.inputValue(), (value) => value === DEMO_USERNAME, 'the user-name field');
+  assert.equal(await password.inputValue(), DEMO_PASSWORD);
+  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await screenshot('login after sign-out');
+});
