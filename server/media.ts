@@ -62,6 +62,8 @@ export function drawPicture(colour: Rgb, size = SIZE): Buffer {
   ]);
 }
 
+const PICTURE_PATH = /^\/media\/[a-z0-9-]+\.png$/;
+
 const drawn = new Map<string, Buffer>();
 
 /** The PNG for "/media/<name>.png", or undefined for a name we have no picture for. */
@@ -79,7 +81,7 @@ export function pictureFor(pathname: string): Buffer | undefined {
 
 /** Order records keep picture paths ("/media/kupa.png"); replies carry them as absolute URLs. */
 export function withAbsolutePictures<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith('/media/') ? origin + value : value) as T;
+  if (typeof value === 'string') return (PICTURE_PATH.test(value) ? origin + value : value) as T;
   if (Array.isArray(value)) return value.map((item) => withAbsolutePictures(item, origin)) as T;
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
