@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textOf } from '@/lib/loose';
+import { firstParam } from '@/lib/routeParams';
+import { searchOrders } from '@/orders/search';
+import { useOrdersList } from '@/orders/useOrdersList';
+import { useAuth } from '@/session/AuthProvider';
+import { FilterChips } from '@/ui/orders/FilterChips';
+import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/ListStates';
+import { OrderCard } from '@/ui/orders/OrderCard';
+import { PaginationBar } from '@/ui/orders/PaginationBar';
+
+export default function OrdersScreen() {
+  const { token, isAuthenticated } = useAuth();
+  const params = useLocalSearchParams<{ refresh?: string | string[] }>();
+  const list = useOrdersList(token, firstParam(params.refresh));
+  const [searchText, setSearchText] = useState('');
+  const insets = useSafeAreaInsets();
+  const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
+
+  // the first load has already started: the guard only decides what is drawn
+  if (!isAuthenticated) return <Redirect href="/login" />;
+
+  let content;
+  if (list.loading) content = <OrdersLoading />;
+  else if (list.error !== '') content = <OrdersErrorCard />;
+  else if (shown.length > 0)
+    content = (
+      <>
+        {shown.map((order, index) => (
+          <OrderCard
+            key={`${textOf(order?.id)}-${index}`}
+            order={order}
+            onPress={() => router.push({ pathname: '/order/[id]', params: { id: textOf(order?.id) } })}
+          />
+        ))}
+        <PaginationBar
+          page={list.page}
+          totalPages={list.totalPages}
+          hasPrev={list.hasPrev}
+          hasNext={list.hasNext}
+          onPrevious={list.goPrevious}
+          onNext={list.goNext}
+        />
+      </>
+    );
+  else content = <OrdersEmptyCard />;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.pullToRefresh} />}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>Sipariş listesi</Text>
+        <Text style={styles.total}>{`${list.total} kayıt`}</Text>
+      </View>
+      <View style={styles.searchCard}>
+        <View style={styles.searchRow}>
+          <Ionicons name="search" size={18} color="#8d8d97" />
+          <TextInput
+            style={styles.searchInput}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Sipariş no, müşteri veya ürün ara"
+            placeholderTextColor="#9ca3af"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+        </View>
+        <FilterChips filters={list.filters} activeKey={list.activeFilter} onSelect={list.selectFilter} />
+      </View>
+      {content}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  content: { paddingHorizontal: 16, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 24, fontWeight: '800', color: '#111827' },
+  total: { fontSize: 14, fontWeight: '600', color: '#5f6470' },
+  searchCard: { backgroundColor: '#ffffff', borderRadius: 16, padding: 14 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#f4f4f5',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#111827' },
+});

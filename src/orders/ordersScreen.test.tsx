@@ -1,0 +1,235 @@
+// The orders tab against a fake fetch whose replies the test hands out one by one,
+// in whatever order it likes.
+import { Redirect, Slot, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { RefreshControl, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { API_BASE_CANDIDATES } from '@/api/client';
+import OrdersScreen from '@/app/(tabs)/orders';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { seedSignedIn } from '@/test/secureStore';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+  answer(reply: { status?: number; body?: unknown; text?: string } | 'drop'): void;
+}
+
+let sent: Sent[] = [];
+let open: Sent[] = [];
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  sent = [];
+  open = [];
+  global.fetch = jest.fn(
+    (url: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const request: Sent = {
+          url: String(url),
+          init: init ?? {},
+          answer(reply) {
+            open = open.filter((other) => other !== request);
+            if (reply === 'drop') {
+              reject(new TypeError('fetch failed'));
+              return;
+            }
+            const status = reply.status ?? 200;
+            const text = reply.text ?? JSON.stringify(reply.body ?? null);
+            resolve({ status, ok: status >= 200 && status < 300, text: async () => text } as Response);
+          },
+        };
+        sent.push(request);
+        open.push(request);
+      }),
+  ) as typeof fetch;
+});
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+const [PRIMARY, SECONDARY] = API_BASE_CANDIDATES;
+
+/** The query of a request without its cache breaker, e.g. "page=2&per_page=5&source=all". */
+function queryOf(request: Sent): string {
+  return request.url.replace(/^.*\?/, '').replace(/&t=\d+$/, '');
+}
+
+function openFor(page: number, source = 'all', root = PRIMARY): Sent[] {
+  const query = `page=${page}&per_page=5&source=${source}`;
+  return open.filter((request) => request.url.startsWith(`${root}/orders?`) && queryOf(request) === query);
+}
+
+/** Hands a reply to the oldest open request for that page and filter. */
+async function answer(page: number, body: unknown, source = 'all', extra: { status?: number; text?: string } = {}) {
+  const [request] = openFor(page, source);
+  if (request === undefined) throw new Error(`no open request for page ${page} of ${source}`);
+  await act(async () => {
+    request.answer({ body, ...extra });
+  });
+}
+
+function DetailStub() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`detay ${id}`}</Text>;
+}
+
+function LoginStub() {
+  return useAuth().isAuthenticated ? <Redirect href="/orders" /> : <Text>giriş ekranı</Text>;
+}
+
+// The session is restored before the tab is created, as after the app's start-up path.
+function RestoredSession() {
+  return useAuth().isLoading ? null : <Slot />;
+}
+
+async function showOrders(initialUrl = '/orders', { signedIn = true } = {}) {
+  if (signedIn) seedSignedIn('tok-1');
+  await renderRouter(
+    {
+      _layout: () => (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <AuthProvider>
+            <RestoredSession />
+          </AuthProvider>
+        </SafeAreaProvider>
+      ),
+      '(tabs)/orders': OrdersScreen,
+      login: LoginStub,
+      'order/[id]': DetailStub,
+    },
+    { initialUrl },
+  );
+  await act(async () => {});
+}
+
+const order = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  number: `S-${id}`,
+  customer_name: `Müşteri ${id}`,
+  status: 'processing',
+  total: 100,
+  ...extra,
+});
+
+async function pullToRefresh() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+function button(name: string | RegExp) {
+  return screen.getByRole('button', { name });
+}
+
+test('page 1 of all channels is asked of the first root with the bearer and no-cache headers', async () => {
+  await showOrders();
+  expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].url).toMatch(new RegExp(`^${PRIMARY.replace(/[.]/g, '\\.')}/orders\\?page=1&per_page=5&source=all&t=\\d+$`));
+  expect(sent[0].init.method).toBe('GET');
+  expect(sent[0].init.headers).toMatchObject({
+    Authorization: 'Bearer tok-1',
+    Accept: 'application/json',
+    'Cache-Control': 'no-cache, no-store, must-revalidate',
+  });
+  await answer(1, { orders: [order(1)] });
+  expect(screen.getByText('#S-1')).toBeTruthy();
+  expect(screen.queryByText('Siparişler yükleniyor...')).toBeNull();
+});
+
+test.each<[string, Record<string, unknown>, string, string]>([
+  ['neither total nor total_pages', { orders: [order(1), order(2), order(3)] }, '3 kayıt', '1 / 1'],
+  ['total 12 without total_pages', { orders: [order(1)], total: 12 }, '12 kayıt', '1 / 3'],
+  ['total_pages 0', { orders: [order(1)], total: 40, total_pages: 0 }, '40 kayıt', '1 / 1'],
+])('paging update: %s', async (_name, reply, header, bar) => {
+  await showOrders();
+  await answer(1, reply);
+  expect(screen.getByText(header)).toBeTruthy();
+  expect(screen.getByText(bar)).toBeTruthy();
+});
+
+test('the card shows number, channel, customer, status, amount, date and summary; a press opens the detail', async () => {
+  await showOrders();
+  await answer(1, {
+    orders: [
+      {
+        id: 10234,
+        customer_name: 'ismail',
+        source: 'hb',
+        status: 'bvf-shipped',
+        total: 1234.56,
+        date_created: '2024-03-05 14:07:00',
+        items_summary: ['Kupa x 2', 'Tabak'],
+      },
+    ],
+  });
+  for (const text of ['#10234', 'HB', 'ismail', 'I', 'Kargoda', '₺1.235', '05.03.2024 14:07', 'Kupa x 2, Tabak']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByText('ismail').props.numberOfLines).toBe(1);
+  await fireEvent.press(screen.getByText('#10234'));
+  await act(async () => {});
+  expect(screen.getByText('detay 10234')).toBeTruthy();
+});
+
+test('a reply that names page 3 when page 2 was asked loads page 3', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], page: 1, total_pages: 4, has_next: true });
+  await fireEvent.press(button(/Sonraki/));
+  await answer(2, { orders: [order(6)], page: 3, total_pages: 4, has_next: true, has_prev: true });
+  expect(openFor(3)).toHaveLength(1);
+  await answer(3, { orders: [order(11)], page: 3, total_pages: 4, has_next: true, has_prev: true });
+  expect(screen.getByText('3 / 4')).toBeTruthy();
+  expect(open).toHaveLength(0);
+});
+
+test('a reply without page when page 2 was asked moves back to page 1 and loads it', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], page: 1, total_pages: 2, has_next: true });
+  await fireEvent.press(button(/Sonraki/));
+  await answer(2, { orders: [order(6)], total_pages: 2, has_prev: true });
+  expect(openFor(1)).toHaveLength(1);
+  expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
+  await answer(1, { orders: [order(1)], page: 1, total_pages: 2, has_next: true });
+  expect(screen.getByText('1 / 2')).toBeTruthy();
+});
+
+test('page buttons follow the flags: has_next on the last page does nothing, has_prev false disables Önceki', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], page: 1, total_pages: 1, has_next: true, has_prev: false });
+  expect(button(/Önceki/)).toBeDisabled();
+  expect(button(/Sonraki/)).toBeEnabled();
+  await fireEvent.press(button(/Sonraki/));
+  await fireEvent.press(button(/Önceki/));
+  await act(async () => {});
+  expect(sent).toHaveLength(1);
+});
+
+test.each<[string, Record<string, unknown>, string[]]>([
+  [
+    'server labels and counts, only the six keys, in the default order',
+    {
+      filters: [
+        { key: 'web', label: 'Site', count: 2 },
+        { key: 'amazon', label: 'Amazon', count: 9 },
+        { key: 'all', label: 'Hepsi', count: 11 },
+        { key: 'trendyol', count: 5 },
+      ],
+      filter_counts: { etsy: 40 },
+    },
+    ['Hepsi 11', 'Trendyol 5', 'Etsy 0', 'N11 0', 'Hepsiburada 0', 'Site 2'],
+  ],
+  [
+    'filter_counts as text, null falling through to source_counts',
+    { filter_counts: { all: 20, trendyol: '12', etsy: null }, source_counts: { etsy: 3, trendyol: 1 } },
+    ['Tümü 20', 'Trendyol 12', 'Etsy 3', 'N11 0', 'Hepsiburada 0', 'Web 0'],
+  ],
+])('chips: %s', async (_name, counts, chips) => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], ...counts });
+  for (const chip of chips) expect(button(chip)).toBeTruthy();
+  expect(screen.queryByText('Amazon')).toBeNull();
+});

@@ -1,0 +1,96 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { customerText, fallbackLetter, orderNumberText, orderSummaryLine } from '@/orders/card';
+import {
+  formatDate,
+  getDisplayMoney,
+  getMarketplaceListStatusLabel,
+  getMarketplaceListStatusStyle,
+  getOrderSourceColor,
+  getOrderSourceLabel,
+  type OrderRecord,
+  pickOrderThumbnail,
+  statusMeta,
+} from '@/orders/list';
+
+export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
+  const thumbnail = pickOrderThumbnail(order);
+  const tone = statusMeta(getMarketplaceListStatusStyle(order));
+  const summary = orderSummaryLine(order);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card}>
+      <View style={styles.top}>
+        {thumbnail !== undefined ? (
+          <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
+        ) : (
+          <View style={styles.letterBox}>
+            <Text style={styles.letter}>{fallbackLetter(order)}</Text>
+          </View>
+        )}
+        <View style={styles.middle}>
+          <View style={styles.numberRow}>
+            <Text style={styles.number}>#{orderNumberText(order)}</Text>
+            <View style={[styles.sourceBadge, { backgroundColor: getOrderSourceColor(order) }]}>
+              <Text style={styles.sourceText}>{getOrderSourceLabel(order)}</Text>
+            </View>
+          </View>
+          <Text style={styles.customer} numberOfLines={1} ellipsizeMode="tail">
+            {customerText(order)}
+          </Text>
+        </View>
+        <View style={[styles.statusBadge, { backgroundColor: tone.backgroundColor }]}>
+          <Text style={[styles.statusText, { color: tone.color }]}>{getMarketplaceListStatusLabel(order)}</Text>
+        </View>
+      </View>
+      <View style={styles.boxes}>
+        <View style={styles.box}>
+          <Text style={styles.boxLabel}>Tutar</Text>
+          <Text style={styles.boxValue}>{getDisplayMoney(order)}</Text>
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.boxLabel}>Tarih</Text>
+          <Text style={styles.boxValue}>{formatDate(order?.date_created)}</Text>
+        </View>
+      </View>
+      {summary !== '' ? (
+        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail">
+          {summary}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 12,
+    gap: 12,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#f4f4f5' },
+  letterBox: {
+    width: 58,
+    height: 58,
+    borderRadius: 12,
+    backgroundColor: '#efe6d0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { fontSize: 22, fontWeight: '700', color: '#5b4a0a' },
+  middle: { flex: 1, gap: 6 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  number: { fontSize: 16, fontWeight: '700', color: '#111827' },
+  sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  sourceText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  customer: { fontSize: 14, color: '#4b5563' },
+  statusBadge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 120 },
+  statusText: { fontSize: 12, fontWeight: '700' },
+  boxes: { flexDirection: 'row', gap: 10 },
+  box: { flex: 1, backgroundColor: '#f9fafb', borderRadius: 12, padding: 10, gap: 4 },
+  boxLabel: { fontSize: 12, color: '#6b7280' },
+  boxValue: { fontSize: 15, fontWeight: '700', color: '#111827' },
+  summary: { fontSize: 13, color: '#6b7280' },
+});
