@@ -83,8 +83,11 @@ export async function shopAdmin(route: string, body: object = {}): Promise<unkno
 function describeConsole(message: ConsoleMessage): string | undefined {
   const text = message.text();
   if (ALLOWED_CONSOLE_PREFIXES.some((prefix) => text.startsWith(prefix))) return undefined;
-  // Chromium's own report of an HTTP error status or a dropped connection: the browser's
-  // network log, not output of the app (a refused login is a 403 by design).
+  // Chromium's own voice, not the app's: its DevTools hints ("[DOM] Password field is not
+  // contained in a form") come at the verbose level, which no console.* call of a page produces,
+  // and its network log reports every HTTP error status and dropped connection (a refused login
+  // is a 403 by design).
+  if (message.type() === 'verbose') return undefined;
   if (/^Failed to load resource: /.test(text)) return undefined;
   return `console.${message.type()}: ${text}`;
 }

@@ -43,11 +43,16 @@ appTest('with both roots down the server is unreachable', async ({ page, open, s
   await screenshot('server unreachable');
 });
 
-appTest('with the primary root down the sign-in goes through the secondary', async ({ page, open }) => {
+appTest('with the primary root down the sign-in goes through the secondary', async ({ page, open, screenshot }) => {
   await open('/');
   await shopAdmin('roots', { primary: 'down' });
   await signIn(page);
-  await expectVisible(page, 'BV Vavazod');
+  // signed in: the home tab is shown, and its dashboard, read from the first root only, fails
+  await expectVisible(page, 'Bağlantı hatası');
+  await expectVisible(page, 'Ana Sayfa');
+  assert.equal(await text(page, 'Giriş Yap').count(), 0);
+  assert.doesNotMatch(new URL(page.url()).pathname, /\/login$/);
+  await screenshot('signed in through the secondary root');
 });
 
 appTest('a good sign-in opens the home tab; Çıkış returns to a prefilled login', async ({ page, open, screenshot }) => {
