@@ -84,10 +84,11 @@ function describeConsole(message: ConsoleMessage): string | undefined {
   const text = message.text();
   if (ALLOWED_CONSOLE_PREFIXES.some((prefix) => text.startsWith(prefix))) return undefined;
   // Chromium's own voice, not the app's: its DevTools hints ("[DOM] Password field is not
-  // contained in a form") come at the verbose level, which no console.* call of a page produces,
+  // contained in a form") come at the verbose level (missing from Playwright's type, present at
+  // run time), which no console.* call of a page produces,
   // and its network log reports every HTTP error status and dropped connection (a refused login
   // is a 403 by design).
-  if (message.type() === 'verbose') return undefined;
+  if ((message.type() as string) === 'verbose') return undefined;
   if (/^Failed to load resource: /.test(text)) return undefined;
   return `console.${message.type()}: ${text}`;
 }
