@@ -1,4 +1,11 @@
 // Two projects: the app under jest-expo, the shop stand-in under plain Node.
+const path = require('path');
+
+// Expo keeps its Babel preset beside itself, not at the top of node_modules.
+const expoBabelPreset = require.resolve('babel-preset-expo', {
+  paths: [path.dirname(require.resolve('expo/package.json'))],
+});
+
 module.exports = {
   projects: [
     {
@@ -12,7 +19,7 @@ module.exports = {
       displayName: 'shop',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
     },
   ],
 };
