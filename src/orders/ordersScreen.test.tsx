@@ -2,7 +2,7 @@
 // in whatever order it likes.
 import { Redirect, Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API_BASE_CANDIDATES } from '@/api/client';
@@ -63,11 +63,23 @@ function openFor(page: number, source = 'all', root = PRIMARY): Sent[] {
 }
 
 /** Hands a reply to the oldest open request for that page and filter. */
-async function answer(page: number, body: unknown, source = 'all', extra: { status?: number; text?: string } = {}) {
-  const [request] = openFor(page, source);
-  if (request === undefined) throw new Error(`no open request for page ${page} of ${source}`);
+async function answer(
+  page: number,
+  body: unknown,
+  { source = 'all', root = PRIMARY, status, text }: { source?: string; root?: string; status?: number; text?: string } = {},
+) {
+  const [request] = openFor(page, source, root);
+  if (request === undefined) throw new Error(`no open request for page ${page} of ${source} under ${root}`);
   await act(async () => {
-    request.answer({ body, ...extra });
+    request.answer({ body, status, text });
+  });
+}
+
+async function drop(page: number, { source = 'all', root = PRIMARY } = {}) {
+  const [request] = openFor(page, source, root);
+  if (request === undefined) throw new Error(`no open request for page ${page} of ${source} under ${root}`);
+  await act(async () => {
+    request.answer('drop');
   });
 }
 
@@ -114,10 +126,14 @@ const order = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+// The mocked native refresh control keeps no props: read them from the scroll view's element.
+function refreshControl(): { props: { refreshing: boolean; onRefresh: () => void } } {
+  const [scrollView] = screen.container.queryAll((instance) => instance.props.refreshControl !== undefined);
+  return scrollView.props.refreshControl;
+}
+
 async function pullToRefresh() {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
+  await act(async () => refreshControl().props.onRefresh());
 }
 
 function button(name: string | RegExp) {
@@ -232,4 +248,141 @@ test.each<[string, Record<string, unknown>, string[]]>([
   await answer(1, { orders: [order(1)], ...counts });
   for (const chip of chips) expect(button(chip)).toBeTruthy();
   expect(screen.queryByText('Amazon')).toBeNull();
+});
+
+test('a failure over both roots shows the error card and keeps the header total and the chips', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], total: 12, filter_counts: { etsy: 4 } });
+  await fireEvent.press(button('Etsy 4'));
+  await answer(1, { code: 'boom' }, { source: 'etsy', status: 500 });
+  await drop(1, { source: 'etsy', root: SECONDARY });
+  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(
+    screen.getByText('Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.'),
+  ).toBeTruthy();
+  expect(screen.getByText('12 kayıt')).toBeTruthy();
+  expect(button('Etsy 4')).toBeTruthy();
+  expect(screen.queryByText('#S-1')).toBeNull();
+  expect(sent.map((request) => request.url.split('/orders?')[0])).toEqual([PRIMARY, PRIMARY, SECONDARY]);
+});
+
+test('the second root answers when the first cannot be reached', async () => {
+  await showOrders();
+  await drop(1);
+  await answer(1, { orders: [order(7)] }, { root: SECONDARY });
+  expect(screen.getByText('#S-7')).toBeTruthy();
+});
+
+test('a success whose body is not JSON shows no orders and moves to page 1', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], total: 20, page: 1, has_next: true, filter_counts: { web: 3 } });
+  await fireEvent.press(button(/Sonraki/));
+  await answer(2, null, { text: '<html>bakım</html>' });
+  expect(screen.getByText('0 kayıt')).toBeTruthy();
+  expect(button('Web 0')).toBeTruthy();
+  expect(openFor(1)).toHaveLength(1);
+  await answer(1, null, { text: '' });
+  expect(screen.getByText('Gösterilecek sipariş yok')).toBeTruthy();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  expect(open).toHaveLength(0);
+});
+
+test('a chip press sets filter and page together and loads once; the active chip does nothing', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], total: 20, page: 1, has_next: true });
+  await fireEvent.press(button(/Sonraki/));
+  await answer(2, { orders: [order(6)], total: 20, page: 2, has_next: true, has_prev: true });
+  await fireEvent.press(button('Hepsiburada 0'));
+  expect(sent.slice(2).map(queryOf)).toEqual(['page=1&per_page=5&source=hepsiburada']);
+  await answer(1, { orders: [order(9)] }, { source: 'hepsiburada' });
+  await fireEvent.press(button('Hepsiburada 0'));
+  expect(sent).toHaveLength(3);
+  expect(button('Hepsiburada 0')).toHaveStyle({ backgroundColor: '#f6efe1' });
+  expect(button('Tümü 0')).toHaveStyle({ backgroundColor: '#f4f4f5' });
+});
+
+test('two overlapping loads: the reply that arrives last wins, even when it was sent first', async () => {
+  await showOrders();
+  await pullToRefresh();
+  expect(openFor(1)).toHaveLength(2);
+  const [first, second] = openFor(1);
+  await act(async () => second.answer({ body: { orders: [order(2)] } }));
+  expect(screen.getByText('#S-2')).toBeTruthy();
+  await act(async () => first.answer({ body: { orders: [order(1)] } }));
+  expect(screen.getByText('#S-1')).toBeTruthy();
+  expect(screen.queryByText('#S-2')).toBeNull();
+});
+
+test('the end of any load clears both indicators while another still runs', async () => {
+  await showOrders('/orders?refresh=1700000000000');
+  expect(openFor(1)).toHaveLength(2);
+  expect(refreshControl().props.refreshing).toBe(true);
+  expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
+  await answer(1, { orders: [order(1)] });
+  expect(refreshControl().props.refreshing).toBe(false);
+  expect(screen.queryByText('Siparişler yükleniyor...')).toBeNull();
+  expect(openFor(1)).toHaveLength(1);
+});
+
+test('an error stays when a load that was already running succeeds; the next load clears it', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)] });
+  await pullToRefresh();
+  await pullToRefresh();
+  const [failing, succeeding] = openFor(1);
+  await act(async () => failing.answer({ status: 503 }));
+  await answer(1, null, { root: SECONDARY, status: 404 });
+  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  await act(async () => succeeding.answer({ body: { orders: [order(5)] } }));
+  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  await pullToRefresh();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+});
+
+test('a new refresh parameter reloads the list', async () => {
+  await showOrders('/orders?refresh=100');
+  await answer(1, { orders: [order(1)] });
+  await answer(1, { orders: [order(1)] });
+  expect(sent).toHaveLength(2);
+  await act(async () => testRouter.setParams({ refresh: '200' }));
+  expect(sent).toHaveLength(3);
+  await answer(1, { orders: [order(2)] });
+  expect(screen.getByText('#S-2')).toBeTruthy();
+});
+
+test('without a refresh parameter only the ordinary load runs', async () => {
+  await showOrders();
+  expect(sent).toHaveLength(1);
+  await answer(1, { orders: [order(1)] });
+  await pullToRefresh();
+  expect(sent).toHaveLength(2);
+});
+
+test('search filters the loaded page with Turkish lower-casing and never loads', async () => {
+  await showOrders();
+  await answer(1, {
+    orders: [order(1, { customer_name: 'IŞIK Ltd' }), { id: 10234, customer_name: 'Ayşe' }, order(3)],
+    total: 30,
+    has_next: true,
+  });
+  const input = screen.getByPlaceholderText('Sipariş no, müşteri veya ürün ara');
+  await fireEvent.changeText(input, 'ışık');
+  expect(screen.getByText('IŞIK Ltd')).toBeTruthy();
+  expect(screen.queryByText('Ayşe')).toBeNull();
+  await fireEvent.changeText(input, ' 10234 ');
+  expect(screen.getByText('Ayşe')).toBeTruthy();
+  expect(screen.queryByText('IŞIK Ltd')).toBeNull();
+  await fireEvent.changeText(input, 'yok böyle');
+  expect(screen.getByText('Gösterilecek sipariş yok')).toBeTruthy();
+  expect(screen.queryByText(/Sonraki/)).toBeNull();
+  expect(sent).toHaveLength(1);
+});
+
+test('without a session the tab redirects to the login, but its first load has started, without a bearer', async () => {
+  await showOrders('/orders', { signedIn: false });
+  expect(screen.getByText('giriş ekranı')).toBeTruthy();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].init.headers).not.toHaveProperty('Authorization');
+  await drop(1);
+  await drop(1, { root: SECONDARY });
 });
