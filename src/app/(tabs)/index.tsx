@@ -22,6 +22,7 @@ export default function HomeScreen() {
   const { view } = home;
   return (
     <ScrollView
+      testID="home-scroll"
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
       refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}

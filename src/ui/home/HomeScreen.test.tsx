@@ -1,0 +1,190 @@
+import { Redirect, Slot, Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import HomeScreen from '@/app/(tabs)/index';
+import { getTodayString } from '@/dashboard/dashboard';
+import { vibrate } from '@/platform/vibrate';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { SESSION_KEY } from '@/session/records';
+import { readSecureStore, seedSignedIn } from '@/test/secureStore';
+
+// the screen's push run meets an emulator: it logs its one line and touches nothing else
+jest.mock('@/platform/push', () => ({
+  installForegroundHandler: jest.fn(),
+  pushPlatform: { isDevice: async () => false },
+}));
+jest.mock('@/platform/vibrate', () => ({ vibrate: jest.fn() }));
+
+const TODAY = getTodayString();
+
+function LoginStandIn() {
+  const { isAuthenticated } = useAuth();
+  if (isAuthenticated) return <Redirect href="/(tabs)" />;
+  return <Text>Giriş ekranı</Text>;
+}
+
+const routes = {
+  _layout: () => (
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AuthProvider>
+        <Slot />
+      </AuthProvider>
+    </SafeAreaProvider>
+  ),
+  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  '(tabs)/index': HomeScreen,
+  '(tabs)/orders': () => <Text>Sipariş listesi</Text>,
+  login: LoginStandIn,
+  'order/[id]': () => <Text>Sipariş detayı</Text>,
+};
+
+interface Served {
+  dashboard: { status: number; body: string };
+  orders: { status: number; body: string };
+}
+
+let served: Served;
+let requests: { url: string; headers: Record<string, string> }[];
+let logSpy: jest.SpyInstance;
+
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  requests = [];
+  served = {
+    dashboard: { status: 200, body: JSON.stringify(dashboardBody()) },
+    orders: { status: 200, body: JSON.stringify({ orders: [order(101, 'Ayşe')] }) },
+  };
+  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+    const url = String(input);
+    requests.push({ url, headers: (init?.headers ?? {}) as Record<string, string> });
+    const reply = url.includes('/dashboard?') ? served.dashboard : url.includes('/orders?') ? served.orders : null;
+    if (!reply) throw new TypeError('unexpected request');
+    return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, text: async () => reply.body };
+  }) as unknown as typeof fetch;
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(vibrate).mockClear();
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  logSpy.mockRestore();
+});
+
+function dashboardBody() {
+  return {
+    success: true,
+    today: { date: TODAY, revenue: 1234.5, profit: 600, order_count: 3, avg_order: 411.5 },
+    chart: [
+      { date: '2026-01-01', revenue: 900, profit: 950, order_count: 2 },
+      { date: TODAY, revenue: 1234.5, profit: 600, order_count: 3 },
+    ],
+    summary_30d: { revenue: 2134.5, profit: 1550 },
+    kpi: { order_count: 5, avg_order: 426.9 },
+    meta: { daily_target: 500, strong_day_limit: 2000, fixed_daily_cost: 150 },
+  };
+}
+
+function order(id: number, name: string) {
+  return { id, billing: { first_name: name }, status: 'processing', total: 250, date_created: `${TODAY} 09:30` };
+}
+
+async function openSignedIn() {
+  seedSignedIn('tok-1');
+  // the promise itself carries the router's queries; awaiting it hands back the plain render
+  const rendered = renderRouter(routes, { initialUrl: '/' });
+  await rendered;
+  await screen.findByText('BV Vavazod');
+  return { getPathname: () => rendered.getPathname() };
+}
+
+test('shows the figures of the record, loaded with the bearer', async () => {
+  const rendered = await openSignedIn();
+  expect(screen.getByText('Bugünün performansı')).toBeTruthy();
+  expect(screen.getAllByText('1.234,50 TL').length).toBeGreaterThan(0);
+  expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();
+  expect(screen.getByText('Günlük sabit yük: 150,00 TL')).toBeTruthy();
+  expect(screen.getByText('Normal gün')).toBeTruthy();
+  expect(screen.getByText('Bugün sağlıklı ilerliyor.')).toBeTruthy();
+  expect(screen.getByText('2.134,50 TL')).toBeTruthy();
+  expect(screen.getByText('Tarih: 2026-01-01')).toBeTruthy();
+  expect(screen.getByText('#101 - Ayşe')).toBeTruthy();
+  expect(screen.getByText('Hazırlanıyor')).toBeTruthy();
+
+  // created first without a token (the session was still restoring), then again with it
+  const withBearer = requests.filter((request) => request.headers.Authorization === 'Bearer tok-1');
+  expect(withBearer.map((request) => request.url.replace(/\?t=\d+$/, ''))).toEqual([
+    'https://brenvik.com/wp-json/bv/v1/dashboard',
+    'https://brenvik.com/wp-json/bv/v1/orders',
+  ]);
+  expect(requests.some((request) => !('Authorization' in request.headers))).toBe(true);
+
+  await fireEvent.press(screen.getByText('#101 - Ayşe'));
+  expect(await screen.findByText('Sipariş detayı')).toBeTruthy();
+  expect(rendered.getPathname()).toBe('/order/101');
+});
+
+test('the pill opens the orders tab when today has orders', async () => {
+  served.dashboard.body = JSON.stringify({ success: true, chart: [] });
+  await openSignedIn();
+  await fireEvent.press(await screen.findByText('Bugün sipariş\nvar'));
+  expect(await screen.findByText('Sipariş listesi')).toBeTruthy();
+});
+
+test('a first load that fails shows the error view and nothing else', async () => {
+  served.dashboard = { status: 500, body: '{"success":false,"message":"Sunucu hatası"}' };
+  seedSignedIn('tok-1');
+  await renderRouter(routes, { initialUrl: '/' });
+  expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.getByText('Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.')).toBeTruthy();
+  expect(screen.queryByText('Sunucu hatası')).toBeNull();
+  expect(screen.queryByText('BV Vavazod')).toBeNull();
+});
+
+test('a refresh with a new first order vibrates and shows the notice; a failed one keeps the figures', async () => {
+  await openSignedIn();
+  expect(screen.queryByText(/Yeni sipariş geldi/)).toBeNull();
+
+  served.orders.body = JSON.stringify({ orders: [order(102, 'Can'), order(101, 'Ayşe')] });
+  await act(async () => {
+    screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+  });
+  expect(await screen.findByText('Yeni sipariş geldi: #102')).toBeTruthy();
+  expect(screen.getByText('#102 - Can')).toBeTruthy();
+  expect(vibrate).toHaveBeenCalledTimes(1);
+  expect(vibrate).toHaveBeenCalledWith([0, 350, 150, 350]);
+
+  served.dashboard = { status: 200, body: 'not json' };
+  await act(async () => {
+    screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false));
+  expect(screen.getByText('Yeni sipariş geldi: #102')).toBeTruthy();
+  expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+});
+
+test('sign-out returns to the login screen and forgets the session', async () => {
+  const rendered = await openSignedIn();
+  await fireEvent.press(screen.getByText('Çıkış'));
+  expect(await screen.findByText('Giriş ekranı')).toBeTruthy();
+  expect(rendered.getPathname()).toBe('/login');
+  expect(readSecureStore(SESSION_KEY)).toBeNull();
+});
+
+test('the push run logs its one line, and nothing else is logged', async () => {
+  const others = (['info', 'warn', 'error', 'debug'] as const).map((name) => jest.spyOn(console, name));
+  await openSignedIn();
+  await waitFor(() => expect(logSpy).toHaveBeenCalled());
+  expect(new Set(logSpy.mock.calls.map((call) => call.join(' ')))).toEqual(
+    new Set(['PUSH TOKEN ERROR=Bildirim için gerçek cihaz gerekli.']),
+  );
+  for (const spy of others) {
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  }
+});
