@@ -149,6 +149,23 @@ describe('formatMoney', () => {
       spy.mockRestore();
     }
   });
+
+  test('a platform without formatToParts still gives the house layout', () => {
+    const proto = Intl.NumberFormat.prototype;
+    const saved = ['format', 'formatToParts'].map((key) => [key, Object.getOwnPropertyDescriptor(proto, key)!] as const);
+    // a platform that writes the symbol behind the digits, after a no-break space
+    Object.defineProperty(proto, 'format', {
+      configurable: true,
+      get: () => (value: number) => `${value === 1234 ? '1.234' : '?'}\u00a0TL`,
+    });
+    Object.defineProperty(proto, 'formatToParts', { configurable: true, value: undefined });
+    try {
+      expect(formatMoney(-1234, 'TRY')).toBe('-₺1.234');
+    } finally {
+      for (const [key, descriptor] of saved) Object.defineProperty(proto, key, descriptor);
+    }
+    expect(formatMoney(1234, 'TRY')).toBe('₺1.234');
+  });
 });
 
 describe('formatDate', () => {
