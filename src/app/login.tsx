@@ -44,6 +44,7 @@ export default function LoginScreen() {
   }
 
   const submittable = canSubmit(userText, password, submitting);
+  const busy = submitting || isLoading;
 
   const handleSubmit = async () => {
     if (!submittable) return;
@@ -125,10 +126,10 @@ export default function LoginScreen() {
                 onPress={handleSubmit}
                 disabled={!submittable}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !submittable }}
+                accessibilityState={{ disabled: !submittable, busy }}
                 style={[styles.button, !submittable && styles.buttonDisabled]}
               >
-                {submitting || isLoading ? (
+                {busy ? (
                   <ActivityIndicator color="#ffffff" />
                 ) : (
                   <Text style={styles.buttonText}>Giriş Yap</Text>

@@ -1,17 +1,129 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { readSecureStore, seedSecureStore } from '@/test/secureStore';
+import { setTestRoots } from '@/test/apiRoots';
+import { withNodeFetch } from '@/test/nodeFetch';
+import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
+import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { REMEMBERED_CREDENTIALS_KEY, SESSION_KEY } from './records';
 
+jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
+
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
-test('restores a stored session', async () => {
-  seedSecureStore({ [SESSION_KEY]: '{"token":"abc","user":{"displayName":"D","username":"u"}}' });
+async function restored() {
+  const hook = await renderHook(() => useAuth(), { wrapper });
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+const storedSession = '{"token":"abc","user":{"displayName":"D","username":"u"}}';
+const storedLogin = '{"username":"u","password":"p"}';
+
+test('useAuth outside the provider fails', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(renderHook(() => useAuth())).rejects.toThrow('useAuth must be used inside AuthProvider');
+});
+
+test('starts loading, signed out', async () => {
+  seedSecureStore({ [SESSION_KEY]: storedSession });
+  const pending: (() => void)[] = [];
+  memorySecureStore.getItem.mockImplementation(
+    (key) => new Promise((resolve) => pending.push(() => resolve(key === SESSION_KEY ? storedSession : null))),
+  );
   const { result } = await renderHook(() => useAuth(), { wrapper });
+  expect(result.current).toMatchObject({ token: null, user: null, rememberedCredentials: null, isAuthenticated: false, isLoading: true });
+  pending.forEach((resolve) => resolve());
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(result.current.token).toBe('abc');
-  expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBeNull();
+});
+
+describe('restore', () => {
+  test.each<[string, Record<string, string>, object]>([
+    [
+      'both keys',
+      { [SESSION_KEY]: storedSession, [REMEMBERED_CREDENTIALS_KEY]: storedLogin },
+      { token: 'abc', user: { displayName: 'D', username: 'u' }, isAuthenticated: true, rememberedCredentials: { username: 'u', password: 'p' } },
+    ],
+    [
+      'bad JSON in the session keeps the remembered login',
+      { [SESSION_KEY]: '{"token":', [REMEMBERED_CREDENTIALS_KEY]: storedLogin },
+      { token: null, isAuthenticated: false, rememberedCredentials: { username: 'u', password: 'p' } },
+    ],
+    [
+      'bad JSON in the remembered login keeps the session',
+      { [SESSION_KEY]: storedSession, [REMEMBERED_CREDENTIALS_KEY]: 'oops' },
+      { token: 'abc', isAuthenticated: true, rememberedCredentials: null },
+    ],
+    ['an empty token', { [SESSION_KEY]: '{"token":"","user":{"username":"u"}}' }, { token: null, user: null, isAuthenticated: false }],
+    ['a remembered login without password', { [REMEMBERED_CREDENTIALS_KEY]: '{"username":"u"}' }, { rememberedCredentials: null }],
+  ])('%s', async (_case, stored, expected) => {
+    seedSecureStore(stored);
+    const { result } = await restored();
+    expect(result.current).toMatchObject(expected);
+  });
+
+  test('a store that cannot be read: signed out, no longer loading', async () => {
+    seedSecureStore({ [SESSION_KEY]: storedSession });
+    memorySecureStore.getItem.mockRejectedValue(new Error('keystore locked'));
+    const { result } = await restored();
+    expect(result.current).toMatchObject({ token: null, isAuthenticated: false, isLoading: false });
+  });
+
+  test('reads both keys at once, only once', async () => {
+    await restored();
+    expect(memorySecureStore.getItem.mock.calls).toEqual([[SESSION_KEY], [REMEMBERED_CREDENTIALS_KEY]]);
+  });
+});
+
+describe('sign-in and sign-out against the shop', () => {
+  withNodeFetch();
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop();
+    setTestRoots(shop.apiRoots);
+  });
+  afterAll(() => shop.close());
+  beforeEach(() => shop.admin('reset'));
+
+  test('signIn signs in and remembers; signOut deletes the session and keeps the login', async () => {
+    const { result } = await restored();
+    await result.current.signIn(` ${DEMO_USER} `, DEMO_PASSWORD);
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    expect(result.current.user).toMatchObject({ username: DEMO_USER, email: 'demo@brenvik.com' });
+    expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
+    expect(readSecureStore(SESSION_KEY)).toContain(result.current.token);
+
+    await result.current.signOut();
+    await waitFor(() => expect(result.current.token).toBeNull());
+    expect(result.current).toMatchObject({ user: null, isAuthenticated: false });
+    expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
+    expect(readSecureStore(SESSION_KEY)).toBeNull();
+    expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).not.toBeNull();
+  });
+
+  test('signIn with remember off forgets the login', async () => {
+    seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: storedLogin });
+    const { result } = await restored();
+    expect(result.current.rememberedCredentials).not.toBeNull();
+    await result.current.signIn(DEMO_USER, DEMO_PASSWORD, false);
+    await waitFor(() => expect(result.current.rememberedCredentials).toBeNull());
+    expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBeNull();
+  });
+
+  test('a failed signIn rejects with the operator message', async () => {
+    const { result } = await restored();
+    await expect(result.current.signIn(DEMO_USER, 'wrong')).rejects.toThrow('Kullanıcı adı veya şifre hatalı.');
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  test('a sign-out whose delete fails fails and stays signed in', async () => {
+    seedSecureStore({ [SESSION_KEY]: storedSession });
+    const { result } = await restored();
+    memorySecureStore.deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(result.current.signOut()).rejects.toThrow('keystore locked');
+    expect(result.current.token).toBe('abc');
+  });
 });

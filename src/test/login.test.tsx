@@ -1,0 +1,217 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { Outcome } from '@/api/client';
+import RootLayout from '@/app/_layout';
+import LoginScreen from '@/app/login';
+import { signInOverRoots } from '@/session/login';
+import { REMEMBERED_CREDENTIALS_KEY } from '@/session/records';
+
+import { memorySecureStore, seedSecureStore } from './secureStore';
+
+// The walk over the roots has its own tests against the shop; here the screen meets a sign-in
+// whose outcome each test decides, so that no reply races the router's fake timers.
+jest.mock('@/session/login', () => ({ ...jest.requireActual('@/session/login'), signInOverRoots: jest.fn() }));
+const signInMock = jest.mocked(signInOverRoots);
+
+const WRONG = 'Kullanıcı adı veya şifre hatalı.';
+
+function refuseWith(message: string) {
+  signInMock.mockResolvedValue({ kind: 'failed', message });
+}
+
+function acceptAll() {
+  signInMock.mockImplementation(async (username, password, rememberMe, effects) => {
+    effects.setSession('tok', { displayName: username, username });
+    effects.setRememberedCredentials(rememberMe ? { username, password } : null);
+    return { kind: 'ok', value: undefined };
+  });
+}
+
+beforeEach(() => {
+  signInMock.mockReset();
+  refuseWith(WRONG);
+});
+
+async function showLogin() {
+  // renderRouter hands back a promise that also carries the router's queries
+  const rendered = renderRouter(
+    { _layout: RootLayout, login: LoginScreen, '(tabs)/index': () => <Text>Sekmeler</Text> },
+    { initialUrl: '/login' },
+  );
+  await rendered;
+  return { getPathname: () => rendered.getPathname() };
+}
+
+/** Holds the store's reads until the returned function is called (inside act). */
+function holdStoreReads(): () => Promise<void> {
+  const pending: (() => void)[] = [];
+  const read = memorySecureStore.getItem.getMockImplementation()!;
+  memorySecureStore.getItem.mockImplementation(
+    (key) => new Promise((resolve) => pending.push(() => resolve(read(key)))),
+  );
+  return () => act(async () => pending.forEach((release) => release()));
+}
+
+const userField = () => screen.getByPlaceholderText('ornek@brenvik.com');
+const passwordField = () => screen.getByPlaceholderText('Şifreniz');
+const submitButton = () => screen.getByRole('button');
+
+async function fill(user: string, password: string) {
+  await fireEvent.changeText(userField(), user);
+  await fireEvent.changeText(passwordField(), password);
+}
+
+test('draws the form, empty and disabled, with "Giriş Yap" once the session is restored', async () => {
+  await showLogin();
+  expect(await screen.findByText('Giriş Yap')).toBeOnTheScreen();
+  for (const text of [
+    'Brenvik',
+    'Site üyeliğiniz ile giriş yapın',
+    'E-posta / Kullanıcı adı',
+    'Şifre',
+    'Göster',
+    '☑ Beni hatırla',
+    'Site üyelik bilgileriniz ile giriş yapın.',
+    'Sürüm v2.0.0 (4)',
+  ]) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(userField()).toHaveDisplayValue('');
+  expect(userField().props).toMatchObject({
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    keyboardType: 'email-address',
+    returnKeyType: 'next',
+    autoComplete: 'username',
+  });
+  expect(passwordField().props).toMatchObject({ secureTextEntry: true, returnKeyType: 'done', autoComplete: 'password' });
+  expect(submitButton()).toBeDisabled();
+  expect(screen.queryByText(WRONG)).not.toBeOnTheScreen();
+});
+
+test.each<[string, string, string, boolean]>([
+  ['a user name of blanks keeps it disabled', '   ', 'secret', false],
+  ['no password keeps it disabled', 'operator', '', false],
+  ['a password of blanks enables it', 'operator', '   ', true],
+])('%s', async (_case, user, password, enabled) => {
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  await fill(user, password);
+  if (enabled) expect(submitButton()).toBeEnabled();
+  else expect(submitButton()).toBeDisabled();
+});
+
+test('signs in with the trimmed user name and the password unchanged; a refusal shows its message', async () => {
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  await fill('  operator ', '   ');
+  await fireEvent.press(submitButton());
+  expect(signInMock).toHaveBeenCalledTimes(1);
+  expect(signInMock.mock.calls[0].slice(0, 3)).toEqual(['operator', '   ', true]);
+  expect(screen.getByText(WRONG)).toBeOnTheScreen();
+  expect(screen.getByText('Giriş Yap')).toBeOnTheScreen();
+  expect(userField()).toHaveDisplayValue('  operator ');
+  expect(passwordField()).toHaveDisplayValue('   ');
+});
+
+test('the unreachable message after the return key, then "Giriş Yap" again', async () => {
+  refuseWith('Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.');
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  await fill('operator', 'secret');
+  await fireEvent(passwordField(), 'submitEditing');
+  expect(screen.getByText('Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.')).toBeOnTheScreen();
+  expect(screen.getByText('Giriş Yap')).toBeOnTheScreen();
+  expect(submitButton()).toBeEnabled();
+});
+
+test('a failure without a message reads "Giriş başarısız."', async () => {
+  refuseWith('');
+  await showLogin();
+  await fill('operator', 'secret');
+  await fireEvent.press(submitButton());
+  expect(screen.getByText('Giriş başarısız.')).toBeOnTheScreen();
+});
+
+test('while a sign-in runs the button spins and is disabled, and the error is cleared', async () => {
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  await fill('operator', 'secret');
+  await fireEvent.press(submitButton());
+  expect(screen.getByText(WRONG)).toBeOnTheScreen();
+
+  let finish: (outcome: Outcome<void>) => void = () => undefined;
+  signInMock.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  // the press lasts as long as the sign-in, so it is awaited only after the sign-in is let go
+  const pressing = fireEvent.press(submitButton());
+  await waitFor(() => expect(signInMock).toHaveBeenCalledTimes(2));
+  expect(screen.queryByText(WRONG)).not.toBeOnTheScreen();
+  expect(screen.queryByText('Giriş Yap')).not.toBeOnTheScreen();
+  expect(submitButton()).toBeBusy();
+  expect(submitButton()).toBeDisabled();
+  await fireEvent(passwordField(), 'submitEditing');
+  expect(signInMock).toHaveBeenCalledTimes(2);
+  await act(async () => {
+    finish({ kind: 'failed', message: 'Giriş başarısız. Bilgileri kontrol edin.' });
+    await pressing;
+  });
+  expect(screen.getByText('Giriş başarısız. Bilgileri kontrol edin.')).toBeOnTheScreen();
+  expect(screen.getByText('Giriş Yap')).toBeOnTheScreen();
+});
+
+test('while the session loads, a filled form spins yet stays pressable', async () => {
+  const release = holdStoreReads();
+  await showLogin();
+  await fill('operator', 'secret');
+  expect(screen.queryByText('Giriş Yap')).not.toBeOnTheScreen();
+  expect(submitButton()).toBeBusy();
+  expect(submitButton()).toBeEnabled();
+  await fireEvent.press(submitButton());
+  expect(signInMock).toHaveBeenCalledTimes(1);
+  await release();
+  expect(screen.getByText('Giriş Yap')).toBeOnTheScreen();
+});
+
+test('the return key with an empty user name does nothing', async () => {
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  await fireEvent.changeText(passwordField(), 'secret');
+  await fireEvent(passwordField(), 'submitEditing');
+  expect(signInMock).not.toHaveBeenCalled();
+  expect(screen.getByText('Giriş Yap')).toBeOnTheScreen();
+});
+
+test('remembered credentials that arrive later replace what was typed and turn remember on', async () => {
+  seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: '{"username":"kayitli","password":" eski "}' });
+  const release = holdStoreReads();
+  await showLogin();
+  await fill('yazilan', 'x');
+  await fireEvent.press(screen.getByText('☑ Beni hatırla'));
+  expect(screen.getByText('☐ Beni hatırla')).toBeOnTheScreen();
+  await release();
+  expect(userField()).toHaveDisplayValue('kayitli');
+  expect(passwordField()).toHaveDisplayValue(' eski ');
+  expect(screen.getByText('☑ Beni hatırla')).toBeOnTheScreen();
+});
+
+test('"Göster" shows the password and "Gizle" hides it again', async () => {
+  await showLogin();
+  await fireEvent.press(screen.getByText('Göster'));
+  expect(passwordField().props.secureTextEntry).toBe(false);
+  await fireEvent.press(screen.getByText('Gizle'));
+  expect(passwordField().props.secureTextEntry).toBe(true);
+  expect(screen.getByText('Göster')).toBeOnTheScreen();
+});
+
+test('remember turned off is passed on; a successful sign-in leaves for the tabs', async () => {
+  acceptAll();
+  const router = await showLogin();
+  await fill('operator', 'secret');
+  await fireEvent.press(screen.getByText('☑ Beni hatırla'));
+  await fireEvent.press(submitButton());
+  expect(signInMock.mock.calls[0].slice(0, 3)).toEqual(['operator', 'secret', false]);
+  expect(await screen.findByText('Sekmeler')).toBeOnTheScreen();
+  expect(router.getPathname()).toBe('/');
+  expect(screen.queryByText('Giriş Yap')).not.toBeOnTheScreen();
+});
