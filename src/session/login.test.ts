@@ -134,11 +134,18 @@ describe('signInOverRoots against the shop', () => {
     expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), shop.apiRoots)).toEqual({ kind: 'failed', message });
   });
 
-  test('a 200 success without token signs in with the placeholder token', async () => {
+  test('a 200 success without token signs in with the placeholder token; the password is kept as typed', async () => {
     await shop.admin('faults', { endpoint: 'login', status: 200, body: { success: true, user_email: 'a@b.c' } });
     const seen = effects();
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, shop.apiRoots)).toEqual({ kind: 'ok', value: undefined });
+    expect(await signInOverRoots(` ${DEMO_USER}\t`, '  boşluklu şifre ', true, seen, shop.apiRoots)).toEqual({ kind: 'ok', value: undefined });
     expect(seen.setSession).toHaveBeenCalledWith(PLACEHOLDER_TOKEN, { email: 'a@b.c', displayName: DEMO_USER, username: DEMO_USER });
+    expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBe(
+      JSON.stringify({ username: DEMO_USER, password: '  boşluklu şifre ' }),
+    );
+    expect(JSON.parse(readSecureStore(SESSION_KEY) ?? 'null')).toEqual({
+      token: PLACEHOLDER_TOKEN,
+      user: { email: 'a@b.c', displayName: DEMO_USER, username: DEMO_USER },
+    });
   });
 
   test('a store that fails after the token is set counts as that root failing; the token stays', async () => {
