@@ -11,7 +11,7 @@ import {
   toNumber,
   upperCase,
 } from '@/lib/loose';
-import { normalizeOrders, type OrderRecord } from '@/orders/list';
+import { normalizeOrders, type OrderRecord, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
 
 import {
   classifyDay,
@@ -305,17 +305,8 @@ export function getBadgeLabel(order: OrderRecord): string {
   return 'Hazırlanıyor';
 }
 
-const READY_AMOUNT_FIELDS = [
-  'total_text',
-  'total_label',
-  'display_total_text',
-  'amount_text',
-  'amount_label',
-  'formatted_total',
-];
-
 export function getOrderAmountText(order: OrderRecord): string {
-  const ready = firstTruthy(READY_AMOUNT_FIELDS.map((key) => field(order, key)), undefined);
+  const ready = firstTruthy(READY_AMOUNT_TEXT_FIELDS.map((key) => field(order, key)), undefined);
   if (ready !== undefined) return textOf(ready);
   const amount = truthyNumber(order, 'total', 'display_total', 'mobile_total');
   if (upperCase(textOf(field(order, 'currency'))) === 'USD') return `$${formatUsd(amount)}`;

@@ -346,7 +346,8 @@ export function getOrderSourceColor(order: MaybeRecord): string {
   return SOURCE_BADGES[getOrderSourceKey(order)].color;
 }
 
-const AMOUNT_TEXT_FIELDS = [
+/** The fields in which the server may have written an order's amount text itself. */
+export const READY_AMOUNT_TEXT_FIELDS = [
   'total_text',
   'total_label',
   'display_total_text',
@@ -357,7 +358,7 @@ const AMOUNT_TEXT_FIELDS = [
 
 /** The server's own amount text when it wrote one, else the total in the order's currency. */
 export function getDisplayMoney(order: OrderRecord): string {
-  const written = textOf(firstTruthy(AMOUNT_TEXT_FIELDS.map((key) => field(order, key)), '')).trim();
+  const written = textOf(firstTruthy(READY_AMOUNT_TEXT_FIELDS.map((key) => field(order, key)), '')).trim();
   if (written !== '') return written;
   return formatMoney(field(order, 'total'), firstTruthy([field(order, 'currency')], 'TRY'));
 }

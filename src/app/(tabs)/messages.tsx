@@ -1,18 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function MessagesScreen() {
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Sorular</Text>
-      </View>
-    </SafeAreaView>
-  );
+  return <PlaceholderScreen title="Sorular" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7' },
-  header: { padding: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: '#1c1c1e' },
-});
