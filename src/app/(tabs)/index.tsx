@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeDashboard } from '@/dashboard/useHomeDashboard';
@@ -9,6 +9,7 @@ import { HomeHeader } from '@/ui/home/HomeHeader';
 import { PeriodCard } from '@/ui/home/PeriodCard';
 import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
 import { TodayCard } from '@/ui/home/TodayCard';
+import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
 
 export default function HomeScreen() {
   // the hook runs before the guard: the first load and the push run start on creation either way
@@ -21,11 +22,12 @@ export default function HomeScreen() {
 
   const { view } = home;
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID="home-scroll"
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-      refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}
+      refreshing={home.refreshing}
+      onRefresh={home.refresh}
     >
       <HomeHeader notice={home.notice} onSignOut={home.signOut} />
       <TodayCard
@@ -38,7 +40,7 @@ export default function HomeScreen() {
       <SelectedDayCard day={view.selectedDay} />
       <DailySummaryCard days={view.dailySummary} />
       <RecentOrdersCard rows={view.recentOrders} onOpen={(row) => router.push(row.href)} />
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

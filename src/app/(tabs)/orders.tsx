@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/lib/loose';
@@ -13,6 +13,7 @@ import { FilterChips } from '@/ui/orders/FilterChips';
 import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/ListStates';
 import { OrderCard } from '@/ui/orders/OrderCard';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
+import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
 
 export default function OrdersScreen() {
   const { token, isAuthenticated } = useAuth();
@@ -51,11 +52,12 @@ export default function OrdersScreen() {
   else content = <OrdersEmptyCard />;
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.pullToRefresh} />}
+      refreshing={list.refreshing}
+      onRefresh={list.pullToRefresh}
     >
       <View style={styles.header}>
         <Text style={styles.title}>Sipariş listesi</Text>
@@ -78,7 +80,7 @@ export default function OrdersScreen() {
         <FilterChips filters={list.filters} activeKey={list.activeFilter} onSelect={list.selectFilter} />
       </View>
       {content}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  type GestureResponderEvent,
+  type PointerEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  /** Whether the refresh spinner shows. */
+  refreshing: boolean;
+  /** Called when the operator pulls down from the top. */
+  onRefresh: () => void;
+}
+
+/** How far (in CSS pixels) a pull must go down before letting go refreshes. */
+export const PULL_DISTANCE = 70;
+
+/**
+ * A pull counts only when it began with the list at its very top and ended more than the pull
+ * distance further down; an unreadable position (NaN) never counts.
+ */
+export function shouldRefreshAfterPull(startScrollTop: number, startY: number, endY: number): boolean {
+  return startScrollTop <= 0 && endY - startY > PULL_DISTANCE;
+}
+
+function scrollTopOf(target: unknown): number {
+  if (typeof target !== 'object' || target === null || !('scrollTop' in target)) return Number.NaN;
+  return typeof target.scrollTop === 'number' ? target.scrollTop : Number.NaN;
+}
+
+interface Pull {
+  scrollTop: number;
+  startY: number;
+  lastY: number;
+}
+
+/**
+ * react-native-web's RefreshControl is a plain view that nothing can pull, so the browser gets
+ * its own gesture: a mouse (or pen) drag or a one-finger swipe down from the top of the list.
+ */
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  children,
+  onPointerDown,
+  onPointerMove,
+  onPointerUp,
+  onPointerCancel,
+  onTouchStart,
+  onTouchMove,
+  onTouchEnd,
+  onTouchCancel,
+  ...scrollProps
+}: RefreshableScrollViewProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const pull = useRef<Pull | null>(null);
+  // a mouse drag that ends on the card it began on would also click that card
+  const swallowClick = useRef(false);
+  const [armed, setArmed] = useState(false);
+
+  useEffect(() => {
+    const node: unknown = scrollRef.current?.getScrollableNode();
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    // without this the browser hands an overscroll at the top to the page, and a phone's browser
+    // reloads the whole app on the very pull meant for the list
+    node.style.overscrollBehaviorY = 'contain';
+    const onClickCapture = (event: MouseEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', onClickCapture, true);
+    return () => node.removeEventListener('click', onClickCapture, true);
+  }, []);
+
+  const begin = (currentTarget: unknown, y: number) => {
+    swallowClick.current = false;
+    pull.current = { scrollTop: scrollTopOf(currentTarget), startY: y, lastY: y };
+    setArmed(false);
+  };
+  const move = (y: number) => {
+    const current = pull.current;
+    if (current === null) return;
+    current.lastY = y;
+    setArmed(shouldRefreshAfterPull(current.scrollTop, current.startY, y));
+  };
+  const finish = (y: number | undefined): boolean => {
+    const current = pull.current;
+    pull.current = null;
+    setArmed(false);
+    if (current === null) return false;
+    if (!shouldRefreshAfterPull(current.scrollTop, current.startY, y ?? current.lastY)) return false;
+    onRefresh();
+    return true;
+  };
+  const cancel = () => {
+    pull.current = null;
+    setArmed(false);
+  };
+
+  // touch pointers are followed through the touch events: the browser cancels their pointer
+  // events as soon as it starts to pan
+  const isTouchPointer = (event: PointerEvent) => event.nativeEvent.pointerType === 'touch';
+
+  return (
+    <ScrollView
+      {...scrollProps}
+      ref={scrollRef}
+      onPointerDown={(event) => {
+        onPointerDown?.(event);
+        if (!isTouchPointer(event) && event.nativeEvent.isPrimary !== false) {
+          begin(event.currentTarget, event.nativeEvent.pageY);
+        }
+      }}
+      onPointerMove={(event) => {
+        onPointerMove?.(event);
+        if (isTouchPointer(event)) return;
+        // a button let go outside the list never sent its pointerup here
+        if (event.nativeEvent.buttons === 0) cancel();
+        else move(event.nativeEvent.pageY);
+      }}
+      onPointerUp={(event) => {
+        onPointerUp?.(event);
+        if (!isTouchPointer(event) && finish(event.nativeEvent.pageY)) swallowClick.current = true;
+      }}
+      onPointerCancel={(event) => {
+        onPointerCancel?.(event);
+        if (!isTouchPointer(event)) cancel();
+      }}
+      onTouchStart={(event: GestureResponderEvent) => {
+        onTouchStart?.(event);
+        const { touches } = event.nativeEvent;
+        if (touches.length === 1) begin(event.currentTarget, touches[0].pageY);
+        else cancel();
+      }}
+      onTouchMove={(event: GestureResponderEvent) => {
+        onTouchMove?.(event);
+        const { touches } = event.nativeEvent;
+        if (touches.length === 1) move(touches[0].pageY);
+        else cancel();
+      }}
+      onTouchEnd={(event: GestureResponderEvent) => {
+        onTouchEnd?.(event);
+        finish(event.nativeEvent.changedTouches[0]?.pageY);
+      }}
+      onTouchCancel={(event: GestureResponderEvent) => {
+        onTouchCancel?.(event);
+        cancel();
+      }}
+    >
+      {refreshing || armed ? <ActivityIndicator testID="refresh-spinner" style={styles.spinner} color="#6b7280" /> : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignSelf: 'center', marginBottom: 12 },
+});
