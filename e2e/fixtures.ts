@@ -215,3 +215,54 @@ export async function signIn(page: Page, username = DEMO_USERNAME, password = DE
   await fields.password.fill(password);
   await fields.submit.click();
 }
+
+/** The stand-in's own answers, read as a client of its API: signs in with the demo login. */
+export async function shopApi(): Promise<{ get(route: string): Promise<Record<string, unknown>> }> {
+  const api = `${shopUrl()}/wp-json/bv/v1`;
+  const login = await fetch(`${api}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token?: string };
+  if (!login.ok || !token) throw new Error(`The demo login was refused (${login.status})`);
+  return {
+    async get(route) {
+      const reply = await fetch(`${api}/${route}`, { headers: { Authorization: `Bearer ${token}` } });
+      if (!reply.ok) throw new Error(`GET ${route} answered ${reply.status}`);
+      return (await reply.json()) as Record<string, unknown>;
+    },
+  };
+}
+
+/** Adds a newest order to the stand-in, as if one had just come in, and answers it. */
+export async function addOrder(fields: object = {}): Promise<{ id: number; number?: string }> {
+  return (await shopAdmin('orders', fields)) as { id: number; number?: string };
+}
+
+/**
+ * Pull-to-refresh with the mouse, as a person does it in the browser: press on the element (near
+ * the top of a scroll view that is at its top), drag 150 px down, let go.
+ */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('The element to pull from is not on screen');
+  const x = box.x + Math.min(box.width / 2, 40);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Money as the home tab shows it: two decimals, "." between thousands, "," before the decimals, " TL". */
+export function homeMoney(value: number): string {
+  const [whole, cents] = Math.abs(value).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${value < 0 ? '-' : ''}${grouped},${cents} TL`;
+}
+
+/** Turkish lower-casing: "I" is "ı" and "İ" is "i". */
+export function turkishLower(value: string): string {
+  return value.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}

@@ -35,7 +35,11 @@ interface Pull {
   scrollTop: number;
   startY: number;
   lastY: number;
+  /** Gone far enough down from the top to be a pull rather than a text selection. */
+  pulling: boolean;
 }
+
+const PULL_SLOP = 10;
 
 /**
  * react-native-web's RefreshControl is a plain view that nothing can pull, so the browser gets
@@ -56,6 +60,7 @@ export function RefreshableScrollView({
   ...scrollProps
 }: RefreshableScrollViewProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const nodeRef = useRef<HTMLElement | null>(null);
   const pull = useRef<Pull | null>(null);
   // a mouse drag that ends on the card it began on would also click that card
   const swallowClick = useRef(false);
@@ -64,6 +69,7 @@ export function RefreshableScrollView({
   useEffect(() => {
     const node: unknown = scrollRef.current?.getScrollableNode();
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    nodeRef.current = node;
     // without this the browser hands an overscroll at the top to the page, and a phone's browser
     // reloads the whole app on the very pull meant for the list
     node.style.overscrollBehaviorY = 'contain';
@@ -74,32 +80,49 @@ export function RefreshableScrollView({
       event.preventDefault();
     };
     node.addEventListener('click', onClickCapture, true);
-    return () => node.removeEventListener('click', onClickCapture, true);
+    return () => {
+      node.removeEventListener('click', onClickCapture, true);
+      nodeRef.current = null;
+    };
   }, []);
+
+  // a mouse drag over text selects it: once the drag is plainly a pull, it selects nothing
+  const holdSelection = (held: boolean) => {
+    const node = nodeRef.current;
+    if (node === null) return;
+    window.getSelection()?.removeAllRanges();
+    node.style.userSelect = held ? 'none' : '';
+  };
 
   const begin = (currentTarget: unknown, y: number) => {
     swallowClick.current = false;
-    pull.current = { scrollTop: scrollTopOf(currentTarget), startY: y, lastY: y };
+    pull.current = { scrollTop: scrollTopOf(currentTarget), startY: y, lastY: y, pulling: false };
     setArmed(false);
   };
   const move = (y: number) => {
     const current = pull.current;
     if (current === null) return;
     current.lastY = y;
+    if (!current.pulling && current.scrollTop <= 0 && y - current.startY > PULL_SLOP) current.pulling = true;
+    if (current.pulling) holdSelection(true);
     setArmed(shouldRefreshAfterPull(current.scrollTop, current.startY, y));
   };
-  const finish = (y: number | undefined): boolean => {
+  const end = (): Pull | null => {
     const current = pull.current;
     pull.current = null;
     setArmed(false);
+    if (current?.pulling) holdSelection(false);
+    return current;
+  };
+  const finish = (y: number | undefined): boolean => {
+    const current = end();
     if (current === null) return false;
     if (!shouldRefreshAfterPull(current.scrollTop, current.startY, y ?? current.lastY)) return false;
     onRefresh();
     return true;
   };
   const cancel = () => {
-    pull.current = null;
-    setArmed(false);
+    end();
   };
 
   // touch pointers are followed through the touch events: the browser cancels their pointer

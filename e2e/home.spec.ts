@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  addOrder,
+  appTest,
+  expectVisible,
+  homeMoney,
+  pullDown,
+  shopAdmin,
+  shopApi,
+  signIn,
+  text,
+  waitUntil,
+} from './fixtures';
+
+interface Dashboard {
+  today: { revenue: number; order_count: number };
+  summary_30d: { revenue: number; profit: number };
+  kpi: { order_count: number };
+}
+
+/** The big amount drawn right under its label ("Bugün ciro", "Toplam ciro"). */
+function amountUnder(page: Page, label: string) {
+  return text(page, label).locator('xpath=following-sibling::*[1]');
+}
+
+async function expectAmount(page: Page, label: string, expected: string): Promise<void> {
+  await waitUntil(() => amountUnder(page, label).innerText(), (shown) => shown === expected, `the amount under "${label}"`);
+}
+
+appTest('the home tab shows the shop’s figures and notices a new order on pull-to-refresh', async ({ page, open, screenshot }) => {
+  const api = await shopApi();
+  const before = (await api.get('dashboard')) as unknown as Dashboard;
+  assert.ok(before.today.revenue > 1000, 'the seed has a four-digit revenue today, so the thousands separator shows');
+
+  await open('/');
+  await signIn(page);
+  await expectVisible(page, 'BV Vavazod');
+  await expectAmount(page, 'Bugün ciro', homeMoney(before.today.revenue));
+  await expectAmount(page, 'Toplam ciro', homeMoney(before.summary_30d.revenue));
+  // the plain counts sit above their labels
+  assert.equal(await text(page, 'Toplam sipariş').locator('xpath=preceding-sibling::*[1]').innerText(), String(before.kpi.order_count));
+  assert.equal(await text(page, /^Yeni sipariş geldi/).count(), 0);
+  await screenshot('home');
+
+  const added = await addOrder({ total: 1250 });
+  // a slow dashboard keeps the refresh going long enough to see its spinner
+  await shopAdmin('faults', { endpoint: 'dashboard', delayMs: 3000, times: 1 });
+  await pullDown(page, text(page, 'BV Vavazod'));
+  await page.getByTestId('refresh-spinner').waitFor({ state: 'visible' });
+  await screenshot('refreshing');
+
+  await expectVisible(page, `Yeni sipariş geldi: #${added.id}`);
+  await page.getByTestId('refresh-spinner').waitFor({ state: 'detached' });
+  const after = (await api.get('dashboard')) as unknown as Dashboard;
+  assert.equal(after.today.order_count, before.today.order_count + 1);
+  await expectAmount(page, 'Bugün ciro', homeMoney(after.today.revenue));
+  await expectAmount(page, 'Toplam ciro', homeMoney(after.summary_30d.revenue));
+  await expectVisible(page, new RegExp(`^#${added.id} - `));
+  await screenshot('new order notice');
+});
