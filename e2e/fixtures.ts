@@ -248,7 +248,8 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
   const box = await from.boundingBox();
   if (!box) throw new Error('The element to pull from is not on screen');
   const x = box.x + Math.min(box.width / 2, 40);
-  const y = box.y + box.height / 2;
+  // near its top, so that on a tall card the drag also ends on that card
+  const y = box.y + Math.min(box.height / 2, 12);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 150, { steps: 12 });
