@@ -91,6 +91,8 @@ appTest('the orders tab: page 1 of all, paging, a channel chip, a Turkish search
   const background = (label: string) => chip(page, label).evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(await background('Trendyol'), 'rgb(246, 239, 225)');
   assert.notEqual(await background('Tümü'), 'rgb(246, 239, 225)');
+  assert.equal(await chip(page, 'Trendyol').getAttribute('aria-selected'), 'true');
+  assert.equal(await chip(page, 'Tümü').getAttribute('aria-selected'), 'false');
   await screenshot('orders trendyol');
 
   // back to all, page 1, and search it for a name whose Turkish lower case is not the plain one

@@ -22,7 +22,7 @@ export function FilterChips({
             key={filter.key}
             onPress={() => onSelect(filter.key)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.chip, { backgroundColor: active ? '#f6efe1' : '#f4f4f5' }]}
           >
             <Text style={[styles.label, { color }]}>{filter.label}</Text>
