@@ -11,6 +11,7 @@ import {
   NETWORK_FAILURE_TEXT,
   overCandidateRoots,
   resolveApiRoots,
+  sendRequest,
 } from './client';
 
 withNodeFetch();
@@ -91,6 +92,16 @@ describe('fetchJson against a real server', () => {
     });
     expect(without.method).toBe('GET');
     expect(without.headers.authorization).toBeUndefined();
+  });
+
+  test('a no-store request asks the HTTP layer not to cache it; without the flag nothing is added', async () => {
+    server.seen.length = 0;
+    await sendRequest(`${server.url}/ok`, { headers: { Authorization: 'Bearer tok' }, noStore: true });
+    await sendRequest(`${server.url}/ok`, { headers: { Authorization: 'Bearer tok' } });
+    const [noStore, plain] = server.seen;
+    expect(noStore.headers['cache-control']).toBe('no-store');
+    expect(noStore.headers.authorization).toBe('Bearer tok');
+    expect(plain.headers['cache-control']).toBeUndefined();
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // One HTTP helper for the shop's REST API under /wp-json/bv/v1.
 import shop from '@/config/shop.json';
-import { NO_STORE } from '@/platform/httpCache';
+import { NO_STORE_HEADERS, NO_STORE_INIT } from '@/platform/httpCache';
 
 /** What every platform's HTTP layer failure becomes (browsers and Node word it otherwise). */
 export const NETWORK_FAILURE_TEXT = 'Network request failed';
@@ -81,9 +81,10 @@ export async function sendRequest(url: string, options: RequestOptions = {}): Pr
   try {
     const reply = await fetch(url, {
       method: options.method ?? 'GET',
-      headers: options.headers,
+      // a Cache-Control header of the caller's own wins over the platform's no-store header
+      headers: options.noStore ? { ...NO_STORE_HEADERS, ...options.headers } : options.headers,
       body: options.body,
-      ...(options.noStore ? NO_STORE : {}),
+      ...(options.noStore ? NO_STORE_INIT : {}),
     });
     const text = await reply.text();
     return { response: { status: reply.status, ok: reply.ok }, text };
