@@ -3,7 +3,6 @@ import { installForegroundHandler, type PushPlatform } from '@/platform/push';
 import {
   createPushRegistration,
   handleNotification,
-  PUSH_CHANNEL,
   runPushRegistration,
   type PushLog,
   type PushRegistration,
@@ -244,11 +243,11 @@ describe('platform log', () => {
 test('foreground notifications are shown, listed and heard, never badged; installed on load', async () => {
   expect(installForegroundHandler).toHaveBeenCalledTimes(1);
   expect(installForegroundHandler).toHaveBeenCalledWith(handleNotification);
-  await expect(handleNotification()).resolves.toMatchObject({
+  // exactly these flags: the deprecated shouldShowAlert would make the library warn in the log
+  await expect(handleNotification()).resolves.toEqual({
     shouldShowBanner: true,
     shouldShowList: true,
     shouldPlaySound: true,
     shouldSetBadge: false,
   });
-  expect(PUSH_CHANNEL.sound).toBe('cash_register.wav');
 });

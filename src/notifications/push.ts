@@ -37,8 +37,6 @@ export const SAVE_FAILURE_TEXT = 'Push token kaydedilemedi.';
 /** Notifications that arrive while the app is in front are shown and heard, never badged. */
 export async function handleNotification(): Promise<ForegroundPresentation> {
   return {
-    // still read by older native code paths; the banner and list flags replace it
-    shouldShowAlert: true,
     shouldShowBanner: true,
     shouldShowList: true,
     shouldPlaySound: true,
