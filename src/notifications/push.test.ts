@@ -195,6 +195,11 @@ describe('the home tab’s registration run', () => {
     ['registration fails', { registerForPushNotificationsAsync: async () => Promise.reject(new Error('Bildirim izni verilmedi.')) }, ['PUSH TOKEN ERROR=Bildirim izni verilmedi.']],
     ['the save fails', { savePushTokenToBackend: async () => Promise.reject(new Error('HTTP 500')) }, ['PUSH TOKEN SAVE ERROR=HTTP 500']],
     ['an empty device token ends quietly', { registerForPushNotificationsAsync: async () => '' }, []],
+    [
+      'a reply that echoes the push token is logged without it',
+      { savePushTokenToBackend: async () => ({ success: true, token: 'ExponentPushToken[phone]' }) },
+      ['PUSH TOKEN SAVED={"success":true,"token":"***"}'],
+    ],
   ])('%s', async (_name, overrides, expected) => {
     const { lines, log } = recordingLog();
     await runPushRegistration(fakeRegistration(overrides), () => null, log);

@@ -7,7 +7,7 @@ import {
   parseJsonOrNull,
   sendRequest,
 } from '@/api/client';
-import { field, firstPresent, firstTruthy, isTruthy, textOf, toText } from '@/lib/loose';
+import { field, firstPresent, firstTruthy, isPresent, isRecord, isTruthy, textOf, toText } from '@/lib/loose';
 import { logPushTokenError, logPushTokenSaved, logPushTokenSaveError } from '@/platform/log';
 import {
   installForegroundHandler,
@@ -131,7 +131,12 @@ export async function runPushRegistration(
     log.saveError(errorMessage(error));
     return;
   }
-  log.saved(reply);
+  log.saved(withoutEchoedToken(reply));
+}
+
+/** An accepted reply may echo the device's push token; a token never goes to the log. */
+export function withoutEchoedToken(reply: unknown): unknown {
+  return isRecord(reply) && isPresent(reply.token) ? { ...reply, token: '***' } : reply;
 }
 
 const registration = createPushRegistration(pushPlatform);

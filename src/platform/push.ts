@@ -14,7 +14,6 @@ export interface PushChannelSettings {
 }
 
 export interface ForegroundPresentation {
-  shouldShowAlert?: boolean;
   shouldShowBanner: boolean;
   shouldShowList: boolean;
   shouldPlaySound: boolean;

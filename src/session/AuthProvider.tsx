@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import * as secureStore from '@/platform/secureStore';
 
@@ -17,12 +17,22 @@ export interface AuthValue {
   /** Fails with the message to show the operator. */
   signIn(username: string, password: string, rememberMe?: boolean): Promise<void>;
   signOut(): Promise<void>;
+  /** The token the session holds at the moment of the call, also for work that outlives its screen. */
+  currentToken(): string | null;
 }
 
 const AuthContext = createContext<AuthValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  // work that outlives its screen (a push save) reads the token of the moment through this;
+  // a layout effect updates it before any screen's own effects of the same commit run
+  const tokenRef = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    tokenRef.current = state.token;
+  }, [state.token]);
+
+  const currentToken = useCallback(() => tokenRef.current, []);
 
   useEffect(() => {
     let alive = true;
@@ -49,8 +59,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AuthValue>(
-    () => ({ ...state, isAuthenticated: Boolean(state.token), signIn, signOut }),
-    [state, signIn, signOut],
+    () => ({ ...state, isAuthenticated: Boolean(state.token), signIn, signOut, currentToken }),
+    [state, signIn, signOut, currentToken],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

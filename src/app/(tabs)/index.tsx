@@ -2,7 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHomeDashboard } from '@/dashboard/useHomeDashboard';
+import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
 import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
 import { HomeErrorView } from '@/ui/home/HomeErrorView';
 import { HomeHeader } from '@/ui/home/HomeHeader';

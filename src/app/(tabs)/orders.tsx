@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '@/lib/loose';
 import { firstParam } from '@/lib/routeParams';
 import { searchOrders } from '@/orders/search';
-import { useOrdersList } from '@/orders/useOrdersList';
+import { useOrdersList } from '@/ui/orders/useOrdersList';
 import { useAuth } from '@/session/AuthProvider';
 import { FilterChips } from '@/ui/orders/FilterChips';
 import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/ListStates';

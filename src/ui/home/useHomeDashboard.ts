@@ -5,7 +5,7 @@ import { startPushRegistration } from '@/notifications/push';
 import { vibrate } from '@/platform/vibrate';
 import { useAuth } from '@/session/AuthProvider';
 
-import { getTodayString } from './dashboard';
+import { getTodayString } from '@/dashboard/dashboard';
 import {
   applyLoadFailure,
   applyLoadSuccess,
@@ -14,13 +14,13 @@ import {
   showsErrorView,
   startLoad,
   type HomeState,
-} from './home';
-import { loadHomeReplies } from './homeLoad';
+} from '@/dashboard/home';
+import { loadHomeReplies } from '@/dashboard/homeLoad';
 
 export const NEW_ORDER_VIBRATION = [0, 350, 150, 350];
 
 export function useHomeDashboard() {
-  const { token, isAuthenticated, signOut } = useAuth();
+  const { isAuthenticated, signOut, currentToken } = useAuth();
   // taken once: a screen left open past midnight keeps comparing with the day it was created on
   const [todayText] = useState(() => getTodayString());
   const [state, setState] = useState<HomeState>(initialHomeState);
@@ -28,12 +28,7 @@ export function useHomeDashboard() {
   // Loads are not serialised and each applies its outcome to the latest state when it ends,
   // so the state is also kept in a ref that every finishing load reads and writes.
   const stateRef = useRef(state);
-  const tokenRef = useRef(token);
   const mountedRef = useRef(false);
-
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
 
   const commit = useCallback((next: HomeState) => {
     stateRef.current = next;
@@ -43,7 +38,7 @@ export function useHomeDashboard() {
   const load = useCallback(
     async (refresh: boolean) => {
       commit(startLoad(stateRef.current, refresh));
-      const outcome = await loadHomeReplies(tokenRef.current);
+      const outcome = await loadHomeReplies(currentToken());
       if (!mountedRef.current) return;
       if (outcome.kind === 'failed') {
         commit(applyLoadFailure(stateRef.current, outcome.message));
@@ -53,18 +48,19 @@ export function useHomeDashboard() {
       if (applied.noticed) vibrate(NEW_ORDER_VIBRATION);
       commit(applied.state);
     },
-    [commit],
+    [commit, currentToken],
   );
 
   useEffect(() => {
     mountedRef.current = true;
-    // both start when the screen is created, also when the guard then only redirects
+    // both start when the screen is created, also when the guard then only redirects; the
+    // push save reads the session's token when it is sent, even after this screen has gone
     void load(false);
-    void startPushRegistration(() => tokenRef.current);
+    void startPushRegistration(currentToken);
     return () => {
       mountedRef.current = false;
     };
-  }, [load]);
+  }, [load, currentToken]);
 
   const refresh = useCallback(() => {
     void load(true);

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useReducer } from 'react';
 
 import { apiUrl, errorMessage, fetchJson, overCandidateRoots } from '@/api/client';
 
-import { initialOrdersState, ordersReducer, type OrdersState } from './ordersState';
-import { normalizeLoadFilter, normalizeLoadPage, ordersRequestPath } from './paging';
+import { initialOrdersState, ordersReducer, type OrdersState } from '@/orders/ordersState';
+import { normalizeLoadFilter, normalizeLoadPage, ordersRequestPath } from '@/orders/paging';
 
 const LOAD_FAILED = 'Sipariş verileri alınamadı.';
 

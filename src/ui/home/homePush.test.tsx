@@ -1,0 +1,86 @@
+import { Redirect, Slot, Tabs } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import HomeScreen from '@/app/(tabs)/index';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { seedSignedIn } from '@/test/secureStore';
+
+// A phone whose push service hands out the device token only when the test says so.
+const pendingTokens: ((token: string) => void)[] = [];
+jest.mock('@/platform/push', () => ({
+  installForegroundHandler: jest.fn(),
+  pushPlatform: {
+    isDevice: async () => true,
+    setChannel: async () => undefined,
+    getPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getProjectIdCandidates: async () => ['project-1'],
+    getDevicePushToken: () => new Promise<string>((resolve) => pendingTokens.push(resolve)),
+  },
+}));
+
+function LoginStandIn() {
+  const { isAuthenticated } = useAuth();
+  if (isAuthenticated) return <Redirect href="/(tabs)" />;
+  return <Text>Giriş ekranı</Text>;
+}
+
+const routes = {
+  _layout: () => (
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AuthProvider>
+        <Slot />
+      </AuthProvider>
+    </SafeAreaProvider>
+  ),
+  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  '(tabs)/index': HomeScreen,
+  login: LoginStandIn,
+};
+
+let pushSaves: { authorization: string | undefined }[];
+let logSpy: jest.SpyInstance;
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  pendingTokens.length = 0;
+  pushSaves = [];
+  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+    const url = String(input);
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    if (url.endsWith('/push-token')) {
+      pushSaves.push({ authorization: headers.Authorization });
+      return { status: 200, ok: true, text: async () => '{"success":true,"saved":true}' };
+    }
+    const body = url.includes('/dashboard?') ? '{"success":true,"chart":[]}' : '{"orders":[]}';
+    return { status: 200, ok: true, text: async () => body };
+  }) as unknown as typeof fetch;
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  logSpy.mockRestore();
+});
+
+test('a push run started before the session was restored saves with the session token of that moment', async () => {
+  seedSignedIn('tok-restored');
+  const rendered = renderRouter(routes, { initialUrl: '/' });
+  await rendered;
+  await screen.findByText('BV Vavazod');
+  // the screen created before the restore and the one created after it each asked for a token
+  await waitFor(() => expect(pendingTokens).toHaveLength(2));
+  await act(async () => {
+    for (const release of pendingTokens) release('ExponentPushToken[phone]');
+  });
+  await waitFor(() => expect(pushSaves).toHaveLength(2));
+  expect(pushSaves).toEqual([{ authorization: 'Bearer tok-restored' }, { authorization: 'Bearer tok-restored' }]);
+  expect(logSpy.mock.calls.map((call) => call.join(' '))).toEqual([
+    'PUSH TOKEN SAVED={"success":true,"saved":true}',
+    'PUSH TOKEN SAVED={"success":true,"saved":true}',
+  ]);
+});
