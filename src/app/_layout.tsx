@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
-// expo-status-bar has no background colour under edge-to-edge; React Native's StatusBar does.
-import { StatusBar } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/session/AuthProvider';
@@ -9,8 +8,9 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <StatusBar barStyle="dark-content" backgroundColor="#f5f5f7" />
-        <Stack screenOptions={{ headerShown: false }} />
+        {/* the app draws edge to edge: the bar's background is the screens' own "#f5f5f7" */}
+        <StatusBar style="dark" />
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#f5f5f7' } }} />
       </AuthProvider>
     </SafeAreaProvider>
   );

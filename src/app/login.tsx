@@ -151,7 +151,7 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f7' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40 },
-  icon: { width: 120, height: 120, alignSelf: 'center', borderRadius: 24 },
+  icon: { width: 120, height: 120, alignSelf: 'center' },
   title: { marginTop: 16, fontSize: 28, fontWeight: '800', color: '#1c1c1e', textAlign: 'center' },
   subtitle: { marginTop: 6, fontSize: 15, color: '#5f5f6a', textAlign: 'center' },
   card: {

@@ -21,8 +21,8 @@ export function firstTruthy<T>(values: readonly unknown[], fallback: T): unknown
   return found === undefined ? fallback : found;
 }
 
-// Sign, digits with an optional fraction (or a bare fraction), optional exponent.
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Sign, digits, an optional fraction of digits, an optional exponent: ".5", "1." and "0x10" are no numbers.
+const DECIMAL = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** Numbers unchanged; trimmed decimal texts; "" and null and false → 0; true → 1; the rest NaN. */
 export function toNumber(value: unknown): number {

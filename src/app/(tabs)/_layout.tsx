@@ -18,6 +18,8 @@ export default function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
+        // under the icons on every screen width (tablets would otherwise put them beside)
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: '#5b4a0a',
         tabBarInactiveTintColor: '#8d8d97',
         tabBarActiveBackgroundColor: '#f6efe1',
