@@ -1,5 +1,5 @@
 // Product pictures drawn by the shop itself, so that order replies never point outside this machine.
-import { deflateSync } from 'node:zlib';
+import { encodeRgbPng } from './png';
 
 type Rgb = readonly [number, number, number];
 
@@ -13,27 +13,6 @@ export const PICTURES: Readonly<Record<string, Rgb>> = {
 };
 
 const SIZE = 96;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
 
 const lighten = (value: number): number => Math.round(value + (255 - value) * 0.55);
 
@@ -50,16 +29,7 @@ export function drawPicture(colour: Rgb, size = SIZE): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(size, size, Buffer.concat(rows));
 }
 
 const PICTURE_PATH = /^\/media\/[a-z0-9-]+\.png$/;
