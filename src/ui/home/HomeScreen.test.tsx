@@ -1,13 +1,9 @@
-import { Redirect, Slot, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import HomeScreen from '@/app/(tabs)/index';
 import { getTodayString } from '@/dashboard/dashboard';
 import { vibrate } from '@/platform/vibrate';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { SESSION_KEY } from '@/session/records';
+import { homeRoutes } from '@/test/homeRoutes';
 import { readSecureStore, seedSignedIn } from '@/test/secureStore';
 
 // the screen's push run meets an emulator: it logs its one line and touches nothing else
@@ -18,29 +14,6 @@ jest.mock('@/platform/push', () => ({
 jest.mock('@/platform/vibrate', () => ({ vibrate: jest.fn() }));
 
 const TODAY = getTodayString();
-
-function LoginStandIn() {
-  const { isAuthenticated } = useAuth();
-  if (isAuthenticated) return <Redirect href="/(tabs)" />;
-  return <Text>Giriş ekranı</Text>;
-}
-
-const routes = {
-  _layout: () => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
-  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-  '(tabs)/index': HomeScreen,
-  '(tabs)/orders': () => <Text>Sipariş listesi</Text>,
-  login: LoginStandIn,
-  'order/[id]': () => <Text>Sipariş detayı</Text>,
-};
 
 interface Served {
   dashboard: { status: number; body: string };
@@ -96,7 +69,7 @@ function order(id: number, name: string) {
 async function openSignedIn() {
   seedSignedIn('tok-1');
   // the promise itself carries the router's queries; awaiting it hands back the plain render
-  const rendered = renderRouter(routes, { initialUrl: '/' });
+  const rendered = renderRouter(homeRoutes, { initialUrl: '/' });
   await rendered;
   await screen.findByText('BV Vavazod');
   return { getPathname: () => rendered.getPathname() };
@@ -138,7 +111,7 @@ test('the pill opens the orders tab when today has orders', async () => {
 test('a first load that fails shows the error view and nothing else', async () => {
   served.dashboard = { status: 500, body: '{"success":false,"message":"Sunucu hatası"}' };
   seedSignedIn('tok-1');
-  await renderRouter(routes, { initialUrl: '/' });
+  await renderRouter(homeRoutes, { initialUrl: '/' });
   expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.getByText('Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.')).toBeTruthy();
   expect(screen.queryByText('Sunucu hatası')).toBeNull();

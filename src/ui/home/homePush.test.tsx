@@ -1,10 +1,6 @@
-import { Redirect, Slot, Tabs } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import HomeScreen from '@/app/(tabs)/index';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { homeRoutes } from '@/test/homeRoutes';
 import { seedSignedIn } from '@/test/secureStore';
 
 // A phone whose push service hands out the device token only when the test says so.
@@ -20,27 +16,6 @@ jest.mock('@/platform/push', () => ({
     getDevicePushToken: () => new Promise<string>((resolve) => pendingTokens.push(resolve)),
   },
 }));
-
-function LoginStandIn() {
-  const { isAuthenticated } = useAuth();
-  if (isAuthenticated) return <Redirect href="/(tabs)" />;
-  return <Text>Giriş ekranı</Text>;
-}
-
-const routes = {
-  _layout: () => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
-  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-  '(tabs)/index': HomeScreen,
-  login: LoginStandIn,
-};
 
 let pushSaves: { authorization: string | undefined }[];
 let logSpy: jest.SpyInstance;
@@ -69,7 +44,7 @@ afterEach(() => {
 
 test('a push run started before the session was restored saves with the session token of that moment', async () => {
   seedSignedIn('tok-restored');
-  const rendered = renderRouter(routes, { initialUrl: '/' });
+  const rendered = renderRouter(homeRoutes, { initialUrl: '/' });
   await rendered;
   await screen.findByText('BV Vavazod');
   // the screen created before the restore and the one created after it each asked for a token
