@@ -156,3 +156,23 @@ describe('signInOverRoots against the shop', () => {
     expect(seen.setSession).toHaveBeenCalledTimes(2);
   });
 });
+
+test('the login request: POST with JSON headers and no bearer, the trimmed name before the password', async () => {
+  const realFetch = global.fetch;
+  const fetchMock = jest.fn(async () => ({ status: 200, ok: true, text: async () => '{"success":true,"token":"t"}' }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  try {
+    const store = { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined };
+    await signInOverRoots('  operator ', ' pw ', true, { store, setSession: jest.fn(), setRememberedCredentials: jest.fn() }, [
+      'https://shop.test/wp-json/bv/v1',
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://shop.test/wp-json/bv/v1/login');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(init.body).toBe('{"username":"operator","password":" pw "}');
+  } finally {
+    global.fetch = realFetch;
+  }
+});
