@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#111827' },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: '#111827' },
 });
