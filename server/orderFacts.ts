@@ -1,4 +1,9 @@
 // What the shop itself knows about one of its orders: channel, whether it earns money, its amount in lira.
+import { isRecord, textOf } from '../src/lib/loose';
+
+// The shop reads its own JSON with the app's loose vocabulary.
+export { isRecord, textOf };
+
 export type JsonRecord = Record<string, unknown>;
 
 export type ChannelKey = 'trendyol' | 'hepsiburada' | 'n11' | 'etsy' | 'web';
@@ -16,16 +21,6 @@ export const TRY_PER = { TRY: 1, EUR: 37.5, USD: 34.25 } as const;
 
 /** Statuses that bring no money in: left out of revenue and order counts. */
 const NOT_EARNING = new Set(['cancelled', 'canceled', 'failed', 'refunded']);
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /** Numbers unchanged, numeric texts parsed, anything else NaN. */
 export function toNumber(value: unknown): number {
