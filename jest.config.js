@@ -7,6 +7,8 @@ const expoBabelPreset = require.resolve('babel-preset-expo', {
 });
 
 module.exports = {
+  // A loaded CI machine can take seconds to load react-native-web for a file's first render.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
