@@ -65,7 +65,8 @@ export function acceptLoginReply(
   }
   return {
     kind: 'ok',
-    value: { token: toText(token) || PLACEHOLDER_TOKEN, user: buildSessionUser(json, trimmedUsername) },
+    // a token of 0 or false is no token: its text ("0", "false") would pass for one
+    value: { token: (isTruthy(token) && toText(token)) || PLACEHOLDER_TOKEN, user: buildSessionUser(json, trimmedUsername) },
   };
 }
 
