@@ -68,6 +68,7 @@ test('the tab bar holds the five tabs in order', async () => {
 });
 
 test.each<[string, string, string]>([
+  ['the orders tab redirects without a session', '/orders', '/login'],
   ['the status tab redirects without a session', '/alerts', '/login'],
   ['the analysis tab draws without a session', '/explore', '/explore'],
   ['the questions tab draws without a session', '/messages', '/messages'],
