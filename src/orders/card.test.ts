@@ -1,4 +1,4 @@
-import { customerText, fallbackLetter, orderNumberText, orderSummaryLine } from './card';
+import { customerText, detailRouteId, fallbackLetter, orderNumberText, orderSummaryLine } from './card';
 
 test.each<[string, Record<string, unknown>, string, string]>([
   ['customer name', { customer_name: 'ismail', billing_name: 'B' }, 'ismail', 'I'],
@@ -30,4 +30,15 @@ test.each<[string, Record<string, unknown>, string]>([
   ['nothing', {}, ''],
 ])('summary: %s', (_name, order, expected) => {
   expect(orderSummaryLine(order)).toBe(expected);
+});
+
+test.each<[string, Record<string, unknown> | null, string]>([
+  ['number id', { id: 10234 }, '10234'],
+  ['text id kept as it is', { id: 'abc' }, 'abc'],
+  ['no id: "0", which the detail reads as invalid', { number: 'TY-1' }, '0'],
+  ['null id', { id: null }, '0'],
+  ['empty id', { id: '' }, '0'],
+  ['null order', null, '0'],
+])('detail route id: %s', (_name, order, expected) => {
+  expect(detailRouteId(order)).toBe(expected);
 });

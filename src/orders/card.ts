@@ -30,3 +30,13 @@ export function orderSummaryLine(order: OrderRecord | null | undefined): string 
     .map(textOf)
     .join(', ');
 }
+
+/**
+ * The id the detail is opened with: the text of the order's id. The router matches no empty
+ * path segment, so an order without an id goes to the detail as "0", which the detail reads
+ * as no valid order, as it would the empty text.
+ */
+export function detailRouteId(order: OrderRecord | null | undefined): string {
+  const id = textOf(field(order, 'id'));
+  return id === '' ? '0' : id;
+}

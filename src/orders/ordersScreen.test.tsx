@@ -191,6 +191,15 @@ test('the card shows number, channel, customer, status, amount, date and summary
   expect(screen.getByText('detay 10234')).toBeTruthy();
 });
 
+test('a card of an order without an id still opens the detail, with an id it reads as invalid', async () => {
+  await showOrders();
+  await answer(1, { orders: [{ number: 'W-9', customer_name: 'Deniz' }] });
+  expect(screen.getByText('#W-9')).toBeTruthy();
+  await fireEvent.press(screen.getByText('#W-9'));
+  await act(async () => {});
+  expect(screen.getByText('detay 0')).toBeTruthy();
+});
+
 test('a reply that names page 3 when page 2 was asked loads page 3', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], page: 1, total_pages: 4, has_next: true });

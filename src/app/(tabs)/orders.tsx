@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/lib/loose';
 import { firstParam } from '@/lib/routeParams';
+import { detailRouteId } from '@/orders/card';
 import { searchOrders } from '@/orders/search';
 import { useOrdersList } from '@/ui/orders/useOrdersList';
 import { useAuth } from '@/session/AuthProvider';
@@ -36,7 +37,7 @@ export default function OrdersScreen() {
           <OrderCard
             key={`${textOf(order?.id)}-${index}`}
             order={order}
-            onPress={() => router.push({ pathname: '/order/[id]', params: { id: textOf(order?.id) } })}
+            onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } })}
           />
         ))}
         <PaginationBar
