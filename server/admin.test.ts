@@ -1,5 +1,6 @@
-import { createOrder, isLoopbackAddress } from './admin';
+import { createOrder, isLoopbackAddress, isOwnOriginOrNone } from './admin';
 import { loadOrders } from './seed';
+import { postJson, request, startShop, type RunningShop } from './testShop';
 
 test.each([
   ['127.0.0.1', true],
@@ -26,4 +27,37 @@ test('a created order takes the next id and cannot be given an id or date of its
   const order = createOrder(orders, { id: 5, date_created: '2000-01-01 00:00:00', status: 'pending' }, now);
   expect(order.record).toMatchObject({ id: highest + 1, date_created: '2026-01-05 09:03:07', status: 'pending' });
   expect(order.createdAt).toBe(now);
+});
+
+test.each([
+  ['no browser at all', undefined, '127.0.0.1:8787', true],
+  ['the shop’s own page', 'http://127.0.0.1:8787', '127.0.0.1:8787', true],
+  ['its own page, host in capitals', 'http://localhost:8787', 'LOCALHOST:8787', true],
+  ['another site', 'https://evil.example', '127.0.0.1:8787', false],
+  ['another port on this machine', 'http://127.0.0.1:3000', '127.0.0.1:8787', false],
+  ['a sandboxed page', 'null', '127.0.0.1:8787', false],
+  ['no Host to compare with', 'http://127.0.0.1:8787', undefined, false],
+])('an admin call from %s (Origin %s, Host %s) is allowed: %s', (_case, origin, host, expected) => {
+  expect(isOwnOriginOrNone(origin, host)).toBe(expected);
+});
+
+describe('through the server', () => {
+  let shop: RunningShop;
+  beforeAll(async () => {
+    shop = await startShop({ port: 0 });
+  });
+  afterAll(() => shop.close());
+
+  test('a page of another site can neither flip a switch nor read the state', async () => {
+    const foreign = { Origin: 'https://evil.example' };
+    const flipped = await postJson(`${shop.url}/__shop/roots`, { primary: 'down' }, foreign);
+    expect(flipped.status).toBe(403);
+    expect((await request(`${shop.url}/__shop/state`, { headers: foreign })).status).toBe(403);
+    expect((await request(`${shop.url}/__shop/roots`, { method: 'OPTIONS', headers: foreign })).status).toBe(403);
+
+    const state = await request(`${shop.url}/__shop/state`);
+    expect(state.json.roots).toEqual({ primary: 'up', secondary: 'up' });
+    const own = await postJson(`${shop.url}/__shop/roots`, { secondary: 'down' }, { Origin: shop.url });
+    expect(own.json.roots).toEqual({ primary: 'up', secondary: 'down' });
+  });
 });

@@ -19,6 +19,21 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address === '0:0:0:0:0:0:0:1';
 }
 
+/**
+ * A browser names the page behind every cross-site request in Origin, and a loopback address alone
+ * would let any web site open on this machine flip the switches: only the shop's own pages, and
+ * callers that are no browser (curl, the tests), may use the admin.
+ */
+export function isOwnOriginOrNone(origin: string | undefined, host: string | undefined): boolean {
+  if (origin === undefined) return true;
+  if (!host) return false;
+  try {
+    return new URL(origin).host === host.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 /** A new newest order: the next id, dated now, with whatever fields the caller wants on it. */
 export function createOrder(orders: readonly StoredOrder[], fields: JsonRecord, now = new Date()): StoredOrder {
   const id = orders.reduce((max, order) => Math.max(max, Number(order.record.id) || 0), 0) + 1;
@@ -40,6 +55,9 @@ export function createOrder(orders: readonly StoredOrder[], fields: JsonRecord, 
 export async function handleAdmin(state: ShopState, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     return sendError(res, 403, 'shop_admin_forbidden', 'Yönetim uçları yalnızca bu makineden kullanılabilir.');
+  }
+  if (!isOwnOriginOrNone(req.headers.origin, req.headers.host)) {
+    return sendError(res, 403, 'shop_admin_forbidden', 'Yönetim uçları başka sitelerin sayfalarından kullanılamaz.');
   }
   if (req.method === 'OPTIONS') return sendPreflight(res);
   const action = pathname.slice(ADMIN_PREFIX.length).replace(/\/+$/, '');
