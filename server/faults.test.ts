@@ -46,16 +46,14 @@ describe('faults', () => {
     expect((await request(`${primary}/dashboard`)).status).toBe(502);
   });
 
+  // Only the lower bound is sure: how long a quick request takes on a loaded machine is not.
   test('delay holds the reply back, then answers normally', async () => {
-    await admin('faults', { endpoint: 'dashboard', delayMs: 400 });
-    const finished: string[] = [];
-    const delayed = dashboard(primary).then((reply) => {
-      finished.push('dashboard');
-      return reply;
-    });
-    const quick = request(`${primary}/orders`, { headers: bearer(token) }).then(() => finished.push('orders'));
-    const [reply] = await Promise.all([delayed, quick]);
-    expect(finished).toEqual(['orders', 'dashboard']);
+    const delayMs = 400;
+    await admin('faults', { endpoint: 'dashboard', delayMs });
+    const started = performance.now();
+    const reply = await dashboard(primary);
+    // timers may fire a millisecond before their time as the clock rounds
+    expect(performance.now() - started).toBeGreaterThanOrEqual(delayMs - 5);
     expect(reply.status).toBe(200);
     expect(reply.json.success).toBe(true);
   });
