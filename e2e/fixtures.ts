@@ -12,7 +12,9 @@ export const DEMO_USERNAME: string = DEMO_LOGIN.username;
 export const DEMO_PASSWORD: string = DEMO_LOGIN.password;
 
 const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
-const TEST_TIMEOUT_MS = 60_000;
+// Each wait is bounded on its own; a test of many steps on a loaded CI machine needs room for
+// several slow ones, and the first test of a file also starts the browser.
+const TEST_TIMEOUT_MS = 120_000;
 const WAIT_TIMEOUT_MS = 15_000;
 
 /** The app's only log lines: the push registration's three prefixes. */
@@ -49,8 +51,10 @@ let browserPromise: Promise<Browser> | undefined;
 function browser(): Promise<Browser> {
   browserPromise ??= chromium.launch({
     executablePath: chromiumPath(),
-    // Playwright adds --no-sandbox itself; without these the browser keeps calling out to the
-    // network, which a closed CI network refuses.
+    // Chromium's sandbox refuses to start as root. Playwright passes --no-sandbox whenever this
+    // is false (its default), so it is false for root only.
+    chromiumSandbox: process.getuid?.() !== 0,
+    // without these the browser keeps calling out to the network, which a closed CI network refuses
     args: [
       '--disable-gpu',
       '--disable-background-networking',
@@ -58,7 +62,6 @@ function browser(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
   return browserPromise;
@@ -197,6 +200,14 @@ export async function waitUntil<T>(
     last = await read();
   }
   return last;
+}
+
+/**
+ * Waits until the page's path passes the check. Playwright learns of the router's history
+ * changes through events, so a path read once may still be the one before.
+ */
+export async function expectPath(page: Page, matches: (pathname: string) => boolean, what: string): Promise<void> {
+  await waitUntil(async () => new URL(page.url()).pathname, matches, what);
 }
 
 /** The login form as a person sees it: the one text field for the user name, and "Şifreniz". */

@@ -4,6 +4,7 @@ import {
   appTest,
   DEMO_PASSWORD,
   DEMO_USERNAME,
+  expectPath,
   expectVisible,
   loginFields,
   shopAdmin,
@@ -21,7 +22,7 @@ appTest('a cold start lands on the login screen', async ({ page, open, screensho
   const { username, password } = loginFields(page);
   assert.equal(await username.inputValue(), '');
   assert.equal(await password.inputValue(), '');
-  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await expectPath(page, (path) => path.endsWith('/login'), 'the path of the login screen');
   await screenshot('login');
 });
 
@@ -50,8 +51,8 @@ appTest('with the primary root down the sign-in goes through the secondary', asy
   // signed in: the home tab is shown, and its dashboard, read from the first root only, fails
   await expectVisible(page, 'Bağlantı hatası');
   await expectVisible(page, 'Ana Sayfa');
-  assert.equal(await text(page, 'Giriş Yap').count(), 0);
-  assert.doesNotMatch(new URL(page.url()).pathname, /\/login$/);
+  await text(page, 'Giriş Yap').waitFor({ state: 'detached' });
+  await expectPath(page, (path) => !path.endsWith('/login'), 'the path after the sign-in');
   await screenshot('signed in through the secondary root');
 });
 
@@ -67,6 +68,6 @@ appTest('a good sign-in opens the home tab; Çıkış returns to a prefilled log
   const { username, password } = loginFields(page);
   await waitUntil(() => username.inputValue(), (value) => value === DEMO_USERNAME, 'the user-name field');
   assert.equal(await password.inputValue(), DEMO_PASSWORD);
-  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await expectPath(page, (path) => path.endsWith('/login'), 'the path after the sign-out');
   await screenshot('login after sign-out');
 });
