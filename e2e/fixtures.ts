@@ -132,7 +132,8 @@ export function appTest(name: string, body: (app: App) => Promise<void>): void {
       baseURL: shopUrl(),
       viewport: { width: 412, height: 915 },
       locale: 'tr-TR',
-      timezoneId: 'Europe/Istanbul',
+      // the stand-in's zone, which the runner sets, so that its "today" is the page's too
+      timezoneId: process.env.TZ || 'Europe/Istanbul',
       serviceWorkers: 'block',
     });
     context.setDefaultTimeout(WAIT_TIMEOUT_MS);

@@ -9,6 +9,11 @@ import { startShop } from '../server/index';
 
 const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
 
+// The stand-in dates its orders and its "today" by this process's clock zone, the browser by its
+// own: both run in the shop's zone, so that they agree on the day at every hour of the CI clock.
+// The spec processes inherit it, and their browsers take it from there.
+process.env.TZ = 'Europe/Istanbul';
+
 function specFiles(filters: string[]): string[] {
   const all = readdirSync(__dirname)
     .filter((name) => name.endsWith('.spec.ts'))
