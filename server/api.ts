@@ -7,6 +7,9 @@ import type { Fault, RootName } from './faults';
 import { dropConnection, requestOrigin, sendBody, sendError, sendJson, sendNoRoute } from './http';
 import { isRecord, textOf } from './orderFacts';
 import { listOrders } from './orders';
+import { messageRoutes } from './routes/messages';
+import { orderDetailRoutes } from './routes/orderDetail';
+import type { ApiRoute } from './routes/types';
 import type { ShopState } from './state';
 
 const WRONG_LOGIN_TEXT = 'Kullanıcı adı veya şifre hatalı.';
@@ -63,6 +66,24 @@ async function pushToken(state: ShopState, user: string, req: IncomingMessage, r
   sendJson(res, 200, { success: true, saved: true });
 }
 
+/** The endpoints that need a bearer, each with its fault name; the login is answered before them. */
+const ROUTES: readonly ApiRoute[] = [
+  { method: 'GET', path: /^orders$/, fault: 'orders', handle: (r) => sendJson(r.res, 200, listOrders(r.state.orders, r.query, r.origin)) },
+  { method: 'GET', path: /^dashboard$/, fault: 'dashboard', handle: (r) => sendJson(r.res, 200, buildDashboard(r.state.orders, r.origin)) },
+  { method: 'POST', path: /^push-token$/, fault: 'push-token', handle: (r) => pushToken(r.state, r.user, r.req, r.res) },
+  ...orderDetailRoutes,
+  ...messageRoutes,
+];
+
+function findRoute(method: string | undefined, endpoint: string): { route: ApiRoute; params: string[] } | undefined {
+  for (const route of ROUTES) {
+    if (route.method !== method) continue;
+    const match = route.path.exec(endpoint);
+    if (match) return { route, params: match.slice(1) };
+  }
+  return undefined;
+}
+
 export async function handleApi(
   state: ShopState,
   req: IncomingMessage,
@@ -71,17 +92,16 @@ export async function handleApi(
   endpoint: string,
   query: URLSearchParams,
 ): Promise<void> {
-  const fault = state.faults.take(endpoint, root);
+  const isLogin = req.method === 'POST' && endpoint === 'login';
+  const found = isLogin ? undefined : findRoute(req.method, endpoint);
+  const fault = state.faults.take(isLogin ? 'login' : (found?.route.fault ?? endpoint), root);
   if (fault && (await applyFault(fault, req, res))) return;
 
-  const route = `${req.method} ${endpoint}`;
-  if (route === 'POST login') return login(state, req, res);
-  if (!['GET orders', 'GET dashboard', 'POST push-token'].includes(route)) return sendNoRoute(res);
+  if (isLogin) return login(state, req, res);
+  if (!found) return sendNoRoute(res);
 
   const user = bearerOwner(req, state.tokens);
   if (!user) return sendError(res, 401, 'rest_forbidden', 'Bu işlem için oturum açmanız gerekiyor.');
   const origin = requestOrigin(req, state.address);
-  if (route === 'GET orders') return sendJson(res, 200, listOrders(state.orders, query, origin));
-  if (route === 'GET dashboard') return sendJson(res, 200, buildDashboard(state.orders, origin));
-  return pushToken(state, user, req, res);
+  return found.route.handle({ state, req, res, user, query, origin, params: found.params });
 }

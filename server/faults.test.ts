@@ -73,7 +73,7 @@ describe('faults', () => {
   });
 
   test.each([
-    ['an unknown endpoint', { endpoint: 'messages', status: 500 }],
+    ['an unknown endpoint', { endpoint: 'coupons', status: 500 }],
     ['an unknown root', { endpoint: 'orders', root: 'www' }],
     ['a status out of range', { endpoint: 'orders', status: 99 }],
     ['a body that is not JSON-like', { endpoint: 'orders', body: 'down' }],

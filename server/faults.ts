@@ -1,7 +1,25 @@
 // Injected failures for tests and demos: per endpoint and root, plus whole roots taken down.
 import { isRecord } from './orderFacts';
 
-export const ENDPOINTS = ['login', 'orders', 'dashboard', 'push-token'] as const;
+export const ENDPOINTS = [
+  'login',
+  'orders',
+  'dashboard',
+  'push-token',
+  // one order and its actions
+  'order',
+  'order-tracking',
+  'order-status',
+  'marketplace-cancel',
+  'n11-cancel-status',
+  'n11-cancel-approve',
+  // customer questions
+  'messages',
+  'message',
+  'message-reply',
+  'message-publish',
+  'message-hide',
+] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
 export type RootName = 'primary' | 'secondary';
 
