@@ -43,8 +43,11 @@ export function getDayList(record: DashboardData | null): ChartDay[] {
   const active = days.filter(
     (day) => truthyNumber(day, 'revenue') !== 0 || truthyNumber(day, 'profit') !== 0,
   ) as ChartDay[];
-  // a stable sort: days of the same date keep their order
-  return active.sort((a, b) => DATE_ORDER.compare(dateText(b), dateText(a)));
+  // days of the same date keep their order, whatever the engine's sort does with ties
+  return active
+    .map((day, index) => ({ day, index, date: dateText(day) }))
+    .sort((a, b) => DATE_ORDER.compare(b.date, a.date) || a.index - b.index)
+    .map(({ day }) => day);
 }
 
 /** The greatest profit, the newest among equals; a day whose profit is no number ranks last. */

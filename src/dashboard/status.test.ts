@@ -12,7 +12,7 @@ import {
   applyStatusFailure,
   applyStatusSuccess,
   initialStatusState,
-  startStatusLoad,
+  startStatusRefresh,
   statusMode,
 } from './statusState';
 
@@ -253,7 +253,7 @@ describe('the load’s state', () => {
   });
 
   test('a retry keeps the error view with its text until its outcome, then shows the board', () => {
-    const retrying = startStatusLoad(applyStatusFailure(initialStatusState, 'Bakımda'), true);
+    const retrying = startStatusRefresh(applyStatusFailure(initialStatusState, 'Bakımda'));
     expect(retrying).toMatchObject({ refreshing: true, loading: false, error: 'Bakımda' });
     expect(statusMode(retrying)).toBe('error');
     const recovered = applyStatusSuccess(retrying, record);
@@ -262,7 +262,7 @@ describe('the load’s state', () => {
   });
 
   test('a failed pull keeps the record on the board', () => {
-    const pulling = startStatusLoad(applyStatusSuccess(initialStatusState, record), true);
+    const pulling = startStatusRefresh(applyStatusSuccess(initialStatusState, record));
     expect(pulling).toMatchObject({ refreshing: true, error: '' });
     const failed = applyStatusFailure(pulling, 'Network request failed');
     expect(failed.record).toBe(record);

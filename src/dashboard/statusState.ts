@@ -10,11 +10,11 @@ export interface StatusState {
 
 export const initialStatusState: StatusState = { record: null, loading: true, refreshing: false, error: '' };
 
-export function startStatusLoad(state: StatusState, refresh: boolean): StatusState {
+/** A pull, or the error view's retry (the first load needs no start: the state begins as one). */
+export function startStatusRefresh(state: StatusState): StatusState {
   return {
     ...state,
-    loading: refresh ? state.loading : true,
-    refreshing: refresh ? true : state.refreshing,
+    refreshing: true,
     // a retry from the error view keeps the last failure on screen until its own outcome arrives
     error: state.record === null ? state.error : '',
   };

@@ -7,7 +7,7 @@ import {
   applyStatusFailure,
   applyStatusSuccess,
   initialStatusState,
-  startStatusLoad,
+  startStatusRefresh,
   statusMode,
   type StatusState,
 } from '@/dashboard/statusState';
@@ -35,7 +35,7 @@ export function useBusinessStatus() {
 
   // a pull, and the error view's retry, which loads as a pull does
   const refresh = useCallback(() => {
-    setState((current) => startStatusLoad(current, true));
+    setState(startStatusRefresh);
     load();
   }, [load]);
 
