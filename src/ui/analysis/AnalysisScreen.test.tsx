@@ -1,0 +1,139 @@
+// The analysis tab against the shop stand-in over HTTP.
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { setTestRoots } from '@/test/apiRoots';
+import { financeRoutes } from '@/test/financeRoutes';
+import { seedSignedIn } from '@/test/secureStore';
+import { startTestShop, type TestShop } from '@/test/shop';
+import { shopToken, trackedNodeFetch, type TrackedFetch } from '@/test/shopSession';
+
+jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
+
+let shop: TestShop;
+let token: string;
+let tracked: TrackedFetch;
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+  setTestRoots(shop.apiRoots);
+  token = await shopToken(shop);
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  await shop.admin('reset');
+  tracked = trackedNodeFetch();
+  global.fetch = tracked.fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+interface Dashboard {
+  summary_30d: { revenue: number; profit: number; net: number };
+  channel_summary: { label: string; orders: number }[];
+}
+
+async function shopDashboard(): Promise<Dashboard> {
+  const reply = await tracked.fetch(`${shop.apiRoots[0]}/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
+  return JSON.parse(await reply.text()) as Dashboard;
+}
+
+const tl = (value: number) =>
+  `${new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} TL`;
+
+async function openAnalysis(signedIn = true) {
+  if (signedIn) seedSignedIn(token);
+  await renderRouter(financeRoutes, { initialUrl: '/explore' });
+  // the router wants fake timers for its first render; the shop's replies and delays need real ones
+  jest.useRealTimers();
+}
+
+const scroll = () => screen.getByTestId('analysis-scroll');
+
+async function pull() {
+  await act(async () => {
+    scroll().props.refreshControl.props.onRefresh();
+  });
+}
+
+test('shows the loading view, then the shop’s figures, read with the bearer and no-cache headers', async () => {
+  const expected = await shopDashboard();
+  await openAnalysis();
+  expect(screen.getByText('Analiz yükleniyor...')).toBeOnTheScreen();
+
+  expect(await screen.findByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
+  const { revenue, profit, net } = expected.summary_30d;
+  for (const text of ['Analiz', 'Son 30 gün özeti', 'Ciro', 'Kâr', 'Net', 'Kâr marjı', tl(profit), tl(net)]) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.getByText(`%${((profit / revenue) * 100).toFixed(1).replace('.', ',')}`)).toBeOnTheScreen();
+  expect(screen.getByText('Bu dönem kârlı ilerliyor. En güçlü kanal ve zarar günleri takip edilmeli.')).toBeOnTheScreen();
+  for (const channel of expected.channel_summary) expect(screen.getByText(channel.label)).toBeOnTheScreen();
+  expect(screen.getByText(/^Tarih: /)).toBeOnTheScreen();
+  expect(screen.queryByText('Zarar günü yok')).toBeNull();
+
+  const read = tracked.sent.filter((request) => request.url.includes('/dashboard?'));
+  expect(read).toHaveLength(1);
+  expect(read[0].url).toMatch(new RegExp(`^${shop.apiRoots[0]}/dashboard\\?nocache=\\d+$`));
+  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-cache', Pragma: 'no-cache', Authorization: `Bearer ${token}` });
+});
+
+test('draws without a session: the shop refuses and every figure is zero', async () => {
+  await openAnalysis(false);
+  expect(await screen.findByText('Pazaryeri verisi yok')).toBeOnTheScreen();
+  expect(screen.getAllByText('0,00 TL')).toHaveLength(3);
+  expect(screen.getByText('%0,0')).toBeOnTheScreen();
+});
+
+test.each<[string, object]>([
+  ['a dropped connection', { endpoint: 'dashboard', drop: true }],
+  ['a body that is no JSON', { endpoint: 'dashboard', notJson: true }],
+  ['a refusal with a JSON body', { endpoint: 'dashboard', status: 401, body: { code: 'rest_forbidden', message: 'Yetki yok' } }],
+])('a refresh after a good load that meets %s shows the empty record', async (_name, fault) => {
+  const expected = await shopDashboard();
+  await openAnalysis();
+  expect(await screen.findByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
+
+  await shop.admin('faults', fault);
+  await pull();
+  expect(await screen.findByText('Pazaryeri verisi yok')).toBeOnTheScreen();
+  expect(screen.getAllByText('0,00 TL')).toHaveLength(3);
+  expect(screen.getByText('%0,0')).toBeOnTheScreen();
+  expect(screen.getByText('Bu dönem kâr zayıf görünüyor. Kanal bazlı kâr ve zarar günleri kontrol edilmeli.')).toBeOnTheScreen();
+  expect(screen.getByText('Veri yok')).toBeOnTheScreen();
+  expect(screen.getByText('Zarar günü yok')).toBeOnTheScreen();
+  expect(scroll().props.refreshControl.props.refreshing).toBe(false);
+});
+
+test('an error reply with a JSON body is the record as it stands', async () => {
+  await shop.admin('faults', {
+    endpoint: 'dashboard',
+    status: 500,
+    body: { success: false, summary_30d: { revenue: 2000, profit: 500 } },
+  });
+  await openAnalysis();
+  expect(await screen.findByText('2.000,00 TL')).toBeOnTheScreen();
+  expect(screen.getByText('%25,0')).toBeOnTheScreen();
+});
+
+test('a slower earlier reply does not overwrite a later one', async () => {
+  const expected = await shopDashboard();
+  await openAnalysis();
+  expect(await screen.findByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
+
+  // the first pull gets a late reply of other figures, the second the shop's own at once
+  await shop.admin('faults', { endpoint: 'dashboard', delayMs: 600, status: 200, body: { summary_30d: { revenue: 7 } }, times: 1 });
+  await pull();
+  const late = tracked.replies[tracked.replies.length - 1];
+  await pull();
+  await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+  await act(async () => {
+    await late;
+    // and a turn of the event loop, for the screen to handle it
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
+  expect(screen.queryByText('7,00 TL')).toBeNull();
+});

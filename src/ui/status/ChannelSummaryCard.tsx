@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChannelLine } from '@/dashboard/status';
+import { colors } from '@/ui/theme';
+
+import { statusStyles as s } from './styles';
+
+export function ChannelSummaryCard({ channels }: { channels: ChannelLine[] }) {
+  return (
+    <View style={s.card}>
+      <Text style={s.cardTitle}>Kanal özeti</Text>
+      {channels.length === 0 ? (
+        <Text style={s.muted}>Kanal özeti bulunamadı.</Text>
+      ) : (
+        channels.map((channel, index) => (
+          <View key={`${channel.label}-${index}`} style={[s.row, index > 0 ? s.divider : null]}>
+            <View style={s.rowLeft}>
+              <Text style={s.rowName}>{channel.label}</Text>
+              <Text style={s.muted}>{channel.orders}</Text>
+            </View>
+            <View style={s.rowRight}>
+              <Text style={styles.revenue}>{channel.revenue}</Text>
+              {/* a channel's profit is green whatever its sign */}
+              <Text style={styles.profit}>{channel.profit}</Text>
+            </View>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  revenue: { fontSize: 15, fontWeight: '700', color: colors.textStrong, textAlign: 'right' },
+  profit: { fontSize: 13, fontWeight: '600', color: colors.profit, textAlign: 'right' },
+});

@@ -1,0 +1,177 @@
+// The business status tab against the shop stand-in over HTTP.
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { setTestRoots } from '@/test/apiRoots';
+import { financeRoutes } from '@/test/financeRoutes';
+import { seedSignedIn } from '@/test/secureStore';
+import { startTestShop, type TestShop } from '@/test/shop';
+import { shopToken, trackedNodeFetch, type TrackedFetch } from '@/test/shopSession';
+
+jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
+
+let shop: TestShop;
+let token: string;
+let tracked: TrackedFetch;
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+  setTestRoots(shop.apiRoots);
+  token = await shopToken(shop);
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  await shop.admin('reset');
+  tracked = trackedNodeFetch();
+  global.fetch = tracked.fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+interface Dashboard {
+  summary_30d: { revenue: number; profit: number; orders: number };
+  channel_summary: { label: string }[];
+}
+
+async function shopDashboard(): Promise<Dashboard> {
+  const reply = await tracked.fetch(`${shop.apiRoots[0]}/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
+  return JSON.parse(await reply.text()) as Dashboard;
+}
+
+const tl = (value: number) => `${new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2 }).format(value)} TL`;
+
+async function openStatus({ signedIn = true } = {}) {
+  if (signedIn) seedSignedIn(token);
+  const rendered = renderRouter(financeRoutes, { initialUrl: '/alerts' });
+  await rendered;
+  // the router wants fake timers for its first render; the shop's replies and delays need real ones
+  jest.useRealTimers();
+  return { getPathname: () => rendered.getPathname() };
+}
+
+const scroll = () => screen.getByTestId('status-scroll');
+const retryButton = () => screen.getByRole('button', { name: 'Tekrar dene' });
+
+async function pull() {
+  await act(async () => {
+    scroll().props.refreshControl.props.onRefresh();
+  });
+}
+
+test('the loading view, then the board of the shop’s record', async () => {
+  const expected = await shopDashboard();
+  await openStatus();
+  expect(screen.getByText('İşletme durumu yükleniyor...')).toBeOnTheScreen();
+
+  expect(await screen.findByText('İşletme Durumu')).toBeOnTheScreen();
+  for (const text of [
+    'Satış, analiz, kanal ve operasyon kontrolleri',
+    'Bugün',
+    'Satış var',
+    'Bugünkü ciro',
+    tl(expected.summary_30d.revenue),
+    tl(expected.summary_30d.profit),
+    'Kontrol listesi',
+    'Son siparişler okunuyor. Listede 5 sipariş görünüyor.',
+    `Son 30 gün: ${expected.summary_30d.orders} sipariş, ${tl(expected.summary_30d.revenue)} ciro.`,
+    'Kanal özeti',
+    'Web / Site',
+    'Risk ve fırsatlar',
+  ]) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.getByText(/^\d+ zarar günü$/)).toBeOnTheScreen();
+  expect(screen.getByText(/^[1-9]\d* güçlü gün$/)).toBeOnTheScreen();
+  expect(screen.getAllByText(/ (zarar günü|hedef altı|güçlü gün)$/).length).toBeGreaterThan(0);
+  expect(screen.queryByText('Şu anda dikkat gerektiren durum yok.')).toBeNull();
+
+  const read = tracked.sent.filter((request) => request.url.includes('/dashboard?'));
+  expect(read.map((request) => request.url)).toEqual([expect.stringMatching(new RegExp(`^${shop.apiRoots[0]}/dashboard\\?t=\\d+$`))]);
+  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-store', Authorization: `Bearer ${token}` });
+});
+
+test('without a session the tab redirects to the login', async () => {
+  const app = await openStatus({ signedIn: false });
+  expect(await screen.findByText('Giriş ekranı')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/login');
+});
+
+test.each<[string, object, string]>([
+  ['the reply’s message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
+  ['"Veri alınamadı" without a message', { endpoint: 'dashboard', status: 200, body: { success: false } }, 'Veri alınamadı'],
+  ['the network’s text for no reply', { endpoint: 'dashboard', drop: true }, 'Network request failed'],
+])('a failed first load shows the error view with %s', async (_name, fault, message) => {
+  await shop.admin('faults', fault);
+  await openStatus();
+  expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(retryButton()).toBeEnabled();
+  expect(screen.queryByText('İşletme Durumu')).toBeNull();
+});
+
+test('"Tekrar dene" loads again: the failure stays on screen while it runs, then the board shows', async () => {
+  await shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await openStatus();
+  expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
+
+  // a slow retry, to see the button wait for it
+  await shop.admin('faults', { endpoint: 'dashboard', delayMs: 500, times: 1 });
+  await fireEvent.press(retryButton());
+  expect(screen.getByText('Bakımda')).toBeOnTheScreen();
+  expect(retryButton()).toBeDisabled();
+  expect(retryButton()).toBeBusy();
+
+  expect(await screen.findByText('İşletme Durumu')).toBeOnTheScreen();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+});
+
+test('a retry that fails again shows its own text', async () => {
+  await shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await openStatus();
+  expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
+  await shop.admin('faults', { endpoint: 'dashboard', drop: true, times: 1 });
+  await fireEvent.press(retryButton());
+  expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+  expect(retryButton()).toBeEnabled();
+});
+
+test('a failed pull keeps the record on the board', async () => {
+  const expected = await shopDashboard();
+  await openStatus();
+  expect(await screen.findByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
+
+  await shop.admin('faults', { endpoint: 'dashboard', status: 500, body: { success: false, message: 'Bakımda' } });
+  await pull();
+  await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+  expect(tracked.sent.filter((request) => request.url.includes('/dashboard?'))).toHaveLength(2);
+  expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  expect(screen.queryByText('Bakımda')).toBeNull();
+});
+
+test('a slower earlier reply does not overwrite a later one', async () => {
+  const expected = await shopDashboard();
+  await openStatus();
+  expect(await screen.findByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
+
+  await shop.admin('faults', {
+    endpoint: 'dashboard',
+    delayMs: 600,
+    status: 200,
+    body: { success: true, summary_30d: { revenue: 7, profit: 3 } },
+    times: 1,
+  });
+  await pull();
+  const late = tracked.replies[tracked.replies.length - 1];
+  await pull();
+  await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+  await act(async () => {
+    await late;
+    // and a turn of the event loop, for the screen to handle it
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
+  expect(screen.queryByText('3 TL')).toBeNull();
+});

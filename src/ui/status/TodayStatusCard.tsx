@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StatusView } from '@/dashboard/status';
+import { colors } from '@/ui/theme';
+
+import { StatBox } from './StatBox';
+import { statusStyles as s } from './styles';
+
+export function TodayStatusCard({ today }: { today: StatusView['today'] }) {
+  return (
+    <View style={s.card}>
+      <View style={styles.top}>
+        <Text style={[s.cardTitle, styles.heading]}>Bugün</Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{today.label}</Text>
+        </View>
+      </View>
+      <Text style={styles.bigLabel}>Bugünkü ciro</Text>
+      <Text style={styles.bigValue}>{today.revenue}</Text>
+      <View style={[s.boxes, styles.boxes]}>
+        <StatBox value={today.orders} label="Sipariş" style={s.softBox} />
+        <StatBox value={today.profit} label="Kâr" style={s.softBox} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  heading: { flexGrow: 1, flexShrink: 1 },
+  pill: {
+    flexShrink: 1,
+    maxWidth: '60%',
+    backgroundColor: colors.brandSoft,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pillText: { color: colors.brand, fontWeight: '700', fontSize: 12, textAlign: 'center' },
+  bigLabel: { fontSize: 13, color: colors.textMuted, marginTop: 4 },
+  bigValue: { fontSize: 28, fontWeight: '800', color: colors.textStrong, marginTop: 2 },
+  boxes: { marginTop: 14 },
+});

@@ -1,0 +1,52 @@
+// The business status tab's state, its loads and what it shows.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { fetchDashboard } from '@/dashboard/dashboard';
+import { deriveStatusView } from '@/dashboard/status';
+import {
+  applyStatusFailure,
+  applyStatusSuccess,
+  initialStatusState,
+  startStatusRefresh,
+  statusMode,
+  type StatusState,
+} from '@/dashboard/statusState';
+import { useAuth } from '@/session/AuthProvider';
+import { useLatestLoad } from '@/ui/useLatestLoad';
+
+export function useBusinessStatus() {
+  const { isAuthenticated, currentToken } = useAuth();
+  const loads = useLatestLoad();
+  const [state, setState] = useState<StatusState>(initialStatusState);
+
+  const load = useCallback(() => {
+    const ticket = loads.start();
+    void fetchDashboard(currentToken()).then((outcome) => {
+      if (!loads.applies(ticket)) return;
+      setState((current) =>
+        outcome.kind === 'ok' ? applyStatusSuccess(current, outcome.value) : applyStatusFailure(current, outcome.message),
+      );
+    });
+  }, [loads, currentToken]);
+
+  // the first load starts when the screen is created, also when the guard then only redirects;
+  // it needs no start of its own: the state begins as one (loading, no error)
+  useEffect(load, [load]);
+
+  // a pull, and the error view's retry, which loads as a pull does
+  const refresh = useCallback(() => {
+    setState(startStatusRefresh);
+    load();
+  }, [load]);
+
+  const view = useMemo(() => deriveStatusView(state.record), [state.record]);
+
+  return {
+    isAuthenticated,
+    mode: statusMode(state),
+    error: state.error,
+    refreshing: state.refreshing,
+    view,
+    refresh,
+  };
+}
