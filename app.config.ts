@@ -21,7 +21,8 @@ const config: ExpoConfig = {
     // new-order notifications (Android 13+) and the vibration of the new-order notice
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
   },
-  web: { output: 'single', favicon: './assets/icon.png' },
+  // the page of the web preview is drawn from public/index.html, with this language and the app's name
+  web: { output: 'single', favicon: './assets/icon.png', lang: 'tr' },
   plugins: [
     'expo-router',
     'expo-secure-store',
