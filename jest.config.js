@@ -1,5 +1,5 @@
 // Two projects: the app under jest-expo's Android preset (the platform that ships), the shop stand-in
-// under plain Node.
+// and the project's scripts under plain Node.
 const path = require('path');
 
 // Expo keeps its Babel preset beside itself, not at the top of node_modules.
@@ -34,7 +34,7 @@ module.exports = {
     {
       displayName: 'shop',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
     },
   ],
