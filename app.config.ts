@@ -18,10 +18,24 @@ const config: ExpoConfig = {
     package: 'com.brenvik.console',
     versionCode: 4,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#f6efe1' },
-    // new-order notifications (Android 13+) and the vibration of the new-order notice
+    // What the app asks for, besides INTERNET (the shop's API; the template always declares it):
+    // POST_NOTIFICATIONS for the new-order notifications (Android 13+), VIBRATE for the new-order notice.
+    // scripts/check-android.ts holds the generated project to exactly these.
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+    // Asked for by the template or by libraries' manifests, used by nothing the app does; removed at merge:
+    blockedPermissions: [
+      // React Native's developer menu drawing over other apps: a release build has no such menu
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // expo-file-system's shared-storage access: the app reads and writes no files
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      // expo-notifications re-arms scheduled local notifications after a reboot: the app schedules none,
+      // and pushes from the shop arrive without it
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
-  web: { output: 'single', favicon: './assets/icon.png' },
+  // the page of the web preview is drawn from public/index.html, with this language and the app's name
+  web: { output: 'single', favicon: './assets/icon.png', lang: 'tr' },
   plugins: [
     'expo-router',
     'expo-secure-store',

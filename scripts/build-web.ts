@@ -12,7 +12,7 @@ export const WEB_DIST_DIR = path.join(PROJECT_DIR, 'dist', 'web');
 export const WEB_API_ROOTS = '/wp-json/bv/v1,/www/wp-json/bv/v1';
 
 const STAMP_FILE = path.join(WEB_DIST_DIR, '.build-stamp');
-const INPUT_DIRS = ['src', 'assets'];
+const INPUT_DIRS = ['src', 'assets', 'public'];
 const INPUT_FILES = [
   'app.config.ts',
   'package.json',

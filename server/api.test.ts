@@ -1,5 +1,14 @@
+import { API_ROUTES, findRoute } from './api';
 import { localDay } from './dates';
+import type { ApiRoute } from './routes/types';
 import { bearer, DEMO_LOGIN, postJson, request, signInToken, startShop, type RunningShop } from './testShop';
+
+/** The route's sample with each of its parameters in turn replaced by each id. */
+function withParam(route: ApiRoute, ids: readonly string[]): string[] {
+  const match = new RegExp(route.path.source, `${route.path.flags}d`).exec(route.sample);
+  const spans = (match?.indices ?? []).slice(1).filter((span): span is [number, number] => span !== undefined);
+  return spans.flatMap(([start, end]) => ids.map((id) => route.sample.slice(0, start) + id + route.sample.slice(end)));
+}
 
 let shop: RunningShop;
 let api: string;
@@ -49,18 +58,46 @@ describe('login', () => {
 });
 
 describe('bearer token', () => {
-  const calls: [string, string, string, string | undefined][] = [];
-  for (const [method, path] of [['GET', 'dashboard'], ['GET', 'orders?page=1&per_page=5&source=all'], ['POST', 'push-token']]) {
-    calls.push([method, path, 'no token', undefined], [method, path, 'a token never issued', 'not-a-token-we-issued']);
-  }
-  test.each(calls)('%s %s with %s answers 401 rest_forbidden', async (method, path, _case, given) => {
-    const reply = await request(`${api}/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(given ? bearer(given) : {}) },
-      body: method === 'POST' ? JSON.stringify({ token: 'ExponentPushToken[x]', platform: 'android' }) : undefined,
+  // generated from the route table, so that every endpoint added to it is checked here too
+  const routes = API_ROUTES.map((route) => [`${route.method} ${route.sample}`, route] as const);
+  const wrongAuthorizations: [string, (token: string) => string | undefined][] = [
+    ['no Authorization', () => undefined],
+    ['a token never issued', () => 'Bearer not-a-token-we-issued'],
+    ['the token with its last character changed', (real) => `Bearer ${real.slice(0, -1)}${real.endsWith('A') ? 'B' : 'A'}`],
+    ['the token cut short', (real) => `Bearer ${real.slice(0, -1)}`],
+    ['the token without its scheme', (real) => real],
+    ['the token under another scheme', (real) => `Basic ${real}`],
+    ['the scheme alone', () => 'Bearer '],
+  ];
+  const send = (root: string, route: ApiRoute, authorization?: string) =>
+    request(`${root}/${route.sample}`, {
+      method: route.method,
+      headers: { 'Content-Type': 'application/json', ...(authorization ? { Authorization: authorization } : {}) },
+      body: route.method === 'POST' ? '{}' : undefined,
     });
-    expect(reply.status).toBe(401);
-    expect(reply.json).toMatchObject({ code: 'rest_forbidden', data: { status: 401 } });
+
+  test.each(routes)('%s: its sample path reaches this route', (_name, route) => {
+    expect(route.path.test(route.sample)).toBe(true);
+    expect(findRoute(API_ROUTES, route.method, route.sample)?.route).toBe(route);
+  });
+
+  test.each(routes.flatMap(([name, route]) => wrongAuthorizations.map(([wrong, make]) => [name, wrong, route, make] as const)))(
+    '%s with %s answers 401 rest_forbidden',
+    async (_name, _case, route, make) => {
+      const reply = await send(api, route, make(token));
+      expect(reply.status).toBe(401);
+      expect(reply.json).toEqual({ code: 'rest_forbidden', message: expect.any(String), data: { status: 401 } });
+    },
+  );
+
+  test.each(routes)('%s on the second root without a token answers 401', async (_name, route) => {
+    expect((await send(shop.apiRoots[1], route)).status).toBe(401);
+  });
+
+  test.each(routes)('%s with the token gets past the sign-in check', async (_name, route) => {
+    const reply = await send(api, route, `Bearer ${token}`);
+    expect(reply.status).not.toBe(401);
+    expect(reply.json?.code).not.toBe('rest_no_route');
   });
 });
 
@@ -76,22 +113,52 @@ describe('routes and bodies', () => {
     expect(reply.json).toEqual({ code: 'rest_no_route', message: 'Eşleşen yol bulunamadı', data: { status: 404 } });
   });
 
-  test('a body over 64 KiB is a 400, and the shop answers afterwards', async () => {
-    const reply = await request(`${api}/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'operator', password: 'x'.repeat(70 * 1024) }),
-    });
-    expect(reply.status).toBe(400);
-    expect(reply.json.code).toBe('rest_body_too_large');
+  // the login and every endpoint that takes a body, each followed by a request that must still be served
+  const bodyTakers: [string][] = [['login'], ...API_ROUTES.filter((route) => route.method === 'POST').map((route): [string] => [route.sample])];
+  const stillServing = async () => {
+    expect((await request(`${api}/dashboard`, { headers: bearer(token) })).status).toBe(200);
     expect((await postJson(`${api}/login`, { username: 'operator', password: DEMO_LOGIN.password })).status).toBe(200);
+  };
+
+  test.each(bodyTakers)('POST %s with a body over 64 KiB is 413, and the shop answers afterwards', async (path) => {
+    const reply = await request(`${api}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...bearer(token) },
+      body: JSON.stringify({ username: 'operator', password: 'x'.repeat(70 * 1024), token: 'x'.repeat(70 * 1024) }),
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.json).toEqual({ code: 'rest_body_too_large', message: 'İstek gövdesi çok büyük.', data: { status: 413 } });
+    await stillServing();
   });
 
-  test('a body that is not JSON is 400 rest_invalid_json, and the shop answers afterwards', async () => {
-    const reply = await request(`${api}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"username": "operator",' });
+  test.each(bodyTakers)('POST %s with a body that is not JSON is 400 rest_invalid_json, and the shop answers afterwards', async (path) => {
+    const reply = await request(`${api}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...bearer(token) },
+      body: '{"username": "operator",',
+    });
     expect(reply.status).toBe(400);
     expect(reply.json).toMatchObject({ code: 'rest_invalid_json', data: { status: 400 } });
-    expect((await request(`${api}/dashboard`, { headers: bearer(token) })).status).toBe(200);
+    await stillServing();
+  });
+
+  // ids of the detail routes, placed into each sample's parameters as well as into the usual paths
+  const pathIds = ['..%2F1', '1%2F2', '%2E%2E', '..%5C1', '1%00', '%E0%A4%A'];
+  const idPaths: [string][] = [
+    ...pathIds.flatMap((id) => [[`GET order/${id}`], [`GET message/${id}`]] as [string][]),
+    ...API_ROUTES.flatMap((route) => withParam(route, pathIds).map((path): [string] => [`${route.method} ${path}`])),
+  ];
+
+  test.each(idPaths)('%s is 404 rest_no_route, and the shop answers afterwards', async (call) => {
+    const [method, path] = call.split(' ');
+    const reply = await request(`${api}/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...bearer(token) },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(reply.status).toBe(404);
+    expect(reply.json).toMatchObject({ code: 'rest_no_route', data: { status: 404 } });
+    await stillServing();
   });
 
   test('preflights are answered for the app dev server on another origin', async () => {
@@ -103,6 +170,37 @@ describe('routes and bodies', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type, Accept, Cache-Control, Pragma');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+  });
+});
+
+describe('findRoute', () => {
+  const noop = () => undefined;
+  const fixture: ApiRoute[] = [
+    { method: 'GET', path: /^order\/([^/]+)$/, sample: 'order/12', fault: 'order', handle: noop },
+    { method: 'POST', path: /^order\/([^/]+)\/tracking$/, sample: 'order/12/tracking', fault: 'order-tracking', handle: noop },
+  ];
+
+  test.each<[string, string, string, string[] | undefined]>([
+    ['a plain id', 'GET', 'order/12', ['12']],
+    ['an id with an encoded blank', 'GET', 'order/ab%20c', ['ab%20c']],
+    ['dots inside an id', 'GET', 'order/1..2', ['1..2']],
+    ['the action under the id', 'POST', 'order/12/tracking', ['12']],
+    ['another method', 'POST', 'order/12', undefined],
+    ['an encoded slash', 'GET', 'order/1%2F2', undefined],
+    ['an encoded dot-dot and slash', 'GET', 'order/..%2F1', undefined],
+    ['an encoded dot-dot', 'GET', 'order/%2E%2E', undefined],
+    ['a dot', 'GET', 'order/.', undefined],
+    ['an encoded backslash', 'GET', 'order/..%5C1', undefined],
+    ['an encoded NUL', 'GET', 'order/1%00', undefined],
+    ['an escape that does not decode', 'GET', 'order/%E0%A4%A', undefined],
+    ['an encoded slash before the action', 'POST', 'order/1%2F..%2F2/tracking', undefined],
+  ])('%s', (_case, method, endpoint, params) => {
+    expect(findRoute(fixture, method, endpoint)?.params).toEqual(params);
+  });
+
+  test('a sample gets each id in place of its parameter', () => {
+    expect(withParam(fixture[1], ['X', 'Y'])).toEqual(['order/X/tracking', 'order/Y/tracking']);
+    expect(withParam(API_ROUTES[0], ['X'])).toEqual([]);
   });
 });
 

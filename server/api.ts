@@ -67,19 +67,58 @@ async function pushToken(state: ShopState, user: string, req: IncomingMessage, r
 }
 
 /** The endpoints that need a bearer, each with its fault name; the login is answered before them. */
-const ROUTES: readonly ApiRoute[] = [
-  { method: 'GET', path: /^orders$/, fault: 'orders', handle: (r) => sendJson(r.res, 200, listOrders(r.state.orders, r.query, r.origin)) },
-  { method: 'GET', path: /^dashboard$/, fault: 'dashboard', handle: (r) => sendJson(r.res, 200, buildDashboard(r.state.orders, r.origin)) },
-  { method: 'POST', path: /^push-token$/, fault: 'push-token', handle: (r) => pushToken(r.state, r.user, r.req, r.res) },
+export const API_ROUTES: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: /^orders$/,
+    sample: 'orders',
+    fault: 'orders',
+    handle: (r) => sendJson(r.res, 200, listOrders(r.state.orders, r.query, r.origin)),
+  },
+  {
+    method: 'GET',
+    path: /^dashboard$/,
+    sample: 'dashboard',
+    fault: 'dashboard',
+    handle: (r) => sendJson(r.res, 200, buildDashboard(r.state.orders, r.origin)),
+  },
+  {
+    method: 'POST',
+    path: /^push-token$/,
+    sample: 'push-token',
+    fault: 'push-token',
+    handle: (r) => pushToken(r.state, r.user, r.req, r.res),
+  },
   ...orderDetailRoutes,
   ...messageRoutes,
 ];
 
-function findRoute(method: string | undefined, endpoint: string): { route: ApiRoute; params: string[] } | undefined {
-  for (const route of ROUTES) {
+/**
+ * A path parameter names one record. One that decodes to a path of its own ("..", "1/2", "a\\b"),
+ * holds control characters or does not decode at all names none, whatever its route would make of it.
+ */
+export function isPlainParam(raw: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return false;
+  }
+  return decoded !== '.' && decoded !== '..' && !/[/\\\u0000-\u001f\u007f]/.test(decoded);
+}
+
+/** The first route of the method whose pattern matches, when its parameters are plain. */
+export function findRoute(
+  routes: readonly ApiRoute[],
+  method: string | undefined,
+  endpoint: string,
+): { route: ApiRoute; params: string[] } | undefined {
+  for (const route of routes) {
     if (route.method !== method) continue;
     const match = route.path.exec(endpoint);
-    if (match) return { route, params: match.slice(1) };
+    if (!match) continue;
+    const params = match.slice(1).map((param) => param ?? '');
+    return params.every(isPlainParam) ? { route, params } : undefined;
   }
   return undefined;
 }
@@ -93,7 +132,7 @@ export async function handleApi(
   query: URLSearchParams,
 ): Promise<void> {
   const isLogin = req.method === 'POST' && endpoint === 'login';
-  const found = isLogin ? undefined : findRoute(req.method, endpoint);
+  const found = isLogin ? undefined : findRoute(API_ROUTES, req.method, endpoint);
   const fault = state.faults.take(isLogin ? 'login' : (found?.route.fault ?? endpoint), root);
   if (fault && (await applyFault(fault, req, res))) return;
 

@@ -1,5 +1,5 @@
 // Sign-in against the seeded operator accounts, and the opaque bearer tokens handed out for it.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { verifyPassword } from './passwords';
 import type { Operator } from './seed';
@@ -9,18 +9,27 @@ export type SignInResult =
   | { kind: 'unknown-user' }
   | { kind: 'wrong-password' };
 
-/** Tokens live in memory only: a restarted shop forgets every session, as a reset one does not. */
+/** The key a token is kept under: its SHA-256, never the token itself. */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+/**
+ * Tokens live in memory only: a restarted shop forgets every session, as a reset one does not.
+ * They are looked up by digest, so the lookup's string comparisons run over a hash that a caller
+ * cannot steer byte by byte, and the store holds nothing that would pass as a bearer.
+ */
 export class TokenStore {
-  private readonly owners = new Map<string, string>();
+  constructor(private readonly owners = new Map<string, string>()) {}
 
   issue(username: string): string {
     const token = randomBytes(32).toString('base64url');
-    this.owners.set(token, username);
+    this.owners.set(tokenDigest(token), username);
     return token;
   }
 
   ownerOf(token: string): string | undefined {
-    return this.owners.get(token);
+    return this.owners.get(tokenDigest(token));
   }
 }
 

@@ -1,4 +1,4 @@
-// Request bodies: bounded in size, parsed as JSON, and every failure answered as a 400 rather than a crash.
+// Request bodies: bounded in size, parsed as JSON, and every failure answered (413, 400) rather than a crash.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dropConnection, sendError, sendJson } from './http';
 
@@ -25,7 +25,7 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<{ ki
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
-      // The client may still be writing: keep reading (and discarding) so it gets to read our 400.
+      // The client may still be writing: keep reading (and discarding) so it gets to read our 413.
       else if (size > DRAIN_LIMIT) {
         req.pause();
         finish({ kind: 'too-large', closeConnection: true });
@@ -60,8 +60,8 @@ export function replyToBadBody(req: IncomingMessage, res: ServerResponse, body: 
   if (body.closeConnection) res.once('finish', () => req.socket.destroy());
   sendJson(
     res,
-    400,
-    { code: 'rest_body_too_large', message: 'İstek gövdesi çok büyük.', data: { status: 400 } },
+    413,
+    { code: 'rest_body_too_large', message: 'İstek gövdesi çok büyük.', data: { status: 413 } },
     body.closeConnection ? { Connection: 'close' } : {},
   );
 }

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setTestRoots } from '@/test/apiRoots';
@@ -23,8 +23,13 @@ const storedSession = '{"token":"abc","user":{"displayName":"D","username":"u"}}
 const storedLogin = '{"username":"u","password":"p"}';
 
 test('useAuth outside the provider fails', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(renderHook(() => useAuth())).rejects.toThrow('useAuth must be used inside AuthProvider');
+  // React reports the render error on the console as well; that report is this test's expected outcome
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await expect(renderHook(() => useAuth())).rejects.toThrow('useAuth must be used inside AuthProvider');
+  } finally {
+    reported.mockRestore();
+  }
 });
 
 test('starts loading, signed out', async () => {
@@ -35,7 +40,7 @@ test('starts loading, signed out', async () => {
   );
   const { result } = await renderHook(() => useAuth(), { wrapper });
   expect(result.current).toMatchObject({ token: null, user: null, rememberedCredentials: null, isAuthenticated: false, isLoading: true });
-  pending.forEach((resolve) => resolve());
+  await act(async () => pending.forEach((resolve) => resolve()));
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(result.current.token).toBe('abc');
 });
@@ -90,13 +95,13 @@ describe('sign-in and sign-out against the shop', () => {
 
   test('signIn signs in and remembers; signOut deletes the session and keeps the login', async () => {
     const { result } = await restored();
-    await result.current.signIn(` ${DEMO_USER} `, DEMO_PASSWORD);
+    await act(() => result.current.signIn(` ${DEMO_USER} `, DEMO_PASSWORD));
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     expect(result.current.user).toMatchObject({ username: DEMO_USER, email: 'demo@brenvik.com' });
     expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
     expect(readSecureStore(SESSION_KEY)).toContain(result.current.token);
 
-    await result.current.signOut();
+    await act(() => result.current.signOut());
     await waitFor(() => expect(result.current.token).toBeNull());
     expect(result.current).toMatchObject({ user: null, isAuthenticated: false });
     expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
@@ -104,11 +109,28 @@ describe('sign-in and sign-out against the shop', () => {
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).not.toBeNull();
   });
 
+  test('a sign-in while a session is held sends its login without the bearer', async () => {
+    seedSecureStore({ [SESSION_KEY]: storedSession });
+    const { result } = await restored();
+    expect(result.current.token).toBe('abc');
+    const sent = jest.spyOn(global, 'fetch');
+    try {
+      await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD));
+      const logins = sent.mock.calls.filter(([url]) => String(url).endsWith('/login'));
+      expect(logins).toHaveLength(1);
+      const headerNames = Object.keys((logins[0][1]?.headers ?? {}) as Record<string, string>);
+      expect(headerNames.map((name) => name.toLowerCase())).not.toContain('authorization');
+    } finally {
+      sent.mockRestore();
+    }
+    expect(result.current.token).not.toBe('abc');
+  });
+
   test('signIn with remember off forgets the login', async () => {
     seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: storedLogin });
     const { result } = await restored();
     expect(result.current.rememberedCredentials).not.toBeNull();
-    await result.current.signIn(DEMO_USER, DEMO_PASSWORD, false);
+    await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD, false));
     await waitFor(() => expect(result.current.rememberedCredentials).toBeNull());
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBeNull();
   });

@@ -9,13 +9,9 @@ let previousFetch: typeof fetch;
 beforeAll(() => {
   previousFetch = global.fetch;
   global.fetch = offline as unknown as typeof fetch;
-  // the home tab logs its push outcome; that line is its own business, not this file's
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(() => {
   global.fetch = previousFetch;
-  jest.restoreAllMocks();
 });
 
 const TAB_LABELS = ['Ana Sayfa', 'Siparişler', 'Sorular', 'Analiz', 'Durum'];

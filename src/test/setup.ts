@@ -1,13 +1,31 @@
 // Shared setup of the app's tests.
 import { configure } from '@testing-library/react-native';
 
+import { installNotificationChannelModules, installToastModule, removeExpoGoModule } from './androidNative';
+import { checkConsole, installConsoleGuard } from './consoleGuard';
 import { resetSecureStore } from './secureStore';
 
 // findBy and waitFor give up after one second by default: too short on a loaded CI machine.
 configure({ asyncUtilTimeout: 10000 });
 
+// from here on, also what a test file's imports write is caught (and fails its first test)
+installConsoleGuard();
+removeExpoGoModule();
+installNotificationChannelModules();
+installToastModule();
+
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/secureStore').memorySecureStore);
 
 beforeEach(() => {
+  installConsoleGuard();
   resetSecureStore();
+});
+
+afterEach(() => {
+  checkConsole();
+});
+
+// what a file's last test left running may still write after that test's check
+afterAll(() => {
+  checkConsole();
 });

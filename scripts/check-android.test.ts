@@ -1,0 +1,88 @@
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { checkAndroidProject, EXPECTED, PROJECT_DIR } from './check-android';
+
+const SOUND = path.join(PROJECT_DIR, EXPECTED.soundSource);
+
+// A generated project as it should be, trimmed to what the check reads.
+const GRADLE = `android {
+    namespace 'com.brenvik.console'
+    defaultConfig {
+        applicationId 'com.brenvik.console'
+        versionCode 4
+        versionName "2.0.0"
+    }
+}`;
+const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"/>
+  <uses-permission android:name="android.permission.VIBRATE"/>
+  <application android:name=".MainApplication" android:allowBackup="true" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules">
+    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="bv_cash_v6"/>
+  </application>
+</manifest>`;
+const LIBRARY = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" />
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+</manifest>`;
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'check-android-test-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function project(edit: { gradle?: string; manifest?: string; library?: string; sound?: string | null; securityConfig?: string } = {}) {
+  const app = path.join(dir, 'android', 'app');
+  mkdirSync(path.join(app, 'src', 'main', 'res', 'raw'), { recursive: true });
+  writeFileSync(path.join(app, 'build.gradle'), edit.gradle ?? GRADLE);
+  writeFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), edit.manifest ?? MANIFEST);
+  if (edit.sound !== null) cpSync(edit.sound ?? SOUND, path.join(app, 'src', 'main', 'res', 'raw', 'cash_register.wav'));
+  if (edit.securityConfig !== undefined) {
+    mkdirSync(path.join(app, 'src', 'main', 'res', 'xml'));
+    writeFileSync(path.join(app, 'src', 'main', 'res', 'xml', 'network_security_config.xml'), edit.securityConfig);
+  }
+  const library = path.join(dir, 'library.xml');
+  writeFileSync(library, edit.library ?? LIBRARY);
+  return checkAndroidProject(path.join(dir, 'android'), [library], SOUND);
+}
+
+test('the project as it should be passes', () => {
+  expect(project()).toEqual([]);
+});
+
+const withManifest = (from: string, to: string) => ({ manifest: MANIFEST.replace(from, to) });
+
+test.each<[string, Parameters<typeof project>[0], string]>([
+  ['another application id', { gradle: GRADLE.replace("applicationId 'com.brenvik.console'", "applicationId 'com.example'") }, 'application id com.example'],
+  ['another version name', { gradle: GRADLE.replace('"2.0.0"', '"2.0.1"') }, 'version name 2.0.1'],
+  ['another version code', { gradle: GRADLE.replace('versionCode 4', 'versionCode 3') }, 'version code 3'],
+  ['a permission too many', withManifest('<application', '<uses-permission android:name="android.permission.CAMERA"/>\n  <application'), 'android.permission.CAMERA'],
+  ['a permission missing', withManifest('<uses-permission android:name="android.permission.VIBRATE"/>', ''), 'permissions'],
+  ['a library permission not removed', withManifest(' tools:node="remove"', ''), 'RECEIVE_BOOT_COMPLETED'],
+  ['a library asking for storage', { library: LIBRARY.replace('</manifest>', '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"/></manifest>') }, 'WRITE_EXTERNAL_STORAGE'],
+  ['another default channel', withManifest('android:value="bv_cash_v6"', 'android:value="default"'), 'default notification channel default'],
+  ['no sound', { sound: null }, 'no notification sound'],
+  ['another sound', { sound: path.join(PROJECT_DIR, 'assets', 'icon.png') }, 'is not assets/sounds/cash_register.wav'],
+  ['cleartext allowed', withManifest('android:allowBackup="true"', 'android:usesCleartextTraffic="true" android:allowBackup="true"'), 'allows cleartext traffic'],
+  [
+    'cleartext allowed by a network security config',
+    {
+      ...withManifest('android:allowBackup="true"', 'android:networkSecurityConfig="@xml/network_security_config" android:allowBackup="true"'),
+      securityConfig: '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
+    },
+    'permits cleartext traffic',
+  ],
+  ['backups of everything', withManifest(' android:fullBackupContent="@xml/secure_store_backup_rules"', ''), 'backups are not ruled'],
+])('%s is found', (_case, edit, problem) => {
+  const problems = project(edit);
+  expect(problems).toHaveLength(1);
+  expect(problems[0]).toContain(problem);
+});
+
+test('a folder without a generated project is named as such', () => {
+  expect(checkAndroidProject(path.join(dir, 'nothing'), [], SOUND)).toEqual([`no Android app project in ${path.join(dir, 'nothing')}`]);
+});

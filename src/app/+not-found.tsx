@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/ui/theme';
+
+// A path that names no screen (an old link, a typo in a deep link): in Turkish, with a way back.
+export default function NotFoundScreen() {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.content}>
+        <Ionicons name="search" size={40} color={colors.textFaint} />
+        <Text style={styles.title} accessibilityRole="header">
+          Sayfa bulunamadı
+        </Text>
+        <Text style={styles.message}>Açmak istediğiniz sayfa yok ya da taşınmış.</Text>
+        {/* replace: going back must not return to the missing page */}
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => router.replace('/(tabs)')}>
+          <Text style={styles.buttonText}>Ana sayfaya dön</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 12, fontSize: 22, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  buttonText: { fontSize: 16, fontWeight: '700', color: colors.onBrand },
+});
