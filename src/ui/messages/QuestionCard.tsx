@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 16, padding: 14, gap: 6 },
   pressed: { opacity: 0.8 },
   title: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
-  customer: { fontSize: 14, color: '#4b5563' },
+  customer: { fontSize: 14, color: colors.text },
   preview: { fontSize: 14, color: colors.textMuted, lineHeight: 19 },
   date: { fontSize: 12, color: colors.textFaint },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+
+import { ReplyInput } from './ReplyInput';
 
 export interface ReplyBarProps {
   value: string;
@@ -15,15 +17,7 @@ export function ReplyBar({ value, onChangeText, canSend, sending, onSend, bottom
   return (
     <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
       <View style={styles.row}>
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder="Cevap yaz..."
-          placeholderTextColor={colors.placeholder}
-          multiline
-          accessibilityLabel="Cevap"
-        />
+        <ReplyInput value={value} onChangeText={onChangeText} style={styles.input} minHeight={42} maxHeight={120} />
         <Pressable
           onPress={onSend}
           disabled={!canSend}
@@ -58,8 +52,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   input: {
     flex: 1,
-    minHeight: 42,
-    maxHeight: 120,
     backgroundColor: colors.screenBackground,
     borderRadius: 14,
     paddingHorizontal: 12,

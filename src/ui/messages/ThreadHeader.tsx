@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
   backText: { fontSize: 16, fontWeight: '600', color: colors.link },
   subject: { fontSize: 19, fontWeight: '800', color: colors.textStrong },
-  customer: { fontSize: 14, color: '#4b5563' },
+  customer: { fontSize: 14, color: colors.text },
   action: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
   actionText: { fontSize: 14, fontWeight: '700' },
   dimmed: { opacity: 0.45 },
