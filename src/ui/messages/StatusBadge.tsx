@@ -28,7 +28,7 @@ export function SourceRow({ source, status }: { source: string; status: unknown 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  source: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.4 },
+  source: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: colors.textMuted },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   label: { fontSize: 12, fontWeight: '700' },
