@@ -38,9 +38,10 @@ function parseClock(text: string): { seconds: number; withSeconds: boolean } {
 
 /**
  * Today's seed orders keep their order of the day but are squeezed into the part of the day that has
- * passed, so that no order lies in the future whatever time the shop is started.
+ * passed, so that no order lies in the future whatever time the shop is started. The questions' messages
+ * are placed the same way.
  */
-function placeOrder(daysAgo: number, clock: string, now: Date): { at: Date; withSeconds: boolean } {
+export function placeOrder(daysAgo: number, clock: string, now: Date): { at: Date; withSeconds: boolean } {
   const { seconds, withSeconds } = parseClock(clock);
   const midnight = startOfLocalDay(now, daysAgo);
   let offset = seconds;

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { screen } from '@testing-library/react-native';
 
-import MessageDetailScreen from '@/app/message/[id]';
 import OrderDetail from '@/app/order/[id]';
 
 import { renderWithProviders } from './render';
@@ -11,7 +10,6 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useLocal
 
 test.each([
   ['order detail', OrderDetail, 'Sipariş #12'],
-  ['question thread', MessageDetailScreen, 'Soru #12'],
 ])('the %s given an id list uses the first id', async (_case, Screen, text) => {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: ['12', '13'] });
   await renderWithProviders(<Screen />);

@@ -1,19 +1,80 @@
-import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
+import { messageBubble } from '@/questions/messages';
+import type { QuestionMessage } from '@/questions/records';
+import { messageRowKeys } from '@/questions/thread';
+import { MessageBubble } from '@/ui/messages/MessageBubble';
+import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
+import { ThreadHeader } from '@/ui/messages/ThreadHeader';
+import { ThreadLoading } from '@/ui/messages/ThreadLoading';
+import { useQuestionThread } from '@/ui/messages/useQuestionThread';
+import { useScrollToEndOnCountChange } from '@/ui/messages/useScrollToEndOnCountChange';
+import { colors } from '@/ui/theme';
+
+// opened by a link, the thread has no list below it to go back to
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)/messages');
+}
 
 export default function MessageDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id: string | string[] }>().id);
+  const view = useQuestionThread(id);
+  const insets = useSafeAreaInsets();
+  const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
+  const keys = useMemo(() => messageRowKeys(view.messages), [view.messages]);
+
+  if (view.loading) return <ThreadLoading />;
+
+  const renderMessage = (message: QuestionMessage, index: number) => {
+    const bubble = messageBubble(message, view.thread);
+    return bubble === null ? null : <MessageBubble key={keys[index]} bubble={bubble} />;
+  };
+  const barSpace = Math.max(10, insets.bottom);
+
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <Text style={styles.title}>Soru #{id}</Text>
-    </SafeAreaView>
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <View style={{ paddingTop: insets.top, backgroundColor: colors.card }}>
+        <ThreadHeader
+          thread={view.thread}
+          actionLabel={view.actionLabel}
+          busy={view.busy}
+          onBack={goBack}
+          onAction={() => void view.runAction()}
+        />
+      </View>
+      <ScrollView
+        ref={listRef}
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingBottom: view.repliesAllowed ? 18 : Math.max(24, insets.bottom + 18) }]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {view.messages.length === 0 ? <Text style={styles.empty}>Bu konuşmada mesaj bulunamadı.</Text> : view.messages.map(renderMessage)}
+      </ScrollView>
+      {view.repliesAllowed ? (
+        <ReplyBar
+          value={view.replyText}
+          onChangeText={view.setReplyText}
+          canSend={view.canSend}
+          sending={view.sending}
+          onSend={() => void view.sendReply()}
+          bottomSpace={barSpace}
+        />
+      ) : (
+        <ClosedBar bottomSpace={barSpace} />
+      )}
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7', padding: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1c1c1e' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingTop: 14, gap: 10 },
+  empty: { fontSize: 14, color: colors.textMuted, textAlign: 'center', paddingVertical: 24 },
 });

@@ -1,0 +1,54 @@
+import { isMine, messageBody, messageBubble, senderName } from './messages';
+
+test.each<[string, Record<string, unknown>, string]>([
+  ['message, trimmed', { message: '  Merhaba  ', body: 'x' }, 'Merhaba'],
+  ['body when message is empty', { message: '', body: 'Gövde' }, 'Gövde'],
+  ['a message of blanks hides a body', { message: '   ', body: 'Gövde' }, ''],
+  ['content, text, answer in turn', { content: null, text: 0, answer: 'Cevap' }, 'Cevap'],
+  ['a number', { text: 42 }, '42'],
+  ['none', {}, ''],
+])('messageBody: %s', (_case, message, body) => {
+  expect(messageBody(message)).toBe(body);
+});
+
+test.each<[string, Record<string, unknown>, string, string]>([
+  ['sender, trimmed', { sender: ' Ayşe ', author: 'x' }, 'F', 'Ayşe'],
+  ['author, then from', { sender: '', author: null, from: 'Can' }, 'F', 'Can'],
+  ['the fallback', {}, 'Müşteri', 'Müşteri'],
+  ['a sender of blanks signs nothing', { sender: '   ' }, 'Müşteri', ''],
+])('senderName: %s', (_case, message, fallback, name) => {
+  expect(senderName(message, fallback)).toBe(name);
+});
+
+test.each<[string, Record<string, unknown>, boolean]>([
+  ['mine true', { mine: true }, true],
+  ['mine as the text "true"', { mine: 'true' }, false],
+  ['is_staff true', { is_staff: true }, true],
+  ['is_staff 1', { is_staff: 1 }, false],
+  ['direction OUT', { direction: 'OUT' }, true],
+  ['direction Outbound', { direction: 'Outbound' }, true],
+  ['direction " out"', { direction: ' out' }, false],
+  ['direction in', { direction: 'in', sender: 'Ayşe' }, false],
+  ['a sender holding ADMIN', { sender: 'Site ADMIN' }, true],
+  ['a sender holding Brenvik', { author: 'Brenvik Destek' }, true],
+  ['a sender holding MAĞAZA', { from: 'MAĞAZA' }, true],
+  ['only the first truthy sender counts', { sender: 'Ayşe', author: 'admin' }, false],
+  ['" out" but signed by the shop', { direction: ' out', sender: 'brenvik' }, true],
+  ['nothing', {}, false],
+])('isMine: %s', (_case, message, mine) => {
+  expect(isMine(message)).toBe(mine);
+});
+
+describe('messageBubble', () => {
+  const thread = { customer: 'Ayşe Kaya' };
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown> | null, object | null]>([
+    ['the shop’s own without a sender is signed Brenvik', { direction: 'out', message: 'Evet' }, thread, { mine: true, sender: 'Brenvik', body: 'Evet', date: '' }],
+    ['a customer’s without a sender is signed with the customer', { message: 'Soru', created_at: '2024-05-01 10:15:00' }, thread, { mine: false, sender: 'Ayşe Kaya', body: 'Soru', date: '01/05 10:15' }],
+    ['without a customer, Müşteri', { message: 'Soru', date: '2024-05-02T11:00' }, {}, { mine: false, sender: 'Müşteri', body: 'Soru', date: '02/05 11:00' }],
+    ['without a thread', { message: 'Soru' }, null, { mine: false, sender: 'Müşteri', body: 'Soru', date: '' }],
+    ['an empty body draws nothing', { message: '   ', body: 'Gövde' }, thread, null],
+  ])('%s', (_case, message, forThread, bubble) => {
+    expect(messageBubble(message, forThread)).toEqual(bubble);
+  });
+});

@@ -1,0 +1,102 @@
+// The questions' requests: their exact form against a recording server, their outcomes against the stand-in.
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
+import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+
+import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
+
+withNodeFetch();
+
+describe('what is sent', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer((_request, response) => {
+      response.setHeader('Content-Type', 'application/json');
+      response.end('{"success":true}');
+    });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.seen.splice(0));
+
+  const roots = () => [`${server.url}/first`, `${server.url}/second`];
+  // the HTTP client's own headers (host, accept "*/*", ...) left out
+  const own = (headers: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(headers).filter(([name]) => ['authorization', 'content-type', 'cache-control', 'pragma'].includes(name)));
+
+  test.each<[string, () => Promise<unknown>, string, string, Record<string, string>, string]>([
+    ['the list', () => requestQuestionList('tok', roots()), 'GET', '/first/messages?t=', { authorization: 'Bearer tok' }, ''],
+    ['a thread, its id encoded', () => requestThread('tok', 'a b/c', roots()), 'GET', '/first/messages/a%20b%2Fc?t=', { authorization: 'Bearer tok' }, ''],
+    [
+      'a reply, the same text three times',
+      () => postReply('tok', 'siteq_1', 'Evet', roots()),
+      'POST',
+      '/first/messages/siteq_1/reply',
+      { authorization: 'Bearer tok', 'content-type': 'application/json' },
+      '{"message":"Evet","reply":"Evet","answer":"Evet"}',
+    ],
+    ['publish', () => postQuestionAction('tok', 'siteq_1', 'publish', roots()), 'POST', '/first/messages/siteq_1/publish', { authorization: 'Bearer tok' }, ''],
+    ['hide without a token', () => postQuestionAction(null, 'siteq_1', 'hide', roots()), 'POST', '/first/messages/siteq_1/hide', {}, ''],
+  ])('%s', async (_case, send, method, path, headers, body) => {
+    await send();
+    expect(server.seen).toHaveLength(1);
+    const [seen] = server.seen;
+    expect(seen.method).toBe(method);
+    if (path.endsWith('?t=')) expect(seen.url).toMatch(new RegExp(`^${path.replace(/[?]/g, '\\?')}\\d+$`));
+    else expect(seen.url).toBe(path);
+    expect(own(seen.headers)).toEqual(headers);
+    expect(seen.headers.accept).toBe('*/*');
+    expect(seen.body).toBe(body);
+  });
+});
+
+describe('what comes back from the shop', () => {
+  let shop: TestShop;
+  let token: string;
+  beforeAll(async () => {
+    shop = await startTestShop();
+    const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
+    });
+    token = ((await reply.json()) as { token: string }).token;
+  });
+  afterAll(() => shop.close());
+  beforeEach(() => shop.admin('reset'));
+
+  test('the list and a thread', async () => {
+    const list = await requestQuestionList(token, shop.apiRoots);
+    expect(list.kind === 'ok' && list.value.length).toBeGreaterThanOrEqual(12);
+    const thread = await requestThread(token, 'siteq_12', shop.apiRoots);
+    expect(thread).toMatchObject({ kind: 'ok', value: { thread: { id: 'siteq_12' }, messages: [{ direction: 'in' }] } });
+  });
+
+  test('an error status is read like any reply: the unknown thread is no thread', async () => {
+    expect(await requestThread(token, 'siteq_0', shop.apiRoots)).toEqual({ kind: 'ok', value: { thread: null, messages: [] } });
+  });
+
+  test('a refused reply and an accepted action', async () => {
+    expect(await postReply(token, 'siteq_12', '', shop.apiRoots)).toEqual({
+      kind: 'ok',
+      value: { done: false, item: undefined, message: 'Cevap metni boş olamaz.' },
+    });
+    expect(await postQuestionAction(token, 'siteq_12', 'publish', shop.apiRoots)).toMatchObject({
+      kind: 'ok',
+      value: { done: true, item: { thread: { status: 'published' } } },
+    });
+  });
+
+  test.each<[string, object]>([
+    ['a body that is not JSON', { endpoint: 'messages', notJson: true }],
+    ['an empty body', { endpoint: 'messages', status: 204, body: [] }],
+    ['a dropped connection', { endpoint: 'messages', drop: true }],
+  ])('%s fails the read', async (_case, fault) => {
+    await shop.admin('faults', fault);
+    expect((await requestQuestionList(token, shop.apiRoots)).kind).toBe('failed');
+  });
+
+  test('only the first root is tried', async () => {
+    await shop.admin('roots', { primary: 'down' });
+    expect(await requestThread(token, 'siteq_12', shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
+  });
+});

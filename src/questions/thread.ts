@@ -1,0 +1,110 @@
+// The thread screen's reading of its replies and the rules derived from the thread.
+import { field, firstTruthy, isRecord, isTruthy, textOf, upperCase } from '@/lib/loose';
+
+import type { Maybe, QuestionMessage, QuestionThread } from './records';
+import { rowKeys } from './list';
+
+export interface ThreadReply {
+  thread: QuestionThread | null;
+  messages: QuestionMessage[];
+}
+
+/**
+ * The thread is the first truthy of item, thread, conversation and message, when that is an object
+ * (an error reply's `message` text is no thread); the messages are items, else messages, else none.
+ */
+export function readThreadReply(reply: unknown): ThreadReply {
+  const found = firstTruthy(['item', 'thread', 'conversation', 'message'].map((name) => field(reply, name)), undefined);
+  const items = field(reply, 'items');
+  const messages = field(reply, 'messages');
+  return {
+    thread: asThread(found),
+    messages: (Array.isArray(items) ? items : Array.isArray(messages) ? messages : []) as QuestionMessage[],
+  };
+}
+
+/** A value that stands for a thread: an object, or none. */
+export function asThread(value: unknown): QuestionThread | null {
+  return isRecord(value) ? value : null;
+}
+
+/** Only the JSON value false closes a thread: "false" as text, 0, null or no thread at all allow replies. */
+export function repliesAllowed(thread: Maybe<QuestionThread>): boolean {
+  return field(thread, 'can_reply') !== false;
+}
+
+/** The thread's status, upper-cased; empty without a thread or a status. */
+export function threadStatus(thread: Maybe<QuestionThread>): string {
+  return upperCase(textOf(field(thread, 'status')));
+}
+
+/** A question from the shop's site: by its route id's prefix or by its exact source, either will do. */
+export function isSiteQuestion(routeId: string, thread: Maybe<QuestionThread>): boolean {
+  return routeId.startsWith('siteq_') || field(thread, 'source') === 'site_product_question';
+}
+
+export type QuestionAction = 'publish' | 'hide';
+
+/** A published question is hidden; any other is published. */
+export function questionAction(status: string): QuestionAction {
+  return status === 'PUBLISHED' ? 'hide' : 'publish';
+}
+
+/** The action button's label; empty (no button) for a question that is not the site's. */
+export function actionLabel(siteQuestion: boolean, status: string): string {
+  if (!siteQuestion) return '';
+  return questionAction(status) === 'hide' ? 'Gizle' : 'Yayınla';
+}
+
+export function threadSubject(thread: Maybe<QuestionThread>): string {
+  const subject = field(thread, 'subject');
+  return isTruthy(subject) ? textOf(subject) : 'Soru';
+}
+
+export function messageRowKeys(messages: readonly QuestionMessage[]): string[] {
+  return rowKeys(messages, ['id', 'message_id']);
+}
+
+/** The answer to a reply or an action: whether the shop did it, the new thread it may send, its message. */
+export interface ActionAnswer {
+  done: boolean;
+  /** The question as it is now, when the answer carries one (a truthy `item`). */
+  item: { thread: QuestionThread | null } | undefined;
+  message: string;
+}
+
+export function readActionAnswer(reply: unknown): ActionAnswer {
+  const item = field(reply, 'item');
+  const message = field(reply, 'message');
+  return {
+    done: isTruthy(field(reply, 'success')),
+    item: isTruthy(item) ? { thread: asThread(item) } : undefined,
+    message: isTruthy(message) ? textOf(message) : '',
+  };
+}
+
+export interface AlertText {
+  title: string;
+  message: string;
+}
+
+const TRY_AGAIN = 'Tekrar deneyin.';
+
+/** The refusal of a reply, with the shop's own message when it sent one. */
+export function replyRefusedAlert(answer: ActionAnswer): AlertText {
+  return { title: 'Cevap gönderilemedi', message: answer.message || TRY_AGAIN };
+}
+
+export function actionRefusedAlert(answer: ActionAnswer): AlertText {
+  return { title: 'İşlem yapılamadı', message: answer.message || TRY_AGAIN };
+}
+
+export const REPLY_CONNECTION_ALERT: AlertText = {
+  title: 'Bağlantı hatası',
+  message: 'Cevap gönderilirken bağlantı sorunu oluştu.',
+};
+
+export const ACTION_CONNECTION_ALERT: AlertText = {
+  title: 'Bağlantı hatası',
+  message: 'İşlem yapılırken bağlantı sorunu oluştu.',
+};

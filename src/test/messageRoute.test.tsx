@@ -1,0 +1,62 @@
+// The thread route's id parameter, against the shop stand-in.
+import { useLocalSearchParams } from 'expo-router';
+import { screen } from '@testing-library/react-native';
+
+import MessageDetailScreen from '@/app/message/[id]';
+
+import { setTestRoots } from './apiRoots';
+import { withNodeFetch } from './nodeFetch';
+import { countingFetch } from './questionRoutes';
+import { renderWithProviders } from './render';
+import { startTestShop, type TestShop } from './shop';
+
+jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
+// A path can only carry one id; a list reaches a route through navigation params.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useLocalSearchParams: jest.fn() }));
+
+withNodeFetch();
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+  setTestRoots(shop.apiRoots);
+});
+afterAll(() => shop.close());
+
+// No session here: what the route asks for is the point, not what the shop answers.
+test('given a list of ids, the thread asks for the first', async () => {
+  jest.mocked(useLocalSearchParams).mockReturnValue({ id: ['siteq_11', 'siteq_12'] });
+  const network = countingFetch();
+  try {
+    await renderWithProviders(<MessageDetailScreen />);
+    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
+    expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/siteq_11\?t=\d+$/)]);
+  } finally {
+    network.restore();
+  }
+});
+
+test('an id with a blank and a slash is sent as one encoded path segment', async () => {
+  jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'a b/c' });
+  const network = countingFetch();
+  try {
+    await renderWithProviders(<MessageDetailScreen />);
+    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
+    expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/a%20b%2Fc\?t=\d+$/)]);
+  } finally {
+    network.restore();
+  }
+});
+
+test('without an id nothing is asked and the empty thread shows', async () => {
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
+  const network = countingFetch();
+  try {
+    await renderWithProviders(<MessageDetailScreen />);
+    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
+    expect(screen.getByText('Soru')).toBeOnTheScreen();
+    expect(network.calls).toHaveLength(0);
+  } finally {
+    network.restore();
+  }
+});

@@ -1,0 +1,190 @@
+// The questions tab against the shop stand-in over HTTP; odd reply shapes come from its fault switch.
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { showAlert } from '@/platform/alert';
+import { withNodeFetch } from '@/test/nodeFetch';
+import { countingFetch, demoToken, showQuestionRoute } from '@/test/questionRoutes';
+import { startTestShop, type TestShop } from '@/test/shop';
+
+jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+withNodeFetch();
+
+let shop: TestShop;
+let token: string;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+  token = await demoToken(shop);
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  await shop.admin('reset');
+  jest.mocked(showAlert).mockClear();
+});
+
+const HEADER_TEXTS = [
+  'Müşteri Soruları',
+  'Site ürün soruları',
+  'Bu ekranda Brenvik sitesinden gelen ürün soruları görünür. Trendyol, Hepsiburada, N11 ve Etsy mesajları şu anda bağlı değildir.',
+  'Site ve pazaryeri mesajları',
+];
+
+async function openList(options: { bottomInset?: number; signedIn?: boolean } = {}) {
+  const app = await showQuestionRoute(shop, '/messages', { token: options.signedIn === false ? undefined : token, bottomInset: options.bottomInset });
+  await waitFor(() => expect(screen.queryByText('Müşteri Soruları yükleniyor...')).toBeNull());
+  return app;
+}
+
+/** The cards, top to bottom, by their titles. */
+function cards() {
+  return screen.getAllByRole('button');
+}
+
+// The mocked native refresh control keeps no props: read them from the scroll view's element.
+function scrollView() {
+  const [view] = screen.container.queryAll((instance) => instance.props.refreshControl !== undefined);
+  return view;
+}
+
+async function pullToRefresh() {
+  await act(async () => scrollView().props.refreshControl.props.onRefresh());
+}
+
+function question(id: string, fields: Record<string, unknown> = {}) {
+  return { id, subject: `Soru ${id}`, ...fields };
+}
+
+test('the header, the loading view, then the cards newest first, the undated last', async () => {
+  const app = showQuestionRoute(shop, '/messages', { token });
+  await app;
+  for (const text of HEADER_TEXTS) expect(screen.getByText(text)).toBeOnTheScreen();
+  await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(12));
+  // a card's texts: source, badge, title, ...
+  const titles = cards().map((card) => within(card).queryAllByText(/.+/)[2]?.props.children);
+  expect(titles.slice(0, 4)).toEqual([
+    'Seramik Kupa bulaşık makinesinde yıkanabilir mi?',
+    'Kargo ne zaman çıkar?',
+    "Deri Defter'in kaç sayfası var?",
+    'Kupaya isim yazdırabilir miyim?',
+  ]);
+  expect(titles[titles.length - 1]).toBe('Sipariş iptali');
+  for (const text of HEADER_TEXTS) expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('a card: source, badge, title, customer, preview and date', async () => {
+  await openList();
+  const card = screen.getByRole('button', { name: /Seramik Kupa bulaşık/ });
+  for (const text of ['Site Ürün Sorusu', 'Açık', 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?', 'Müşteri: Ayşe Kaya']) {
+    expect(within(card).getByText(text)).toBeOnTheScreen();
+  }
+  expect(within(card).getByText(/^Merhaba, kupanın sırrı/)).toHaveProp('numberOfLines', 2);
+  expect(within(card).getByText(/^\d{2}\/\d{2} \d{2}:\d{2}$/)).toBeOnTheScreen();
+  expect(within(card).getByText('Açık')).toHaveStyle({ color: '#374151' });
+
+  const sameAsSubject = screen.getByRole('button', { name: /Baskılı tişörtün kumaşı pamuk mu/ });
+  expect(within(sameAsSubject).getAllByText('Baskılı tişörtün kumaşı pamuk mu?')).toHaveLength(1);
+  const noSubject = screen.getByRole('button', { name: /Sipariş #TY-40866310/ });
+  expect(within(noSubject).getByText('Trendyol')).toBeOnTheScreen();
+  expect(within(noSubject).getByText('Cevaplandı')).toBeOnTheScreen();
+  const zeroDate = screen.getByRole('button', { name: /Sipariş iptali/ });
+  expect(within(zeroDate).getByText('00/00 00:00')).toBeOnTheScreen();
+  expect(within(zeroDate).getByText('Site')).toBeOnTheScreen();
+  expect(within(zeroDate).getByText('Kapalı')).toBeOnTheScreen();
+});
+
+test('a card opens its thread; a card without an id does nothing', async () => {
+  const app = await openList();
+  const noId = screen.getByRole('button', { name: /Sipariş #209934512/ });
+  expect(noId).toBeDisabled();
+  await fireEvent.press(noId);
+  await act(async () => {});
+  expect(app.getPathname()).toBe('/messages');
+
+  await fireEvent.press(screen.getByRole('button', { name: /Kargo ne zaman çıkar/ }));
+  expect(await screen.findByText('Müşteri: Işık Yılmaz')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/message/4512');
+});
+
+test.each<[string, unknown, string[]]>([
+  ['items before messages', { items: [question('a')], messages: [question('b')] }, ['Soru a']],
+  ['messages when items is no list', { items: 'x', messages: [question('b')] }, ['Soru b']],
+  [
+    'equal times keep the order of the reply',
+    { items: ['c', 'a', 'b'].map((id) => question(id, { updated_at: '2024-05-01 10:00:00' })) },
+    ['Soru c', 'Soru a', 'Soru b'],
+  ],
+])('reply shapes: %s', async (_case, body, titles) => {
+  await shop.admin('faults', { endpoint: 'messages', body });
+  await openList();
+  expect(cards().map((card) => within(card).getByText(/^Soru /).props.children)).toEqual(titles);
+});
+
+test.each<[string, object]>([
+  ['a bare list', { endpoint: 'messages', body: [question('a')] }],
+  ['a body that is not JSON', { endpoint: 'messages', notJson: true }],
+  ['no connection', { endpoint: 'messages', drop: true }],
+])('%s: the empty view and no alert', async (_case, fault) => {
+  await shop.admin('faults', fault);
+  await openList();
+  expect(screen.getByText('Soru yok')).toBeOnTheScreen();
+  expect(screen.getByText('Yeni site ve pazaryeri mesajları burada görünecek.')).toBeOnTheScreen();
+  expect(showAlert).not.toHaveBeenCalled();
+  for (const text of HEADER_TEXTS) expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('a failed refresh keeps the list; a refresh with neither list empties it; a good one fills it again', async () => {
+  await openList();
+  const count = cards().length;
+  await shop.admin('faults', { endpoint: 'messages', drop: true, times: 1 });
+  await pullToRefresh();
+  await waitFor(() => expect(scrollView().props.refreshControl.props.refreshing).toBe(false));
+  expect(cards()).toHaveLength(count);
+
+  await shop.admin('faults', { endpoint: 'messages', status: 500, body: { success: false, message: 'Hata' }, times: 1 });
+  await pullToRefresh();
+  expect(await screen.findByText('Soru yok')).toBeOnTheScreen();
+
+  await pullToRefresh();
+  await waitFor(() => expect(cards()).toHaveLength(count));
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('a refresh shows new questions, and a pull while one runs starts no second load', async () => {
+  await openList();
+  const network = countingFetch();
+  try {
+    await shop.admin('faults', { endpoint: 'messages', delayMs: 400, body: { items: [question('yeni')] }, times: 1 });
+    await pullToRefresh();
+    expect(scrollView().props.refreshControl.props.refreshing).toBe(true);
+    await pullToRefresh();
+    await pullToRefresh();
+    expect(await screen.findByText('Soru yeni')).toBeOnTheScreen();
+    expect(scrollView().props.refreshControl.props.refreshing).toBe(false);
+    expect(network.calls.filter((call) => /\/messages\?t=\d+$/.test(call.url))).toHaveLength(1);
+  } finally {
+    network.restore();
+  }
+});
+
+test.each([
+  [0, 118],
+  [40, 136],
+])('with a bottom inset of %i the list ends with %i of space', async (bottomInset, space) => {
+  await openList({ bottomInset });
+  expect(scrollView().props.contentContainerStyle).toEqual(expect.arrayContaining([expect.objectContaining({ paddingBottom: space })]));
+  expect(scrollView().props.showsVerticalScrollIndicator).toBe(false);
+});
+
+test('without a session the tab still loads, and shows what the shop answers', async () => {
+  const network = countingFetch();
+  try {
+    await openList({ signedIn: false });
+    expect(screen.getByText('Soru yok')).toBeOnTheScreen();
+    const [call] = network.calls.filter((c) => c.url.includes('/messages?'));
+    expect(call.init.headers).toEqual({});
+  } finally {
+    network.restore();
+  }
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import {
+  customerLine,
+  questionDateText,
+  questionTitle,
+  shouldShowLastMessage,
+  threadRouteId,
+} from '@/questions/list';
+import type { QuestionThread } from '@/questions/records';
+import { sourceLabel } from '@/questions/source';
+import { statusMeta } from '@/questions/status';
+import { textOf } from '@/lib/loose';
+import { colors } from '@/ui/theme';
+
+import { SourceRow } from './StatusBadge';
+
+/** One question of the list. A question without an id has no thread to open: its card does nothing. */
+export function QuestionCard({ question, onOpen }: { question: QuestionThread; onOpen: (id: string) => void }) {
+  const id = threadRouteId(question);
+  const source = sourceLabel(question);
+  const title = questionTitle(question);
+  const customer = customerLine(question);
+  const preview = shouldShowLastMessage(question) ? textOf(question?.last_message) : '';
+  const date = questionDateText(question);
+  const label = [source, statusMeta(question?.status).text, title, customer, preview, date].filter((part) => part !== '').join(', ');
+  return (
+    <Pressable
+      onPress={id === undefined ? undefined : () => onOpen(id)}
+      disabled={id === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={id === undefined ? undefined : 'Konuşmayı açar'}
+      accessibilityState={{ disabled: id === undefined }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <SourceRow source={source} status={question?.status} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {customer !== '' ? (
+        <Text style={styles.customer} numberOfLines={1}>
+          {customer}
+        </Text>
+      ) : null}
+      {preview !== '' ? (
+        <Text style={styles.preview} numberOfLines={2}>
+          {preview}
+        </Text>
+      ) : null}
+      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: 16, padding: 14, gap: 6 },
+  pressed: { opacity: 0.8 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
+  customer: { fontSize: 14, color: colors.text },
+  preview: { fontSize: 14, color: colors.textMuted, lineHeight: 19 },
+  date: { fontSize: 12, color: colors.textFaint },
+});

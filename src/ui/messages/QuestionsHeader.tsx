@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+/** The header above the list: it stays in place in every state and does not scroll. */
+export function QuestionsHeader() {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        Müşteri Soruları
+      </Text>
+      <View style={styles.infoBox}>
+        <Text style={styles.infoHeading}>Site ürün soruları</Text>
+        <Text style={styles.infoText}>
+          Bu ekranda Brenvik sitesinden gelen ürün soruları görünür. Trendyol, Hepsiburada, N11 ve Etsy mesajları şu anda
+          bağlı değildir.
+        </Text>
+      </View>
+      <Text style={styles.subtitle}>Site ve pazaryeri mesajları</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10, gap: 10 },
+  title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
+  infoBox: { backgroundColor: colors.infoSoft, borderRadius: 14, padding: 12, gap: 4 },
+  infoHeading: { fontSize: 14, fontWeight: '700', color: colors.link },
+  infoText: { fontSize: 13, lineHeight: 18, color: colors.textStrong },
+  subtitle: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { statusMeta } from '@/questions/status';
+import { colors } from '@/ui/theme';
+
+/** A rounded pill in the status's colours: its dot and its label. */
+export function StatusBadge({ status }: { status: unknown }) {
+  const meta = statusMeta(status);
+  return (
+    <View style={[styles.badge, { backgroundColor: meta.bg }]}>
+      <View style={[styles.dot, { backgroundColor: meta.dot }]} />
+      <Text style={[styles.label, { color: meta.color }]} numberOfLines={1}>
+        {meta.text}
+      </Text>
+    </View>
+  );
+}
+
+/** The source on the left, the badge on the right; a long source wraps rather than pushing the badge off. */
+export function SourceRow({ source, status }: { source: string; status: unknown }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.source}>{source}</Text>
+      <StatusBadge status={status} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  source: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: colors.textMuted },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  label: { fontSize: 12, fontWeight: '700' },
+});

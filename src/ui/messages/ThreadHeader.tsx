@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionThread } from '@/questions/records';
+import { customerLine } from '@/questions/list';
+import { sourceLabel } from '@/questions/source';
+import { threadSubject } from '@/questions/thread';
+import { colors } from '@/ui/theme';
+
+import { SourceRow } from './StatusBadge';
+
+const PUBLISH_TONE = { backgroundColor: '#dcfce7', color: '#166534' };
+const HIDE_TONE = { backgroundColor: '#fee2e2', color: '#991b1b' };
+
+export interface ThreadHeaderProps {
+  thread: QuestionThread | null;
+  /** "Yayınla" or "Gizle"; empty: no button. */
+  actionLabel: string;
+  busy: boolean;
+  onBack(): void;
+  onAction(): void;
+}
+
+export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: ThreadHeaderProps) {
+  const customer = customerLine(thread);
+  const hides = actionLabel === 'Gizle';
+  const tone = hides ? HIDE_TONE : PUBLISH_TONE;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        accessibilityHint="Soru listesine döner"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={18} color={colors.link} />
+        <Text style={styles.backText}>Geri</Text>
+      </Pressable>
+      <SourceRow source={sourceLabel(thread)} status={thread?.status} />
+      <Text style={styles.subject} numberOfLines={2} accessibilityRole="header">
+        {threadSubject(thread)}
+      </Text>
+      {customer !== '' ? (
+        <Text style={styles.customer} numberOfLines={1}>
+          {customer}
+        </Text>
+      ) : null}
+      {actionLabel !== '' ? (
+        <Pressable
+          onPress={onAction}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={hides ? 'Soruyu sitede gizle' : 'Soruyu sitede yayınla'}
+          accessibilityState={{ disabled: busy, busy }}
+          style={[styles.action, { backgroundColor: tone.backgroundColor }, busy && styles.dimmed]}
+        >
+          <Text style={[styles.actionText, { color: tone.color }]}>{busy ? 'Bekle...' : actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.card,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 14,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
+  backText: { fontSize: 16, fontWeight: '600', color: colors.link },
+  subject: { fontSize: 19, fontWeight: '800', color: colors.textStrong },
+  customer: { fontSize: 14, color: colors.text },
+  action: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
+  actionText: { fontSize: 14, fontWeight: '700' },
+  dimmed: { opacity: 0.45 },
+});

@@ -1,0 +1,156 @@
+// The thread screen's state: the thread and its messages, the reply being written, and the two
+// actions (a reply, publish or hide) with their flags.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import type { QuestionMessage, QuestionThread } from '@/questions/records';
+import { postQuestionAction, postReply, requestThread } from '@/questions/requests';
+import {
+  ACTION_CONNECTION_ALERT,
+  actionLabel,
+  actionRefusedAlert,
+  isSiteQuestion,
+  questionAction,
+  REPLY_CONNECTION_ALERT,
+  repliesAllowed,
+  replyRefusedAlert,
+  threadStatus,
+  type AlertText,
+} from '@/questions/thread';
+import { useAuth } from '@/session/AuthProvider';
+
+const alertWith = ({ title, message }: AlertText) => showAlert(title, message);
+
+export interface QuestionThreadView {
+  thread: QuestionThread | null;
+  messages: QuestionMessage[];
+  loading: boolean;
+  replyText: string;
+  setReplyText(text: string): void;
+  sending: boolean;
+  busy: boolean;
+  repliesAllowed: boolean;
+  /** The thread's status, upper-cased. */
+  status: string;
+  /** "Yayınla", "Gizle", or empty when the question is not the site's and has no action. */
+  actionLabel: string;
+  canSend: boolean;
+  runAction(): Promise<void>;
+  sendReply(): Promise<void>;
+}
+
+/**
+ * The flags live in refs as well as in state: two presses within one frame both see the state of
+ * before the first, but the ref already says busy, so only one request goes out. After the screen
+ * has closed, nothing is set; the alerts of a reply or action that ends then still show.
+ */
+export function useQuestionThread(routeId: string): QuestionThreadView {
+  const { currentToken } = useAuth();
+  const [thread, setThreadState] = useState<QuestionThread | null>(null);
+  const [messages, setMessages] = useState<QuestionMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [replyText, setReplyTextState] = useState('');
+  const [sending, setSending] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const mounted = useRef(false);
+  const threadRef = useRef<QuestionThread | null>(null);
+  const replyRef = useRef('');
+  const sendingRef = useRef(false);
+  const busyRef = useRef(false);
+
+  const setThread = useCallback((next: QuestionThread | null) => {
+    threadRef.current = next;
+    setThreadState(next);
+  }, []);
+
+  const setReplyText = useCallback((text: string) => {
+    replyRef.current = text;
+    setReplyTextState(text);
+  }, []);
+
+  /** True when the thread and its messages were read (and set, while the screen is open). */
+  const load = useCallback(async (): Promise<boolean> => {
+    if (routeId === '') return true;
+    const outcome = await requestThread(currentToken(), routeId);
+    if (outcome.kind === 'failed') return false;
+    if (mounted.current) {
+      setThread(outcome.value.thread);
+      setMessages(outcome.value.messages);
+    }
+    return true;
+  }, [routeId, currentToken, setThread]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load().then((read) => {
+      if (!mounted.current) return;
+      if (!read) {
+        setThread(null);
+        setMessages([]);
+      }
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [load, setThread]);
+
+  const runAction = useCallback(async () => {
+    const current = threadRef.current;
+    if (routeId === '' || !isSiteQuestion(routeId, current) || busyRef.current) return;
+    const action = questionAction(threadStatus(current));
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const outcome = await postQuestionAction(currentToken(), routeId, action);
+      if (outcome.kind === 'failed') alertWith(ACTION_CONNECTION_ALERT);
+      else if (!outcome.value.done) alertWith(actionRefusedAlert(outcome.value));
+      else if (mounted.current) {
+        // the new status shows at once, before the reload brings the rest
+        if (outcome.value.item) setThread(outcome.value.item.thread);
+        if (!(await load())) alertWith(ACTION_CONNECTION_ALERT);
+      }
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [routeId, currentToken, load, setThread]);
+
+  const sendReply = useCallback(async () => {
+    const message = replyRef.current.trim();
+    if (routeId === '' || message === '' || sendingRef.current || !repliesAllowed(threadRef.current)) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const outcome = await postReply(currentToken(), routeId, message);
+      if (outcome.kind === 'failed') alertWith(REPLY_CONNECTION_ALERT);
+      else if (!outcome.value.done) alertWith(replyRefusedAlert(outcome.value));
+      else if (mounted.current) {
+        // the shop has the reply: the text goes even when the reload then fails
+        setReplyText('');
+        if (!(await load())) alertWith(REPLY_CONNECTION_ALERT);
+      }
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, [routeId, currentToken, load, setReplyText]);
+
+  const status = threadStatus(thread);
+  return {
+    thread,
+    messages,
+    loading,
+    replyText,
+    setReplyText,
+    sending,
+    busy,
+    repliesAllowed: repliesAllowed(thread),
+    status,
+    actionLabel: actionLabel(isSiteQuestion(routeId, thread), status),
+    canSend: replyText.trim() !== '' && !sending,
+    runAction,
+    sendReply,
+  };
+}
