@@ -188,10 +188,15 @@ async function signIn(page: Page, shop: RunningShop, facts: ShopFacts, notes: Se
   await typeInto(page, page.getByRole('textbox').first(), DEMO_LOGIN.username, notes);
   await typeInto(page, page.getByPlaceholder('Şifreniz'), DEMO_LOGIN.password, notes);
   const before = await lastSeq(shop);
-  await watchFor(page, 'todayRevenue', [tabMoney(facts.todayRevenue)]);
-  await watchFor(page, 'periodRevenue', [tabMoney(facts.periodRevenue)]);
+  // the tab shows zeros until its first reply: a figure of zero would be seen too early
+  const figures = [
+    { id: 'todayRevenue', value: facts.todayRevenue },
+    { id: 'periodRevenue', value: facts.periodRevenue },
+  ].filter((figure) => figure.value !== 0);
+  if (figures.length === 0) throw new Error('the stand-in’s dashboard has no revenue to wait for');
+  for (const figure of figures) await watchFor(page, figure.id, [tabMoney(figure.value)]);
   await exact(page, 'Giriş Yap').click();
-  const ms = await sinceClick(page, ['todayRevenue', 'periodRevenue'], MUST_MS);
+  const ms = await sinceClick(page, figures.map((figure) => figure.id), MUST_MS);
   if (ms === null) throw new Error('the home tab did not show today’s and the period’s revenue after the sign-in');
   const entries = await quietRequests(shop, before);
   const login = entries.find((entry) => entry.endpoint === 'login');
@@ -214,6 +219,8 @@ async function openOrdersTab(page: Page, facts: ShopFacts): Promise<number> {
 export async function visitApp(browser: Browser, shop: RunningShop, absent: Absent, notes: Set<string>, progress: Progress): Promise<VisitResult> {
   await admin(shop, 'reset');
   const facts = await readFacts(shop);
+  // the analysis tab shows zeros after a failed read: a revenue of zero cannot tell its figures apart
+  if (facts.periodRevenue === 0) absent.analysisFigures = true;
   const requests: VisitResult['requests'] = {};
   let mark = await lastSeq(shop);
   const take = async (id: StepId): Promise<void> => {
