@@ -6,6 +6,7 @@ import { parseFault, parseRoots } from './faults';
 import { requestOrigin, sendError, sendJson, sendPreflight } from './http';
 import { withAbsolutePictures } from './media';
 import { isRecord, type JsonRecord } from './orderFacts';
+import { applyScale, parseScale } from './scale';
 import type { StoredOrder } from './seed';
 import { resetState, type ShopState } from './state';
 
@@ -68,9 +69,12 @@ export async function handleAdmin(state: ShopState, req: IncomingMessage, res: S
       faults: state.faults.list(),
       orders: state.orders.length,
       push_tokens: state.pushTokens.list(),
+      scale: state.scale,
+      requests: state.requests.list().length,
     });
   }
-  if (req.method !== 'POST' || !['faults', 'roots', 'orders', 'reset'].includes(action)) {
+  if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, { requests: state.requests.list() });
+  if (req.method !== 'POST' || !['faults', 'roots', 'orders', 'scale', 'reset'].includes(action)) {
     return sendError(res, 404, 'rest_no_route', 'Eşleşen yol bulunamadı');
   }
 
@@ -88,6 +92,12 @@ export async function handleAdmin(state: ShopState, req: IncomingMessage, res: S
     if (!parsed.ok) return sendError(res, 400, 'shop_bad_roots', parsed.message);
     state.roots = parsed.value;
     return sendJson(res, 200, { success: true, roots: state.roots });
+  }
+  if (action === 'scale') {
+    const parsed = parseScale(body.value);
+    if (!parsed.ok) return sendError(res, 400, 'shop_bad_scale', parsed.message);
+    applyScale(state, parsed.value);
+    return sendJson(res, 200, { success: true, scale: state.scale, orders: state.orders.length });
   }
   if (action === 'orders') {
     const order = createOrder(state.orders, isRecord(body.value) ? body.value : {});

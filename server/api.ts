@@ -2,7 +2,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bearerOwner, signIn } from './auth';
 import { readJsonBody, replyToBadBody } from './body';
-import { buildDashboard } from './dashboard';
 import type { Fault, RootName } from './faults';
 import { dropConnection, requestOrigin, sendBody, sendError, sendJson, sendNoRoute } from './http';
 import { isRecord, textOf } from './orderFacts';
@@ -10,6 +9,7 @@ import { listOrders } from './orders';
 import { messageRoutes } from './routes/messages';
 import { orderDetailRoutes } from './routes/orderDetail';
 import type { ApiRoute } from './routes/types';
+import { scaledDashboard } from './scale';
 import type { ShopState } from './state';
 
 const WRONG_LOGIN_TEXT = 'Kullanıcı adı veya şifre hatalı.';
@@ -73,14 +73,14 @@ export const API_ROUTES: readonly ApiRoute[] = [
     path: /^orders$/,
     sample: 'orders',
     fault: 'orders',
-    handle: (r) => sendJson(r.res, 200, listOrders(r.state.orders, r.query, r.origin)),
+    handle: (r) => sendJson(r.res, 200, listOrders(r.state.orders, r.query, r.origin, r.state.scale.orders)),
   },
   {
     method: 'GET',
     path: /^dashboard$/,
     sample: 'dashboard',
     fault: 'dashboard',
-    handle: (r) => sendJson(r.res, 200, buildDashboard(r.state.orders, r.origin)),
+    handle: (r) => sendJson(r.res, 200, scaledDashboard(r.state, r.origin)),
   },
   {
     method: 'POST',

@@ -54,7 +54,8 @@ function countFields(orders: readonly StoredOrder[], source: string): JsonRecord
   };
 }
 
-export function listOrders(orders: readonly StoredOrder[], query: URLSearchParams, origin: string): JsonRecord {
+/** `pageSize`, when given, is the size of every page whatever per_page asks (the admin's scale switch). */
+export function listOrders(orders: readonly StoredOrder[], query: URLSearchParams, origin: string, pageSize?: number): JsonRecord {
   const paged = query.has('page') || query.has('per_page') || query.has('source');
   const records = (list: readonly StoredOrder[]): unknown[] => list.map((o) => withAbsolutePictures(o.record, origin));
 
@@ -65,7 +66,7 @@ export function listOrders(orders: readonly StoredOrder[], query: URLSearchParam
 
   const source = (query.get('source') ?? '').trim().toLowerCase() || 'all';
   const page = wholeNumber(query.get('page'), 1);
-  const perPage = wholeNumber(query.get('per_page'), PAGE_SIZE, MAX_PAGE_SIZE);
+  const perPage = pageSize ?? wholeNumber(query.get('per_page'), PAGE_SIZE, MAX_PAGE_SIZE);
   const matching = source === 'all' ? orders : orders.filter((o) => channelKey(o.record) === source);
   const totalPages = Math.ceil(matching.length / perPage);
   const slice = matching.slice((page - 1) * perPage, page * perPage);

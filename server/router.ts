@@ -34,9 +34,11 @@ export async function route(state: ShopState, req: IncomingMessage, res: ServerR
 
   for (const { name, prefix } of API_ROOTS) {
     if (pathname !== prefix && !pathname.startsWith(`${prefix}/`)) continue;
+    const endpoint = pathname.slice(prefix.length).replace(/^\/+|\/+$/g, '');
+    // logged before anything answers it: a dropped connection and a preflight are requests the app made
+    state.requests.record(req, res, name, endpoint, url.search.replace(/^\?/, ''));
     if (state.roots[name] === 'down') return dropConnection(req, res);
     if (req.method === 'OPTIONS') return sendPreflight(res);
-    const endpoint = pathname.slice(prefix.length).replace(/^\/+|\/+$/g, '');
     return handleApi(state, req, res, name, endpoint, url.searchParams);
   }
 

@@ -3,6 +3,8 @@ import { TokenStore } from './auth';
 import { FaultTable, type RootStates } from './faults';
 import { PushTokenStore } from './pushTokens';
 import { loadQuestions, type StoredQuestion } from './questions';
+import { RequestLog } from './requestLog';
+import type { ShopScale } from './scale';
 import { loadOperators, loadOrders, type Operator, type StoredOrder } from './seed';
 
 export interface ShopState {
@@ -13,6 +15,10 @@ export interface ShopState {
   pushTokens: PushTokenStore;
   faults: FaultTable;
   roots: RootStates;
+  /** The API requests since the last reset. */
+  requests: RequestLog;
+  /** A bigger shop than the seed's, switched on from the admin. */
+  scale: ShopScale;
   staticDir?: string;
   /** host:port the server listens on, for picture URLs when a request has no usable Host header. */
   address: string;
@@ -27,12 +33,15 @@ export function createState(staticDir?: string): ShopState {
     pushTokens: new PushTokenStore(),
     faults: new FaultTable(),
     roots: { primary: 'up', secondary: 'up' },
+    requests: new RequestLog(),
+    scale: {},
     staticDir,
     address: '127.0.0.1',
   };
 }
 
-/** Back to the seed: faults gone, both roots up, orders, questions and push tokens reloaded; sign-ins stay valid. */
+/** Back to the seed: faults gone, both roots up, normal scale, orders, questions and push tokens reloaded, the
+ * request log emptied; sign-ins stay valid. */
 export function resetState(state: ShopState): void {
   state.operators = loadOperators();
   state.orders = loadOrders();
@@ -40,4 +49,6 @@ export function resetState(state: ShopState): void {
   state.pushTokens = new PushTokenStore();
   state.faults.clear();
   state.roots = { primary: 'up', secondary: 'up' };
+  state.scale = {};
+  state.requests.clear();
 }

@@ -1,0 +1,94 @@
+// Debian's Chromium as the e2e specs start it, a cold context per run, and the page-side watches.
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { firstTextScript, IN_PAGE_SCRIPT } from './inPage';
+
+/** CHROMIUM_PATH, else Debian's; never a browser of Playwright's own. */
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: install it (apt-get install chromium) or set CHROMIUM_PATH`);
+  return path;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // Chromium's sandbox refuses to start as root; Playwright passes --no-sandbox whenever this is false
+    chromiumSandbox: process.getuid?.() !== 0,
+    // without these the browser keeps calling out to the network, which a closed network refuses
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** A fresh context is a cold start: no HTTP cache, no storage, no compiled code from a run before. */
+export async function coldPage(browser: Browser, baseURL: string, firstText?: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    locale: 'tr-TR',
+    timezoneId: process.env.TZ || 'Europe/Istanbul',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: firstText ? firstTextScript(firstText) : IN_PAGE_SCRIPT });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+interface PageBench {
+  found: Record<string, number>;
+  lastClick: number | null;
+  watch(id: string, texts: string[], fresh: boolean): void;
+  count(texts: string[]): number;
+}
+type BenchWindow = Window & { __bench: PageBench };
+
+/** Starts watching for the first drawing of one of the texts that is not on screen yet. */
+export async function watchFor(page: Page, id: string, texts: string[]): Promise<void> {
+  await page.evaluate(([watchId, watched]) => (window as unknown as BenchWindow).__bench.watch(watchId, watched, true), [id, texts] as const);
+}
+
+/**
+ * The page time at which the watch saw its text, or null when it did not appear within the time.
+ * Polled from outside; the time itself was taken inside the page at the moment of drawing.
+ */
+export async function foundAt(page: Page, id: string, timeoutMs: number): Promise<number | null> {
+  try {
+    const handle = await page.waitForFunction((watchId) => (window as unknown as BenchWindow).__bench.found[watchId] ?? false, id, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    return (await handle.jsonValue()) as number;
+  } catch (error) {
+    if (error instanceof Error && error.name === 'TimeoutError') return null;
+    throw error;
+  }
+}
+
+export function lastClickAt(page: Page): Promise<number | null> {
+  return page.evaluate(() => (window as unknown as BenchWindow).__bench.lastClick);
+}
+
+export function visibleCount(page: Page, texts: string[]): Promise<number> {
+  return page.evaluate((watched) => (window as unknown as BenchWindow).__bench.count(watched), texts);
+}
+
+/** The JS heap in use after a full garbage collection, in bytes (Chromium's DevTools protocol). */
+export async function usedHeapBytes(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}

@@ -1,0 +1,168 @@
+// The four exports the bench compares (the app and the bare baseline, each for Android and the web),
+// rebuilt only when their inputs have changed, and what they weigh.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { PROJECT_DIR, WEB_API_ROOTS, webBuildStamp } from '../scripts/build-web';
+
+export const BENCH_DIST_DIR = path.join(PROJECT_DIR, 'dist', 'bench');
+export const BASELINE_DIR = path.join(PROJECT_DIR, 'bench', 'baseline');
+
+export type Subject = 'app' | 'baseline';
+export type Platform = 'android' | 'web';
+
+export interface Build {
+  subject: Subject;
+  platform: Platform;
+  dir: string;
+  /** Seconds the export took, or null when the previous one was still fresh. */
+  seconds: number | null;
+}
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' || entry.name === '.expo' ? [] : listFiles(full);
+    return entry.isFile() ? [full] : [];
+  });
+}
+
+/** The baseline is built from its own files and the project's installed packages. */
+function baselineStamp(): string {
+  const hash = createHash('sha256');
+  const files = [...listFiles(BASELINE_DIR), path.join(PROJECT_DIR, 'package-lock.json')].sort();
+  for (const file of files) {
+    hash.update(`${path.relative(PROJECT_DIR, file)}\0`);
+    hash.update(readFileSync(file));
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+function stampOf(subject: Subject, platform: Platform): string {
+  return `${platform}:${subject === 'app' ? webBuildStamp() : baselineStamp()}`;
+}
+
+const STAMP_NAME = '.bench-stamp';
+
+function isFresh(dir: string, stamp: string): boolean {
+  const file = path.join(dir, STAMP_NAME);
+  return existsSync(file) && readFileSync(file, 'utf8').trim() === stamp;
+}
+
+function runExport(cwd: string, platform: Platform, outDir: string, logFile: string, env: NodeJS.ProcessEnv, clear: boolean): Promise<void> {
+  const expo = path.join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  return new Promise((resolve, reject) => {
+    const log = createWriteStream(logFile);
+    const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      log.end();
+      if (code === 0) resolve();
+      else {
+        const tail = existsSync(logFile) ? readFileSync(logFile, 'utf8').split('\n').slice(-25).join('\n') : '';
+        reject(new Error(`expo export --platform ${platform} in ${path.relative(PROJECT_DIR, cwd) || '.'} failed (${code ?? signal}):\n${tail}`));
+      }
+    });
+  });
+}
+
+function webBundles(dir: string): string[] {
+  return listFiles(path.join(dir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
+}
+
+/** EXPO_PUBLIC_* values are inlined: a bundler cache kept from a build with other roots must not slip in. */
+function holdsWebRoots(dir: string): boolean {
+  const secondary = WEB_API_ROOTS.split(',')[1];
+  const texts = webBundles(dir).map((file) => readFileSync(file, 'utf8'));
+  return !texts.some((text) => text.includes('wp-json/bv/v1')) || texts.some((text) => text.includes(secondary));
+}
+
+export async function ensureBuild(subject: Subject, platform: Platform, fresh: boolean, progress: (line: string) => void): Promise<Build> {
+  const dir = path.join(BENCH_DIST_DIR, `${subject}-${platform}`);
+  const stamp = stampOf(subject, platform);
+  if (!fresh && isFresh(dir, stamp)) {
+    progress(`${subject} ${platform} export is up to date (${path.relative(PROJECT_DIR, dir)})`);
+    return { subject, platform, dir, seconds: null };
+  }
+  progress(`exporting the ${subject} for ${platform} (expo export --platform ${platform})…`);
+  const started = Date.now();
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(BENCH_DIST_DIR, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // the web app is served with its API on one origin; the Android bundle is the one a phone gets
+  if (subject === 'app' && platform === 'web') env.EXPO_PUBLIC_API_ROOTS = WEB_API_ROOTS;
+  else delete env.EXPO_PUBLIC_API_ROOTS;
+  const cwd = subject === 'app' ? PROJECT_DIR : BASELINE_DIR;
+  const logFile = path.join(BENCH_DIST_DIR, `${subject}-${platform}.log`);
+  await runExport(cwd, platform, dir, logFile, env, false);
+  if (subject === 'app' && platform === 'web' && !holdsWebRoots(dir)) await runExport(cwd, platform, dir, logFile, env, true);
+  writeFileSync(path.join(dir, STAMP_NAME), `${stamp}\n`);
+  const seconds = (Date.now() - started) / 1000;
+  progress(`  done in ${seconds.toFixed(0)} s`);
+  return { subject, platform, dir, seconds };
+}
+
+export interface AndroidSize {
+  /** The Hermes bytecode bundle(s), in bytes. */
+  hbcBytes: number;
+  files: string[];
+}
+
+export function androidSize(build: Build): AndroidSize {
+  const files = listFiles(path.join(build.dir, '_expo', 'static', 'js', 'android')).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no .hbc bundle in ${build.dir}: the Android export did not compile to Hermes bytecode`);
+  return { hbcBytes: files.reduce((sum, file) => sum + statSync(file).size, 0), files: files.map((file) => path.relative(build.dir, file)) };
+}
+
+export interface WebSize {
+  rawBytes: number;
+  /** Each file gzipped at level 9, as a server would send it precompressed. */
+  gzipBytes: number;
+  files: string[];
+}
+
+export function webSize(build: Build): WebSize {
+  const files = webBundles(build.dir);
+  if (files.length === 0) throw new Error(`no JavaScript in ${build.dir}`);
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    rawBytes += bytes.length;
+    gzipBytes += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { rawBytes, gzipBytes, files: files.map((file) => path.relative(build.dir, file)) };
+}
+
+export interface ExportedAsset {
+  /** The source file, relative to the project's node_modules or own folders. */
+  source: string;
+  size: string;
+}
+
+/** The assets an export lists in its log ("› Assets (n):" and one line per source file with its size). */
+export function exportedAssets(subject: Subject, platform: Platform): ExportedAsset[] {
+  const logFile = path.join(BENCH_DIST_DIR, `${subject}-${platform}.log`);
+  if (!existsSync(logFile)) return [];
+  const assets: ExportedAsset[] = [];
+  let inAssets = false;
+  for (const line of readFileSync(logFile, 'utf8').split('\n')) {
+    if (line.startsWith('›')) {
+      inAssets = /^› Assets \(\d+\):/.test(line);
+      continue;
+    }
+    const match = inAssets ? /^(\S.*?) \((.+)\)$/.exec(line.trim()) : null;
+    if (!match) continue;
+    // the baseline reaches the project's packages one level up; names differ only by that prefix
+    assets.push({ source: match[1].replace(/^(\.\.\/)+/, '').replace(/\.[0-9a-f]{32}(?=\.\w+$)/, ''), size: match[2] });
+  }
+  return assets;
+}

@@ -1,0 +1,76 @@
+// The API requests each step of a visit should send, and how those seen compare with them.
+import type { LoggedRequest } from '../server/requestLog';
+
+export type { LoggedRequest };
+
+/** How many of each kind of request, by kind ("GET orders ?page", "GET order/{id}", ...). */
+export type Counts = Record<string, number>;
+
+export type StepId =
+  | 'coldStart'
+  | 'signIn'
+  | 'ordersTab'
+  | 'orderDetail'
+  | 'questionsTab'
+  | 'messageDetail'
+  | 'analysisTab'
+  | 'statusTab';
+
+/**
+ * What the app is built to send on the web preview, step by step. The home tab is created at start-up
+ * before the session is restored, so its two loads go out without a bearer, and once more when the
+ * tabs open afresh after the sign-in; the web preview registers no push token.
+ */
+export const EXPECTED: readonly { id: StepId; label: string; expected: Counts }[] = [
+  { id: 'coldStart', label: 'cold start, no stored session', expected: { 'GET dashboard (no bearer)': 1, 'GET orders (no bearer)': 1 } },
+  { id: 'signIn', label: 'sign-in', expected: { 'POST login': 1, 'GET dashboard': 1, 'GET orders': 1 } },
+  { id: 'ordersTab', label: 'orders tab', expected: { 'GET orders ?page': 1 } },
+  { id: 'orderDetail', label: 'order detail, and back', expected: { 'GET order/{id}': 1, 'GET n11/order-cancel-status/{id}': 1 } },
+  { id: 'questionsTab', label: 'questions tab', expected: { 'GET messages': 1 } },
+  { id: 'messageDetail', label: 'question thread, and back', expected: { 'GET messages/{id}': 1 } },
+  { id: 'analysisTab', label: 'analysis tab', expected: { 'GET dashboard ?nocache': 1 } },
+  { id: 'statusTab', label: 'status tab', expected: { 'GET dashboard': 1 } },
+];
+
+/** The endpoint with its ids written as {id}: "order/10251" and "messages/siteq_4" are one kind each. */
+function endpointKind(endpoint: string): string {
+  const parts = endpoint.split('/');
+  if (parts[0] === 'messages' && parts.length >= 2) parts[1] = '{id}';
+  if (parts[0] === 'marketplace-cancel' && parts.length >= 2) parts[1] = '{id}';
+  return parts.map((part, index) => (index > 0 && /^\d+$/.test(part) ? '{id}' : part)).join('/');
+}
+
+export function requestKind(entry: LoggedRequest): string {
+  const params = new URLSearchParams(entry.query);
+  let kind = `${entry.method} ${endpointKind(entry.endpoint)}`;
+  if (entry.endpoint === 'orders' && params.has('page')) kind += ' ?page';
+  if (entry.endpoint === 'dashboard' && params.has('nocache')) kind += ' ?nocache';
+  if (!entry.bearer && entry.endpoint !== 'login') kind += ' (no bearer)';
+  if (entry.root === 'secondary') kind += ' @www';
+  return kind;
+}
+
+export function countKinds(entries: readonly LoggedRequest[]): Counts {
+  const counts: Counts = {};
+  for (const entry of entries) counts[requestKind(entry)] = (counts[requestKind(entry)] ?? 0) + 1;
+  return counts;
+}
+
+export const total = (counts: Counts): number => Object.values(counts).reduce((sum, n) => sum + n, 0);
+
+/** "+1 GET orders", "-1 GET messages": what was seen beyond what was expected, and what was missing. */
+export function differences(expected: Counts, seen: Counts): string[] {
+  const out: string[] = [];
+  for (const kind of new Set([...Object.keys(expected), ...Object.keys(seen)])) {
+    const delta = (seen[kind] ?? 0) - (expected[kind] ?? 0);
+    if (delta !== 0) out.push(`${delta > 0 ? '+' : ''}${delta} ${kind}`);
+  }
+  return out;
+}
+
+/** Short form for a table cell: "GET dashboard, GET orders" with "2×" where a kind repeats. */
+export function describeCounts(counts: Counts): string {
+  return Object.entries(counts)
+    .map(([kind, n]) => (n > 1 ? `${n}× ${kind}` : kind))
+    .join(', ');
+}

@@ -1,0 +1,311 @@
+// `npm run bench`: the app against a bare expo-router app, in one run: bundle sizes, cold start in
+// Chromium, the sign-in and the orders tab, the JS heap, a big shop, and the API requests of a visit.
+// `npm run bench -- --quick` does every step once (a check that the bench still works, not a measure);
+// `--runs=N` sets the repetitions (7 by default), `--fresh` rebuilds the exports.
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import path from 'node:path';
+
+import { PROJECT_DIR } from '../scripts/build-web';
+import { startShop, type RunningShop } from '../server/index';
+import { launchBrowser } from './browser';
+import { androidSize, ensureBuild, exportedAssets, webSize, type Build } from './builds';
+import {
+  APP_FIRST_TEXT,
+  BASELINE_FIRST_TEXT,
+  firstScreen,
+  SCALE,
+  visitApp,
+  visitScaledApp,
+  type Absent,
+  type ScaleResult,
+  type VisitResult,
+} from './flows';
+import { countKinds, describeCounts, differences, EXPECTED, total, type Counts } from './requests';
+import { kib, mib, ms, ratio, renderTable, times, type Section } from './table';
+
+const RESULTS_FILE = path.join(PROJECT_DIR, 'bench', 'results.json');
+
+/** The targets on this machine: the app's figure at most this many times the baseline's. */
+const TARGETS = { androidBundle: 1.15, webJs: 1.25, firstText: 1.25 } as const;
+/** Sign-in to the home tab's figures: within the stand-in's own reply time plus this. */
+const SIGN_IN_ALLOWANCE_MS = 150;
+
+// The stand-in dates its orders by this process's clock zone and the browser by its own: both run in the
+// shop's zone, so that they agree on today at any hour.
+process.env.TZ = 'Europe/Istanbul';
+
+interface Options {
+  quick: boolean;
+  runs: number;
+  fresh: boolean;
+}
+
+function parseOptions(args: string[]): Options {
+  const quick = args.includes('--quick');
+  const runsArg = args.find((arg) => arg.startsWith('--runs='));
+  const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : quick ? 1 : 7;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number of at least 1, not ${runsArg}`);
+  const unknown = args.filter((arg) => arg !== '--quick' && arg !== '--fresh' && !arg.startsWith('--runs='));
+  if (unknown.length > 0) throw new Error(`unknown option ${unknown.join(' ')} (known: --quick, --runs=N, --fresh)`);
+  return { quick, runs, fresh: args.includes('--fresh') };
+}
+
+const started = Date.now();
+function progress(line: string): void {
+  process.stdout.write(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${line}\n`);
+}
+
+function median(values: readonly (number | null)[]): number | null {
+  const known = values.filter((value): value is number => value !== null).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 === 1 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+}
+
+const within = (value: number | null, limit: number | null): string =>
+  value === null || limit === null ? '' : value <= limit ? 'met' : 'missed';
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  progress(`${options.quick ? 'quick run (every step once, figures not to be judged)' : `${options.runs} repetitions`} on ${cpus().length} CPUs`);
+
+  const builds: Record<string, Build> = {};
+  for (const subject of ['app', 'baseline'] as const) {
+    for (const platform of ['android', 'web'] as const) {
+      builds[`${subject}-${platform}`] = await ensureBuild(subject, platform, options.fresh, progress);
+    }
+  }
+  const sizes = {
+    app: { android: androidSize(builds['app-android']), web: webSize(builds['app-web']) },
+    baseline: { android: androidSize(builds['baseline-android']), web: webSize(builds['baseline-web']) },
+  };
+  progress(`sizes: Android ${kib(sizes.app.android.hbcBytes)} against ${kib(sizes.baseline.android.hbcBytes)}, web ${kib(sizes.app.web.rawBytes)} against ${kib(sizes.baseline.web.rawBytes)}`);
+  const baselineAssets = new Set(exportedAssets('baseline', 'android').map((asset) => asset.source));
+  const appOnlyAssets = exportedAssets('app', 'android').filter((asset) => !baselineAssets.has(asset.source));
+
+  // both served the same way: a stand-in on loopback serving the web export
+  const appShop = await startShop({ port: 0, staticDir: builds['app-web'].dir });
+  const baselineShop = await startShop({ port: 0, staticDir: builds['baseline-web'].dir });
+  const shops: RunningShop[] = [appShop, baselineShop];
+  const browser = await launchBrowser();
+  const notes = new Set<string>();
+  try {
+    progress(`Chromium ${browser.version()}`);
+    const firstApp: { ms: number; heapBytes: number }[] = [];
+    const firstBaseline: { ms: number; heapBytes: number }[] = [];
+    const firstLogin: { ms: number; heapBytes: number }[] = [];
+    for (let run = 1; run <= options.runs; run += 1) {
+      progress(`cold start to the first screen's text, run ${run} of ${options.runs}`);
+      // alternating which goes first, so that neither always meets a machine warmed by the other
+      const order = run % 2 === 1 ? (['baseline', 'app', 'login'] as const) : (['login', 'app', 'baseline'] as const);
+      for (const subject of order) {
+        if (subject === 'app') firstApp.push(await firstScreen(browser, appShop.url, APP_FIRST_TEXT));
+        else if (subject === 'login') firstLogin.push(await firstScreen(browser, appShop.url, APP_FIRST_TEXT, '/login'));
+        else firstBaseline.push(await firstScreen(browser, baselineShop.url, BASELINE_FIRST_TEXT));
+      }
+    }
+
+    const absent: Absent = {};
+    const visits: VisitResult[] = [];
+    for (let run = 1; run <= options.runs; run += 1) {
+      progress(`visit of every screen, run ${run} of ${options.runs}`);
+      visits.push(await visitApp(browser, appShop, absent, notes, run === 1 ? progress : () => undefined));
+    }
+    const scaled: ScaleResult[] = [];
+    for (let run = 1; run <= options.runs; run += 1) {
+      progress(`${SCALE.orders} orders on one page and a ${SCALE.chartDays}-day chart, run ${run} of ${options.runs}`);
+      scaled.push(await visitScaledApp(browser, appShop, absent, notes));
+    }
+
+    // each run loads both back to back: the ratio of each pair is steadier than that of the medians
+    // on a machine whose load changes from one run to the next
+    const pairedRatio = (of: { ms: number }[]) => median(of.map((r, i) => r.ms / firstBaseline[i].ms));
+    const figures = {
+      firstTextMs: {
+        app: median(firstApp.map((r) => r.ms)),
+        baseline: median(firstBaseline.map((r) => r.ms)),
+        appAtLogin: median(firstLogin.map((r) => r.ms)),
+        ratio: pairedRatio(firstApp),
+        ratioAtLogin: pairedRatio(firstLogin),
+      },
+      firstHeapBytes: { app: median(firstApp.map((r) => r.heapBytes)), baseline: median(firstBaseline.map((r) => r.heapBytes)) },
+      signInMs: median(visits.map((v) => v.signInMs)),
+      signInReplyMs: median(visits.map((v) => v.signInReplyMs)),
+      ordersTabMs: median(visits.map((v) => v.ordersTabMs)),
+      analysisTabMs: median(visits.map((v) => v.analysisTabMs)),
+      heapAfterVisitBytes: median(visits.map((v) => v.heapBytes)),
+      scale: {
+        signInMs: median(scaled.map((s) => s.signInMs)),
+        ordersTabMs: median(scaled.map((s) => s.ordersTabMs)),
+        lastCardMs: median(scaled.map((s) => s.lastCardMs)),
+        cardsDrawn: median(scaled.map((s) => s.cardsDrawn)),
+        analysisTabMs: median(scaled.map((s) => s.analysisTabMs)),
+      },
+    };
+
+    // the requests of the first visit; a later visit that sent others is named in the notes
+    const requestSteps = EXPECTED.map(({ id, label, expected }) => {
+      const seen: Counts = countKinds(visits[0].requests[id] ?? []);
+      for (const [index, visit] of visits.entries()) {
+        const again = countKinds(visit.requests[id] ?? []);
+        if (JSON.stringify(Object.entries(again).sort()) !== JSON.stringify(Object.entries(seen).sort())) {
+          notes.add(`Run ${index + 1} sent other requests at "${label}" than run 1: ${describeCounts(again)}.`);
+        }
+      }
+      return { id, label, expected, seen, differences: differences(expected, seen) };
+    });
+
+    const signInLimit = figures.signInReplyMs === null ? null : figures.signInReplyMs + SIGN_IN_ALLOWANCE_MS;
+    const target = (limit: number) => `≤ ${limit.toFixed(2)}×`;
+    const verdict = (app: number | null, baseline: number | null, limit: number) =>
+      within(app === null || baseline === null ? null : app / baseline, limit);
+    const sections: Section[] = [
+      {
+        title: 'Size',
+        head: ['', 'app', 'baseline', 'app ÷ baseline', 'target', ''],
+        rows: [
+          [
+            'Android bundle (Hermes .hbc)',
+            kib(sizes.app.android.hbcBytes),
+            kib(sizes.baseline.android.hbcBytes),
+            ratio(sizes.app.android.hbcBytes, sizes.baseline.android.hbcBytes),
+            target(TARGETS.androidBundle),
+            verdict(sizes.app.android.hbcBytes, sizes.baseline.android.hbcBytes, TARGETS.androidBundle),
+          ],
+          [
+            'Web JavaScript, raw',
+            kib(sizes.app.web.rawBytes),
+            kib(sizes.baseline.web.rawBytes),
+            ratio(sizes.app.web.rawBytes, sizes.baseline.web.rawBytes),
+            target(TARGETS.webJs),
+            verdict(sizes.app.web.rawBytes, sizes.baseline.web.rawBytes, TARGETS.webJs),
+          ],
+          [
+            'Web JavaScript, gzip -9',
+            kib(sizes.app.web.gzipBytes),
+            kib(sizes.baseline.web.gzipBytes),
+            ratio(sizes.app.web.gzipBytes, sizes.baseline.web.gzipBytes),
+            target(TARGETS.webJs),
+            verdict(sizes.app.web.gzipBytes, sizes.baseline.web.gzipBytes, TARGETS.webJs),
+          ],
+        ],
+      },
+      {
+        title: `Time, median of ${options.runs} cold run${options.runs > 1 ? 's' : ''} in headless Chromium (fresh context each; first text: ratio of each pair)`,
+        head: ['', 'app', 'baseline', 'app ÷ baseline', 'target', ''],
+        rows: [
+          [
+            'Navigation → first screen’s text',
+            ms(figures.firstTextMs.app),
+            ms(figures.firstTextMs.baseline),
+            times(figures.firstTextMs.ratio),
+            target(TARGETS.firstText),
+            within(figures.firstTextMs.ratio, TARGETS.firstText),
+          ],
+          [
+            '  entered at /login (no way through the home tab)',
+            ms(figures.firstTextMs.appAtLogin),
+            '',
+            times(figures.firstTextMs.ratioAtLogin),
+            '',
+            '',
+          ],
+          [
+            '“Giriş Yap” → home tab’s figures',
+            ms(figures.signInMs),
+            '',
+            '',
+            signInLimit === null ? '' : `≤ ${ms(signInLimit)}`,
+            within(figures.signInMs, signInLimit),
+          ],
+          ['  the stand-in’s reply time in it', ms(figures.signInReplyMs), '', '', '', ''],
+          ['Orders tab → first card', ms(figures.ordersTabMs), '', '', '', ''],
+          ['Analysis tab → its figures', ms(figures.analysisTabMs), '', '', '', ''],
+        ],
+      },
+      {
+        title: 'JS heap in use after a garbage collection',
+        head: ['', 'app', 'baseline', 'app ÷ baseline', '', ''],
+        rows: [
+          [
+            'at the first screen’s text',
+            mib(figures.firstHeapBytes.app ?? 0),
+            mib(figures.firstHeapBytes.baseline ?? 0),
+            ratio(figures.firstHeapBytes.app, figures.firstHeapBytes.baseline),
+            '',
+            '',
+          ],
+          ['after all five tabs and both details', mib(figures.heapAfterVisitBytes ?? 0), '', '', '', ''],
+        ],
+      },
+      {
+        title: `Scale: ${SCALE.orders} orders on one orders page, a ${SCALE.chartDays}-day chart (POST /__shop/scale)`,
+        head: ['', 'app', 'normal shop', 'scaled ÷ normal', '', ''],
+        rows: [
+          ['“Giriş Yap” → home tab’s figures', ms(figures.scale.signInMs), ms(figures.signInMs), ratio(figures.scale.signInMs, figures.signInMs), '', ''],
+          ['Orders tab → first card', ms(figures.scale.ordersTabMs), ms(figures.ordersTabMs), ratio(figures.scale.ordersTabMs, figures.ordersTabMs), '', ''],
+          [`Orders tab → card ${SCALE.orders} drawn`, ms(figures.scale.lastCardMs), '', '', '', ''],
+          ['  cards in the page', String(figures.scale.cardsDrawn ?? 0), '', '', '', ''],
+          ['Analysis tab → its figures', ms(figures.scale.analysisTabMs), ms(figures.analysisTabMs), ratio(figures.scale.analysisTabMs, figures.analysisTabMs), '', ''],
+        ],
+      },
+      {
+        title: 'API requests in the stand-in’s log, per step of a visit (web preview: no stored session across a start, no pushes)',
+        head: ['step', 'expected', 'seen', 'beyond or missing', '', ''],
+        leftColumns: [3],
+        rows: requestSteps.map((step) => [
+          step.label,
+          `${total(step.expected)}`,
+          `${total(step.seen)}`,
+          step.differences.length === 0 ? '—' : step.differences.join('; '),
+          '',
+          '',
+        ]),
+      },
+    ];
+
+    process.stdout.write(`\n${renderTable(sections)}\n`);
+    process.stdout.write('\nRequests expected per step:\n');
+    for (const step of requestSteps) process.stdout.write(`  ${step.label}: ${describeCounts(step.expected)}\n`);
+    if (appOnlyAssets.length > 0) {
+      process.stdout.write(`\nAssets in the app's Android export and not in the baseline's: ${appOnlyAssets.map((a) => `${a.source} (${a.size})`).join(', ')}\n`);
+    }
+    if (notes.size > 0) process.stdout.write(`\nNoticed:\n${[...notes].map((note) => `  - ${note}`).join('\n')}\n`);
+
+    const results = {
+      at: new Date().toISOString(),
+      quick: options.quick,
+      runs: options.runs,
+      machine: { cpus: cpus().length, node: process.version, chromium: browser.version() },
+      sizes: {
+        app: { androidHbcBytes: sizes.app.android.hbcBytes, webRawBytes: sizes.app.web.rawBytes, webGzipBytes: sizes.app.web.gzipBytes },
+        baseline: {
+          androidHbcBytes: sizes.baseline.android.hbcBytes,
+          webRawBytes: sizes.baseline.web.rawBytes,
+          webGzipBytes: sizes.baseline.web.gzipBytes,
+        },
+      },
+      figures,
+      targets: { ...TARGETS, signInAllowanceMs: SIGN_IN_ALLOWANCE_MS },
+      samples: {
+        firstText: { app: firstApp, baseline: firstBaseline, appAtLogin: firstLogin },
+        visits: visits.map(({ requests, ...timing }) => timing),
+        scaled,
+      },
+      requests: requestSteps,
+      appOnlyAndroidAssets: appOnlyAssets,
+      notes: [...notes],
+    };
+    writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+    progress(`figures written to ${path.relative(PROJECT_DIR, RESULTS_FILE)}; done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  } finally {
+    await browser.close();
+    await Promise.all(shops.map((shop) => shop.close()));
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,101 @@
+import { buildDashboard } from './dashboard';
+import { localDay, startOfLocalDay } from './dates';
+import { chartOfDays, parseScale, scaledOrders } from './scale';
+import { loadOrders } from './seed';
+import { bearer, postJson, request, signInToken, startShop, type RunningShop } from './testShop';
+
+// a day on which the clocks go forward in much of Europe, so that day arithmetic across it is tried too
+const NOW = new Date(2026, 2, 29, 15, 30);
+
+test.each([
+  ['orders and chart days', { orders: 200, chartDays: 365 }, { ok: true, value: { orders: 200, chartDays: 365 } }],
+  ['nothing: back to the seed', {}, { ok: true, value: {} }],
+  ['null: that key back to the seed', { orders: null, chartDays: 90 }, { ok: true, value: { chartDays: 90 } }],
+  ['a key that is not scaled', { questions: 200 }, { ok: false, message: expect.stringContaining('questions') }],
+  ['zero orders', { orders: 0 }, { ok: false, message: 'orders 1 ile 2000 arasında bir tam sayı olmalı.' }],
+  ['too many days', { chartDays: 3651 }, { ok: false, message: 'chartDays 1 ile 3650 arasında bir tam sayı olmalı.' }],
+  ['a fraction', { orders: 2.5 }, { ok: false, message: expect.stringContaining('tam sayı') }],
+  ['a number as text', { orders: '200' }, { ok: false, message: expect.stringContaining('tam sayı') }],
+  ['a list', [200], { ok: false, message: 'Gövde bir JSON nesnesi olmalı.' }],
+])('parseScale: %s', (_case, input, expected) => {
+  expect(parseScale(input)).toEqual(expected);
+});
+
+describe('scaledOrders', () => {
+  const seed = loadOrders(NOW);
+
+  test('adds older orders below the seed’s ids until the count is reached, newest first', () => {
+    const orders = scaledOrders(seed, 200, NOW);
+    expect(orders).toHaveLength(200);
+    const ids = orders.map((o) => Number(o.record.id));
+    expect(new Set(ids).size).toBe(200);
+    const times = orders.map((o) => o.createdAt.getTime());
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    const seedIds = new Set(seed.map((o) => o.record.id));
+    const oldestSeed = Math.min(...seed.map((o) => o.createdAt.getTime()));
+    const lowestSeedId = Math.min(...seed.map((o) => Number(o.record.id)));
+    const added = orders.filter((o) => !seedIds.has(o.record.id));
+    expect(added).toHaveLength(200 - seed.length);
+    for (const order of added) {
+      expect(Number(order.record.id)).toBeLessThan(lowestSeedId);
+      expect(order.createdAt.getTime()).toBeLessThan(oldestSeed);
+      expect(order.createdAt.getTime()).toBeGreaterThanOrEqual(startOfLocalDay(NOW, 364).getTime());
+    }
+    // not 150 copies of one card
+    expect(new Set(added.map((o) => o.record.customer_name)).size).toBeGreaterThan(5);
+    expect(new Set(added.map((o) => o.record.source)).size).toBe(5);
+  });
+
+  test('a count the seed already reaches keeps the seed as it is', () => {
+    expect(scaledOrders(seed, 10, NOW)).toEqual(seed);
+  });
+});
+
+test('a 365-day chart is one day after the other up to today, its last 30 days those of the dashboard', () => {
+  const orders = scaledOrders(loadOrders(NOW), 200, NOW);
+  const chart = chartOfDays(orders, 'http://shop', 365, NOW) as { date: string; revenue: number }[];
+  expect(chart).toHaveLength(365);
+  expect(chart.map((day) => day.date)).toEqual(Array.from({ length: 365 }, (_, i) => localDay(startOfLocalDay(NOW, 364 - i))));
+  expect(chart.slice(-30)).toEqual(buildDashboard(orders, 'http://shop', NOW).chart);
+  expect(chart.slice(0, 200).some((day) => day.revenue > 0)).toBe(true);
+  expect(chartOfDays(orders, 'http://shop', 7, NOW)).toEqual(chart.slice(-7));
+});
+
+describe('through the server', () => {
+  let shop: RunningShop;
+  let token: string;
+  const admin = (action: string, body: unknown = {}) => postJson(`${shop.url}/__shop/${action}`, body);
+  const get = (path: string) => request(`${shop.apiRoots[0]}/${path}`, { headers: bearer(token) });
+
+  beforeAll(async () => {
+    shop = await startShop({ port: 0 });
+    token = await signInToken(shop);
+  });
+  afterAll(() => shop.close());
+
+  test('a page holds every order and the chart a year, until the reset', async () => {
+    const scaled = await admin('scale', { orders: 200, chartDays: 365 });
+    expect(scaled.status).toBe(200);
+    expect(scaled.json).toEqual({ success: true, scale: { orders: 200, chartDays: 365 }, orders: 200 });
+
+    const page = await get('orders?page=1&per_page=5&source=all&t=1');
+    expect(page.json.orders).toHaveLength(200);
+    expect(page.json).toMatchObject({ page: 1, per_page: 200, total: 200, total_pages: 1, has_next: false });
+    expect((await get('orders?t=1')).json.orders).toHaveLength(20);
+    const dashboard = await get('dashboard?t=1');
+    expect(dashboard.json.chart).toHaveLength(365);
+    expect(dashboard.json.chart[364].date).toBe(localDay(new Date()));
+    expect((await request(`${shop.url}/__shop/state`)).json.scale).toEqual({ orders: 200, chartDays: 365 });
+
+    await admin('reset');
+    expect((await get('orders?page=1&per_page=5&source=all')).json).toMatchObject({ per_page: 5, total: loadOrders().length });
+    expect((await get('dashboard')).json.chart).toHaveLength(30);
+  });
+
+  test('a scale it cannot take is refused with 400 and changes nothing', async () => {
+    const reply = await admin('scale', { orders: 5000 });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ code: 'shop_bad_scale', message: 'orders 1 ile 2000 arasında bir tam sayı olmalı.' });
+    expect((await request(`${shop.url}/__shop/state`)).json).toMatchObject({ scale: {}, orders: loadOrders().length });
+  });
+});

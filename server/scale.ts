@@ -1,0 +1,138 @@
+// A bigger shop on demand: more orders (and orders pages that hold them all) and a longer dashboard chart,
+// to see how the screens draw a year of data.
+import { buildDashboard } from './dashboard';
+import type { Parsed } from './faults';
+import { isRecord, type JsonRecord } from './orderFacts';
+import { byNewest, loadOrders, materialiseOrder, type StoredOrder } from './seed';
+import type { ShopState } from './state';
+
+/** What is scaled, each with the range it accepts. A key left out of a scale call is back to the seed's size. */
+export const SCALE_LIMITS = {
+  /** The shop holds at least this many orders, and a page of the orders list holds this many. */
+  orders: { min: 1, max: 2000 },
+  /** The dashboard's chart holds this many days, ending today. */
+  chartDays: { min: 1, max: 3650 },
+} as const;
+
+export type ScaleKey = keyof typeof SCALE_LIMITS;
+export type ShopScale = Partial<Record<ScaleKey, number>>;
+
+const SCALE_KEYS = Object.keys(SCALE_LIMITS) as ScaleKey[];
+
+export function parseScale(input: unknown): Parsed<ShopScale> {
+  if (!isRecord(input)) return { ok: false, message: 'Gövde bir JSON nesnesi olmalı.' };
+  const scale: ShopScale = {};
+  for (const [key, value] of Object.entries(input)) {
+    if (!SCALE_KEYS.includes(key as ScaleKey)) {
+      return { ok: false, message: `Bilinmeyen ölçek: ${key}. Şunlardan biri olmalı: ${SCALE_KEYS.join(', ')}` };
+    }
+    const { min, max } = SCALE_LIMITS[key as ScaleKey];
+    if (value === null) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+      return { ok: false, message: `${key} ${min} ile ${max} arasında bir tam sayı olmalı.` };
+    }
+    scale[key as ScaleKey] = value;
+  }
+  return { ok: true, value: scale };
+}
+
+const CUSTOMERS = [
+  'Ayşe Kaya',
+  'Mehmet Demir',
+  'Zeynep Şahin',
+  'Emre Aydın',
+  'Elif Yıldız',
+  'Burak Öztürk',
+  'Selin Arslan',
+  'Can Doğan',
+  'İrem Koç',
+  'Oğuz Çetin',
+];
+const PRODUCTS = [
+  { name: 'Seramik Kupa', price: 450, picture: 'kupa' },
+  { name: 'Baskılı Tişört', price: 499, picture: 'tisort' },
+  { name: 'Deri Defter', price: 540, picture: 'defter' },
+  { name: 'Bez Çanta', price: 390, picture: 'canta' },
+  { name: 'Soya Mum', price: 349.9, picture: 'mum' },
+  { name: 'El Yapımı Tabak', price: 720, picture: 'tabak' },
+];
+const CHANNELS = [
+  { source: 'Trendyol', prefix: 'TY-' },
+  { source: 'Hepsiburada', prefix: 'HB-' },
+  { source: 'N11', prefix: 'N11-' },
+  { source: 'woocommerce', prefix: '' },
+  { source: 'Etsy', prefix: 'ETSY-' },
+];
+const STATUSES = ['completed', 'completed', 'kargoya-verildi', 'processing', 'completed', 'cancelled'];
+/** The generated orders are older than the seed's, one year back at most. */
+const OLDEST_DAY = 364;
+
+/** The i-th generated order, as a seed record: every field varies with i, so the list is no copy of one card. */
+function generatedSeed(i: number, id: number, daysAgo: number): JsonRecord {
+  const product = PRODUCTS[i % PRODUCTS.length];
+  const channel = CHANNELS[i % CHANNELS.length];
+  const quantity = 1 + (i % 3);
+  const total = Math.round(product.price * quantity * 100) / 100;
+  const minutes = (i * 137) % (24 * 60);
+  return {
+    id,
+    days_ago: daysAgo,
+    time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`,
+    number: `${channel.prefix}${id}`,
+    status: STATUSES[i % STATUSES.length],
+    source: channel.source,
+    currency: 'TRY',
+    total,
+    customer_name: CUSTOMERS[i % CUSTOMERS.length],
+    items: [{ name: product.name, quantity, price: product.price, image: `/media/${product.picture}.png` }],
+  };
+}
+
+/** The seed's orders, and as many older ones as it takes to reach `count`, with lower ids, spread over the year. */
+export function scaledOrders(seed: readonly StoredOrder[], count: number, now: Date = new Date()): StoredOrder[] {
+  const extra = count - seed.length;
+  if (extra <= 0) return [...seed];
+  const ids = seed.map((order) => Number(order.record.id)).filter((id) => Number.isInteger(id) && id > 0);
+  // below the seed's ids, as older orders have; the seed's lowest is far above the largest scale
+  const firstId = (ids.length > 0 ? Math.min(...ids) : SCALE_LIMITS.orders.max + 1) - 1;
+  const oldestSeedDay = seed.reduce((max, order) => Math.max(max, Math.round((now.getTime() - order.createdAt.getTime()) / 86_400_000)), 0);
+  const firstDay = Math.min(oldestSeedDay + 1, OLDEST_DAY);
+  const generated: StoredOrder[] = [];
+  for (let i = 0; i < extra; i += 1) {
+    const daysAgo = firstDay + Math.floor(((OLDEST_DAY - firstDay + 1) * i) / extra);
+    generated.push(materialiseOrder(generatedSeed(i, firstId - i, daysAgo), now));
+  }
+  return [...seed, ...generated].sort(byNewest);
+}
+
+/**
+ * The chart of the last `days` days, worked out by the dashboard's own rules: its 30-day chart ending
+ * today, then the 30 days before those, and so on.
+ */
+export function chartOfDays(orders: readonly StoredOrder[], origin: string, days: number, now: Date = new Date()): unknown[] {
+  const chunks: unknown[][] = [];
+  let covered = 0;
+  for (let back = 0; covered < days; back += 30) {
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, now.getHours(), now.getMinutes());
+    const chart = buildDashboard(orders, origin, end).chart;
+    const list = Array.isArray(chart) ? chart : [];
+    if (list.length === 0) break;
+    chunks.unshift(list);
+    covered += list.length;
+  }
+  return chunks.flat().slice(-days);
+}
+
+/** The dashboard reply, with the chart as long as the scale asks. */
+export function scaledDashboard(state: ShopState, origin: string, now: Date = new Date()): JsonRecord {
+  const dashboard = buildDashboard(state.orders, origin, now);
+  const days = state.scale.chartDays;
+  return days === undefined ? dashboard : { ...dashboard, chart: chartOfDays(state.orders, origin, days, now) };
+}
+
+/** Sets the whole scale: the orders are rebuilt from the seed (orders added since are gone). */
+export function applyScale(state: ShopState, scale: ShopScale, now: Date = new Date()): void {
+  state.scale = scale;
+  const seed = loadOrders(now);
+  state.orders = scale.orders === undefined ? seed : scaledOrders(seed, scale.orders, now);
+}
