@@ -15,6 +15,7 @@ import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/Lis
 import { OrderCard } from '@/ui/orders/OrderCard';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
 import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { colors } from '@/ui/theme';
 
 export default function OrdersScreen() {
   const { token, isAuthenticated } = useAuth();
@@ -66,13 +67,14 @@ export default function OrdersScreen() {
       </View>
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
-          <Ionicons name="search" size={18} color="#8d8d97" />
+          <Ionicons name="search" size={18} color={colors.inactive} aria-hidden />
           <TextInput
             style={styles.searchInput}
             value={searchText}
             onChangeText={setSearchText}
+            aria-label="Sipariş ara"
             placeholder="Sipariş no, müşteri veya ürün ara"
-            placeholderTextColor="#9ca3af"
+            placeholderTextColor={colors.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
@@ -86,12 +88,12 @@ export default function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { paddingHorizontal: 16, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 24, fontWeight: '800', color: '#111827' },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
   total: { fontSize: 14, fontWeight: '600', color: '#5f6470' },
-  searchCard: { backgroundColor: '#ffffff', borderRadius: 16, padding: 14 },
+  searchCard: { backgroundColor: colors.card, borderRadius: 16, padding: 14 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: '#111827' },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: colors.textStrong },
 });
