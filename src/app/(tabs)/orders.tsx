@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/lib/loose';
@@ -23,6 +23,8 @@ export default function OrdersScreen() {
   const list = useOrdersList(token, firstParam(params.refresh));
   const [searchText, setSearchText] = useState('');
   const insets = useSafeAreaInsets();
+  // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
+  const narrow = useWindowDimensions().width < 360;
   const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
 
   // the first load has already started: the guard only decides what is drawn
@@ -69,7 +71,7 @@ export default function OrdersScreen() {
         <View style={styles.searchRow}>
           <Ionicons name="search" size={18} color={colors.inactive} aria-hidden />
           <TextInput
-            style={styles.searchInput}
+            style={[styles.searchInput, narrow && styles.searchInputNarrow]}
             value={searchText}
             onChangeText={setSearchText}
             aria-label="Sipariş ara"
@@ -103,4 +105,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: colors.textStrong },
+  searchInputNarrow: { fontSize: 13 },
 });
