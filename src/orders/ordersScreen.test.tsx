@@ -225,8 +225,9 @@ test('a reply without page when page 2 was asked moves back to page 1 and loads 
 test('page buttons follow the flags: has_next on the last page does nothing, has_prev false disables Önceki', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], page: 1, total_pages: 1, has_next: true, has_prev: false });
-  expect(button(/Önceki/)).toBeDisabled();
-  expect(button(/Sonraki/)).toBeEnabled();
+  expect(button('Önceki sayfa')).toBeDisabled();
+  expect(button('Sonraki sayfa')).toBeEnabled();
+  expect(screen.getByLabelText('Sayfa 1 / 1')).toHaveTextContent('1 / 1');
   await fireEvent.press(button(/Sonraki/));
   await fireEvent.press(button(/Önceki/));
   await act(async () => {});

@@ -14,6 +14,7 @@ import { FilterChips } from '@/ui/orders/FilterChips';
 import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/ListStates';
 import { OrderCard } from '@/ui/orders/OrderCard';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
+import { QUIET_FILL, QUIET_TEXT } from '@/ui/orders/tones';
 import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
 import { colors } from '@/ui/theme';
 
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 14 },
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
-  total: { fontSize: 14, fontWeight: '600', color: '#5f6470' },
+  total: { fontSize: 14, fontWeight: '600', color: QUIET_TEXT },
   searchCard: { backgroundColor: colors.card, borderRadius: 16, padding: 14 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#f4f4f5',
+    backgroundColor: QUIET_FILL,
     borderRadius: 12,
     paddingHorizontal: 12,
   },

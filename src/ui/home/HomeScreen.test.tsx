@@ -126,8 +126,19 @@ test('shows the figures of the record, loaded with the bearer', async () => {
 test('the pill opens the orders tab when today has orders', async () => {
   served.dashboard.body = JSON.stringify({ success: true, chart: [] });
   await openSignedIn();
-  await fireEvent.press(await screen.findByText('Bugün sipariş\nvar'));
+  const pill = screen.getByRole('button', { name: 'Bugün sipariş var' });
+  expect(pill).toBeEnabled();
+  await fireEvent.press(pill);
   expect(await screen.findByText('Sipariş listesi')).toBeTruthy();
+});
+
+test('without orders today the pill is no button to press; the rows and Çıkış are buttons', async () => {
+  served.dashboard.body = JSON.stringify({ success: true, chart: [] });
+  served.orders.body = JSON.stringify({ orders: [{ ...order(101, 'Ayşe'), date_created: '2020-01-01 10:00' }] });
+  await openSignedIn();
+  expect(screen.getByRole('button', { name: 'Bugün henüz iş yok' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Çıkış' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: /#101 - Ayşe/ })).toBeEnabled();
 });
 
 test('a first load that fails shows the error view and nothing else', async () => {

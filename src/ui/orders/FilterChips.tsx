@@ -4,8 +4,7 @@ import type { OrderFilter } from '@/orders/list';
 import { chipCount } from '@/orders/paging';
 import { colors } from '@/ui/theme';
 
-const IDLE_BACKGROUND = '#f4f4f5';
-const IDLE_TEXT = '#5f6470';
+import { QUIET_FILL, QUIET_TEXT } from './tones';
 
 export function FilterChips({
   filters,
@@ -20,7 +19,7 @@ export function FilterChips({
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {filters.map((filter) => {
         const active = filter.key === activeKey;
-        const color = active ? colors.brand : IDLE_TEXT;
+        const color = active ? colors.brand : QUIET_TEXT;
         const count = chipCount(filter);
         return (
           <Pressable
@@ -30,7 +29,7 @@ export function FilterChips({
             // the bare count says nothing read aloud on its own
             aria-label={`${filter.label}: ${count} sipariş`}
             aria-selected={active}
-            style={[styles.chip, { backgroundColor: active ? colors.brandSoft : IDLE_BACKGROUND }]}
+            style={[styles.chip, { backgroundColor: active ? colors.brandSoft : QUIET_FILL }]}
           >
             <Text style={[styles.label, { color }]}>{filter.label}</Text>
             <Text style={[styles.count, { color }]}>{count}</Text>
