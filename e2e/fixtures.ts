@@ -220,11 +220,24 @@ export function loginFields(page: Page): { username: Locator; password: Locator;
   };
 }
 
+/**
+ * Types into a field as a person does: a click on it (which must give it the focus, or the
+ * keystrokes would go nowhere), everything in it selected, then the keys one by one.
+ */
+export async function typeInto(page: Page, field: Locator, value: string): Promise<void> {
+  await field.click();
+  const focused = await field.evaluate((node) => node === document.activeElement);
+  if (!focused) throw new Error('A click on the field left the focus elsewhere: typing would go nowhere');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(value);
+}
+
 export async function signIn(page: Page, username = DEMO_USERNAME, password = DEMO_PASSWORD): Promise<void> {
   const fields = loginFields(page);
   await fields.submit.waitFor();
-  await fields.username.fill(username);
-  await fields.password.fill(password);
+  await typeInto(page, fields.username, username);
+  await typeInto(page, fields.password, password);
   await fields.submit.click();
 }
 

@@ -61,3 +61,29 @@ appTest('the home tab shows the shop’s figures and notices a new order on pull
   await expectVisible(page, new RegExp(`^#${added.id} - `));
   await screenshot('new order notice');
 });
+
+appTest('a slow first load shows the loading view, not zeros; a failed one offers "Tekrar dene"', async ({ page, open, screenshot }) => {
+  const slowFailure = { endpoint: 'dashboard', delayMs: 2000, status: 500, body: { success: false, message: 'Bakımda' }, times: 1 };
+  await open('/');
+  await expectVisible(page, 'Giriş Yap');
+  // the first home screen, created before the redirect to the login, has had its load
+  await page.waitForLoadState('networkidle');
+  await shopAdmin('faults', slowFailure);
+  await signIn(page);
+  await expectVisible(page, 'Veriler yükleniyor...');
+  assert.equal(await text(page, 'Bugün henüz\niş yok').count(), 0);
+  assert.equal(await text(page, 'Bugün için henüz sipariş yok. Ama sistem hazır.').count(), 0);
+  await screenshot('loading');
+
+  await expectVisible(page, 'Bağlantı hatası');
+  await expectVisible(page, 'Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.');
+  await screenshot('error view');
+  // a retry that fails again, then one that succeeds
+  await shopAdmin('faults', slowFailure);
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expectVisible(page, 'Veriler yükleniyor...');
+  await expectVisible(page, 'Bağlantı hatası');
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expectVisible(page, 'BV Vavazod');
+  await expectVisible(page, 'Bugünün performansı');
+});

@@ -12,6 +12,7 @@ import {
   signIn,
   text,
   turkishLower,
+  typeInto,
   waitUntil,
 } from './fixtures';
 
@@ -107,7 +108,7 @@ appTest('the orders tab: page 1 of all, paging, a channel chip, a Turkish search
   assert.notEqual(query, picked.word.toLowerCase());
   const matching = all.orders.filter((order) => turkishLower(JSON.stringify(order)).includes(query));
   assert.deepEqual(matching, [picked.order], `only one order of page 1 holds «${query}»`);
-  await page.getByPlaceholder('Sipariş no, müşteri veya ürün ara').fill(query);
+  await typeInto(page, page.getByPlaceholder('Sipariş no, müşteri veya ürün ara'), query);
   await expectCards(page, [picked.order], `the cards found by «${query}»`);
   await expectVisible(page, picked.order.customer_name ?? '');
   await screenshot('orders search');
@@ -146,4 +147,44 @@ appTest('with the primary root down the orders list comes from the secondary', a
   await text(page, 'Siparişler').click();
   await expectVisible(page, `${total} kayıt`);
   assert.equal(await text(page, 'Bağlantı hatası').count(), 0);
+});
+
+appTest('a slow reply for a chip no longer selected does not replace the list of the chip pressed after it', async ({ page, open, screenshot }) => {
+  const all = await ordersFromShop('page=1&source=all');
+  const n11 = await ordersFromShop('page=1&source=n11');
+  assert.notEqual(n11.total, all.total);
+  await openOrdersTab(page, open);
+  await expectCards(page, all.orders, 'the cards of page 1');
+
+  // N11's reply comes 2.5 s late; "Tümü", pressed meanwhile, is answered at once
+  await shopAdmin('faults', { endpoint: 'orders', delayMs: 2500, times: 1 });
+  const slowReply = page.waitForResponse((response) => response.url().includes('source=n11'));
+  await chip(page, 'N11').click();
+  await chip(page, 'Tümü').click();
+  await expectCards(page, all.orders, 'the cards of all channels');
+  await slowReply;
+  // the late reply has been read by now: give the page a moment to draw it, were it to
+  await page.waitForTimeout(300);
+  assert.equal(await chip(page, 'Tümü').getAttribute('aria-selected'), 'true');
+  assert.equal(await chip(page, 'N11').getAttribute('aria-selected'), 'false');
+  await expectVisible(page, `${all.total} kayıt`);
+  await expectCards(page, all.orders, 'the cards of all channels after the late N11 reply');
+  assert.equal(await text(page, 'Siparişler yükleniyor...').count(), 0);
+  await screenshot('after a late reply');
+});
+
+appTest('orders answered with a body that is not JSON show the error card, not an empty shop', async ({ page, open, screenshot }) => {
+  const all = await ordersFromShop('page=1&source=all');
+  await openOrdersTab(page, open);
+  await expectVisible(page, `${all.total} kayıt`);
+
+  await shopAdmin('faults', { endpoint: 'orders', notJson: true });
+  await pullDown(page, text(page, 'Sipariş listesi'));
+  await expectVisible(page, 'Bağlantı hatası');
+  await expectVisible(page, 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.');
+  // the count and the chips of the last good reply stay
+  await expectVisible(page, `${all.total} kayıt`);
+  assert.equal(await text(page, 'Gösterilecek sipariş yok').count(), 0);
+  assert.equal(await text(page, '0 kayıt').count(), 0);
+  await screenshot('not json');
 });

@@ -8,6 +8,8 @@ import {
   errorMessage,
   fetchJson,
   firstRoot,
+  mergeCacheControl,
+  mergeHeaders,
   NETWORK_FAILURE_TEXT,
   overCandidateRoots,
   resolveApiRoots,
@@ -104,12 +106,46 @@ describe('fetchJson against a real server', () => {
     expect(plain.headers['cache-control']).toBeUndefined();
   });
 
+  test('a no-store read with a Cache-Control of its own sends both, each directive once', async () => {
+    server.seen.length = 0;
+    // the analysis tab's read: "no-cache" of its own beside the phone's "no-store"
+    await sendRequest(`${server.url}/ok`, { headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, noStore: true });
+    await sendRequest(`${server.url}/ok`, { headers: { 'cache-control': 'No-Store, max-age=0' }, noStore: true });
+    const [analysis, lowerCase] = server.seen;
+    expect(analysis.headers['cache-control']).toBe('no-cache, no-store');
+    expect(analysis.headers.pragma).toBe('no-cache');
+    expect(lowerCase.headers['cache-control']).toBe('No-Store, max-age=0');
+  });
+
   test.each([
     ['a destroyed connection', async () => `${server.url}/drop`],
     ['a closed port', closedPortUrl],
   ])('no reply (%s) fails with "Network request failed"', async (_case, target) => {
     await expect(fetchJson(await target())).rejects.toThrow(new Error(NETWORK_FAILURE_TEXT));
     expect(NETWORK_FAILURE_TEXT).toBe('Network request failed');
+  });
+});
+
+describe('merging the platform headers with the caller’s', () => {
+  test.each<[string, string, string, string]>([
+    ['no-cache beside no-store', 'no-cache', 'no-store', 'no-cache, no-store'],
+    ['a directive both name is kept once', 'no-cache, no-store, must-revalidate', 'no-store', 'no-cache, no-store, must-revalidate'],
+    ['names match in any case', 'No-Store', 'no-store', 'No-Store'],
+    ['a directive with a value, by its name', 'max-age=0', 'max-age=60, no-store', 'max-age=0, no-store'],
+    ['blanks and empty entries', ' no-cache ,, ', 'no-store', 'no-cache, no-store'],
+    ['nothing of the caller', '', 'no-store', 'no-store'],
+  ])('Cache-Control: %s', (_case, caller, platform, expected) => {
+    expect(mergeCacheControl(caller, platform)).toBe(expected);
+  });
+
+  test.each<[string, Record<string, string>, Record<string, string> | undefined, Record<string, string>]>([
+    ['no caller headers', { 'Cache-Control': 'no-store' }, undefined, { 'Cache-Control': 'no-store' }],
+    ['the caller’s no-cache keeps the no-store', { 'Cache-Control': 'no-store' }, { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, { 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' }],
+    ['under a lower-case name, sent once', { 'Cache-Control': 'no-store' }, { 'cache-control': 'no-cache' }, { 'cache-control': 'no-cache, no-store' }],
+    ['other headers of the caller are taken as they are', { 'Cache-Control': 'no-store' }, { Authorization: 'Bearer t' }, { 'Cache-Control': 'no-store', Authorization: 'Bearer t' }],
+    ['no platform headers (the browser asks through fetch)', {}, { 'Cache-Control': 'no-cache' }, { 'Cache-Control': 'no-cache' }],
+  ])('headers: %s', (_case, platform, caller, expected) => {
+    expect(mergeHeaders(platform, caller)).toEqual(expected);
   });
 });
 

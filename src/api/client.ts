@@ -76,13 +76,51 @@ export interface RawReply {
   text: string;
 }
 
+/**
+ * Two Cache-Control values as one: the first's directives, then those of the second that the
+ * first lacks (by directive name, in any case), so that neither drops the other's no-store.
+ */
+export function mergeCacheControl(first: string, second: string): string {
+  const directives: string[] = [];
+  const seen = new Set<string>();
+  for (const directive of `${first},${second}`.split(',')) {
+    const trimmed = directive.trim();
+    const name = trimmed.split('=')[0].trim().toLowerCase();
+    if (name === '' || seen.has(name)) continue;
+    seen.add(name);
+    directives.push(trimmed);
+  }
+  return directives.join(', ');
+}
+
+/**
+ * The platform's headers with the caller's over them. Names match in any case; a name given by
+ * both is sent once, with the caller's value, except Cache-Control, whose values are merged.
+ */
+export function mergeHeaders(
+  platform: Readonly<Record<string, string>>,
+  caller: Readonly<Record<string, string>> = {},
+): Record<string, string> {
+  const merged: Record<string, string> = { ...platform };
+  for (const [name, value] of Object.entries(caller)) {
+    const same = Object.keys(merged).find((existing) => existing.toLowerCase() === name.toLowerCase());
+    let next = value;
+    if (same !== undefined) {
+      if (name.toLowerCase() === 'cache-control') next = mergeCacheControl(value, merged[same]);
+      delete merged[same];
+    }
+    merged[name] = next;
+  }
+  return merged;
+}
+
 /** Sends one request; a request that gets no HTTP reply fails with NETWORK_FAILURE_TEXT. */
 export async function sendRequest(url: string, options: RequestOptions = {}): Promise<RawReply> {
   try {
     const reply = await fetch(url, {
       method: options.method ?? 'GET',
-      // a Cache-Control header of the caller's own wins over the platform's no-store header
-      headers: options.noStore ? { ...NO_STORE_HEADERS, ...options.headers } : options.headers,
+      // a read that asks for no-cache itself must still keep the platform's no-store
+      headers: options.noStore ? mergeHeaders(NO_STORE_HEADERS, options.headers) : options.headers,
       body: options.body,
       ...(options.noStore ? NO_STORE_INIT : {}),
     });

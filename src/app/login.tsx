@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -15,8 +14,11 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/client';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { type RememberedCredentials, useAuth } from '@/session/AuthProvider';
 import { canSubmit, prefillFrom } from '@/session/loginForm';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { colors } from '@/ui/theme';
 
 const icon = require('../../assets/icon.png') as number;
 
@@ -45,6 +47,7 @@ export default function LoginScreen() {
 
   const submittable = canSubmit(userText, password, submitting);
   const busy = submitting || isLoading;
+  const toggleRemember = () => setRememberMe((remember) => !remember);
 
   const handleSubmit = async () => {
     if (!submittable) return;
@@ -69,7 +72,7 @@ export default function LoginScreen() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <KeyboardDismissArea>
             <Image source={icon} style={styles.icon} resizeMode="contain" />
             <Text style={styles.title}>Brenvik</Text>
             <Text style={styles.subtitle}>Site üyeliğiniz ile giriş yapın</Text>
@@ -80,8 +83,9 @@ export default function LoginScreen() {
                 style={styles.input}
                 value={userText}
                 onChangeText={setUserText}
+                aria-label="E-posta / Kullanıcı adı"
                 placeholder="ornek@brenvik.com"
-                placeholderTextColor="#9a9aa3"
+                placeholderTextColor={colors.placeholder}
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
@@ -96,8 +100,9 @@ export default function LoginScreen() {
                   style={[styles.input, styles.passwordInput]}
                   value={password}
                   onChangeText={setPassword}
+                  aria-label="Şifre"
                   placeholder="Şifreniz"
-                  placeholderTextColor="#9a9aa3"
+                  placeholderTextColor={colors.placeholder}
                   secureTextEntry={!passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -106,16 +111,24 @@ export default function LoginScreen() {
                   autoComplete="password"
                   textContentType="password"
                 />
-                <Pressable onPress={() => setPasswordShown((shown) => !shown)} style={styles.showButton} hitSlop={8}>
+                <Pressable
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                  role="button"
+                  aria-label={passwordShown ? 'Şifreyi gizle' : 'Şifreyi göster'}
+                  style={styles.showButton}
+                  hitSlop={8}
+                >
                   <Text style={styles.showText}>{passwordShown ? 'Gizle' : 'Göster'}</Text>
                 </Pressable>
               </View>
 
               <Pressable
-                onPress={() => setRememberMe((remember) => !remember)}
+                onPress={toggleRemember}
+                {...pressOnSpace(toggleRemember)}
                 style={styles.rememberRow}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: rememberMe }}
+                role="checkbox"
+                aria-label="Beni hatırla"
+                aria-checked={rememberMe}
               >
                 <Text style={styles.rememberText}>{rememberMe ? '☑ Beni hatırla' : '☐ Beni hatırla'}</Text>
               </Pressable>
@@ -125,12 +138,15 @@ export default function LoginScreen() {
               <Pressable
                 onPress={handleSubmit}
                 disabled={!submittable}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !submittable, busy }}
+                role="button"
+                // the spinner says nothing: the label names the button while it shows
+                aria-label="Giriş Yap"
+                aria-disabled={!submittable}
+                aria-busy={busy}
                 style={[styles.button, !submittable && styles.buttonDisabled]}
               >
                 {busy ? (
-                  <ActivityIndicator color="#ffffff" />
+                  <ActivityIndicator color={colors.onBrand} />
                 ) : (
                   <Text style={styles.buttonText}>Giriş Yap</Text>
                 )}
@@ -141,7 +157,7 @@ export default function LoginScreen() {
             </View>
 
             <View style={{ height: 180 + Math.max(insets.bottom, 40) }} />
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -149,16 +165,16 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40 },
   icon: { width: 120, height: 120, alignSelf: 'center' },
-  title: { marginTop: 16, fontSize: 28, fontWeight: '800', color: '#1c1c1e', textAlign: 'center' },
+  title: { marginTop: 16, fontSize: 28, fontWeight: '800', color: colors.text, textAlign: 'center' },
   subtitle: { marginTop: 6, fontSize: 15, color: '#5f5f6a', textAlign: 'center' },
   card: {
     marginTop: 28,
     padding: 20,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: '#ececf1',
   },
@@ -170,26 +186,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
-    color: '#1c1c1e',
+    color: colors.text,
     backgroundColor: '#fafafc',
   },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  passwordInput: { flex: 1 },
-  showButton: { paddingHorizontal: 8, paddingVertical: 10 },
-  showText: { fontSize: 15, fontWeight: '600', color: '#5b4a0a' },
+  // a browser's text field is as wide as twenty letters unless allowed to shrink, which pushed
+  // "Göster" out of the card on a narrow phone
+  passwordInput: { flex: 1, minWidth: 0 },
+  showButton: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 10 },
+  showText: { fontSize: 15, fontWeight: '600', color: colors.brand },
   rememberRow: { marginTop: 16, paddingVertical: 4, alignSelf: 'flex-start' },
   rememberText: { fontSize: 15, color: '#3a3a44' },
-  error: { marginTop: 12, fontSize: 14, color: '#b91c1c' },
+  error: { marginTop: 12, fontSize: 14, color: colors.danger },
   button: {
     marginTop: 18,
     minHeight: 50,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#5b4a0a',
+    backgroundColor: colors.brand,
   },
   buttonDisabled: { opacity: 0.55 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#ffffff' },
+  buttonText: { fontSize: 16, fontWeight: '700', color: colors.onBrand },
   help: { marginTop: 16, fontSize: 13, color: '#6b6b76', textAlign: 'center' },
-  version: { marginTop: 8, fontSize: 12, color: '#9a9aa3', textAlign: 'center' },
+  version: { marginTop: 8, fontSize: 12, color: colors.textFaint, textAlign: 'center' },
 });

@@ -21,8 +21,8 @@ import {
   getTodayFigures,
   getTodayOrders,
   getTodayRecord,
+  homeScreenView,
   initialHomeState,
-  showsErrorView,
   startLoad,
   type HomeState,
 } from './home';
@@ -237,14 +237,22 @@ describe('recent-order rows', () => {
     expect(getBadgeColours(order).background).toBe(background);
   });
 
-  test('first line and link', () => {
+  test('first line and the id the detail opens with', () => {
     expect(getRecentOrderRow({ id: 42, billing: { first_name: 'Ayşe' }, customer_name: 'A. Y.' })).toMatchObject({
       title: '#42 - Ayşe',
-      href: '/order/42',
+      detailId: '42',
       badgeColours: { background: '#fef3c7', text: '#92400e' },
     });
     expect(getRecentOrderRow({ id: '7', billing: { first_name: '' }, customer_name: 'Mehmet' }).title).toBe('#7 - Mehmet');
     expect(getRecentOrderRow({ id: 8 }).title).toBe('#8 - Müşteri');
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['no id', { billing: { first_name: 'Ayşe' } }, '0'],
+    ['a null id', { id: null }, '0'],
+    ['an empty id', { id: '' }, '0'],
+  ])('an order with %s opens the detail as order 0, its invalid view', (_name, order, detailId) => {
+    expect(getRecentOrderRow(order).detailId).toBe(detailId);
   });
 });
 
@@ -258,11 +266,11 @@ describe('load outcome', () => {
     for (const step of steps) {
       state = startLoad(state, true);
       if (step.ok) {
-        const applied = applyLoadSuccess(state, dashboard(step.chart), step.orders);
+        const applied = applyLoadSuccess(state, state.latestLoad, dashboard(step.chart), step.orders);
         vibrations.push(applied.noticed);
         state = applied.state;
       } else {
-        state = applyLoadFailure(state, step.message);
+        state = applyLoadFailure(state, state.latestLoad, step.message);
         vibrations.push(false);
       }
     }
@@ -301,19 +309,59 @@ describe('load outcome', () => {
   });
 
   test('the first failure shows the error view; a later failure keeps the figures', () => {
-    const failedFirst = applyLoadFailure(startLoad(initialHomeState, false), 'Network request failed');
+    const first = startLoad(initialHomeState, false);
+    const failedFirst = applyLoadFailure(first, first.latestLoad, 'Network request failed');
     expect(failedFirst.error).toBe('Network request failed');
-    expect(showsErrorView(failedFirst)).toBe(true);
+    expect(homeScreenView(failedFirst)).toBe('error');
 
     const loaded = run([{ ok: true, orders: ordersReply(10), chart: [{ date: '2026-03-13', revenue: 5 }] }]).state;
-    const failedLater = applyLoadFailure(startLoad(loaded, true), '');
-    expect(showsErrorView(failedLater)).toBe(false);
-    expect(failedLater).toEqual({ ...loaded, error: 'Beklenmeyen bir hata oluştu', refreshing: false });
+    const later = startLoad(loaded, true);
+    const failedLater = applyLoadFailure(later, later.latestLoad, '');
+    expect(homeScreenView(failedLater)).toBe('main');
+    expect(failedLater).toEqual({
+      ...loaded,
+      error: 'Beklenmeyen bir hata oluştu',
+      refreshing: false,
+      loading: false,
+      latestLoad: loaded.latestLoad + 1,
+    });
   });
 
   test('a load clears the error and sets the refreshing flag only for a pull', () => {
     const withError = { ...initialHomeState, error: 'x' };
-    expect(startLoad(withError, true)).toMatchObject({ error: '', refreshing: true });
-    expect(startLoad(withError, false)).toMatchObject({ error: '', refreshing: false });
+    expect(startLoad(withError, true)).toMatchObject({ error: '', refreshing: true, loading: true });
+    expect(startLoad(withError, false)).toMatchObject({ error: '', refreshing: false, loading: true });
+  });
+
+  test('until a record is loaded a load shows the loading view, the first and a retry alike; a pull does not', () => {
+    expect(homeScreenView(initialHomeState)).toBe('loading');
+    const first = startLoad(initialHomeState, false);
+    expect(homeScreenView(first)).toBe('loading');
+    const failed = applyLoadFailure(first, first.latestLoad, 'Network request failed');
+    expect(homeScreenView(failed)).toBe('error');
+    const retry = startLoad(failed, true);
+    expect(homeScreenView(retry)).toBe('loading');
+    const loaded = applyLoadSuccess(retry, retry.latestLoad, dashboard(), null).state;
+    expect(homeScreenView(loaded)).toBe('main');
+    const pulled = startLoad(loaded, true);
+    expect(homeScreenView(pulled)).toBe('main');
+    expect(pulled.refreshing).toBe(true);
+  });
+
+  test('only the load started last applies its outcome and ends the refresh', () => {
+    const loaded = run([{ ok: true, orders: ordersReply(10), chart: [{ date: '2026-03-13', revenue: 5 }] }]).state;
+    const older = startLoad(loaded, true);
+    const latest = startLoad(older, true);
+    // the latest comes back first with a new order; the older one's reply arrives after it
+    const fromLatest = applyLoadSuccess(latest, latest.latestLoad, dashboard([{ date: '2026-03-14' }]), ordersReply(12));
+    expect(fromLatest.noticed).toBe(true);
+    const fromOlder = applyLoadSuccess(fromLatest.state, older.latestLoad, dashboard(), ordersReply(11));
+    expect(fromOlder).toEqual({ state: fromLatest.state, noticed: false });
+    expect(applyLoadFailure(fromLatest.state, older.latestLoad, 'x')).toBe(fromLatest.state);
+
+    // an older load that ends while the latest still runs leaves the spinner on
+    const stillRunning = applyLoadSuccess(latest, older.latestLoad, dashboard(), ordersReply(11)).state;
+    expect(stillRunning).toMatchObject({ refreshing: true, loading: true, lastSeenOrderId: '10' });
+    expect(fromLatest.state).toMatchObject({ refreshing: false, loading: false, lastSeenOrderId: '12' });
   });
 });

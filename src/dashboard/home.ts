@@ -11,6 +11,7 @@ import {
   toNumber,
   upperCase,
 } from '@/lib/loose';
+import { detailRouteId } from '@/orders/card';
 import { normalizeOrders, type OrderRecord, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
 
 import {
@@ -315,8 +316,8 @@ export function getOrderAmountText(order: OrderRecord): string {
 
 export interface RecentOrderRow {
   id: string;
-  /** Where a press leads. */
-  href: string;
+  /** The id a press opens the order detail with (an order without an id opens its invalid view). */
+  detailId: string;
   title: string;
   amount: string;
   badge: string;
@@ -328,7 +329,7 @@ export function getRecentOrderRow(order: OrderRecord): RecentOrderRow {
   const name = firstTruthy([field(field(order, 'billing'), 'first_name'), field(order, 'customer_name')], 'Müşteri');
   return {
     id,
-    href: `/order/${id}`,
+    detailId: detailRouteId(order),
     title: `#${id} - ${textOf(name)}`,
     amount: getOrderAmountText(order),
     badge: getBadgeLabel(order),
@@ -437,6 +438,10 @@ export interface HomeState {
   error: string;
   refreshing: boolean;
   selectedDay: string | null;
+  /** The number of the load started last: only its outcome is applied. */
+  latestLoad: number;
+  /** The load started last has not ended yet. */
+  loading: boolean;
 }
 
 export const initialHomeState: HomeState = {
@@ -448,10 +453,20 @@ export const initialHomeState: HomeState = {
   error: '',
   refreshing: false,
   selectedDay: null,
+  latestLoad: 0,
+  // the first load starts as the screen is created
+  loading: true,
 };
 
+/** A new load, numbered `latestLoad` of the state it returns. */
 export function startLoad(state: HomeState, refresh: boolean): HomeState {
-  return { ...state, refreshing: refresh ? true : state.refreshing, error: '' };
+  return {
+    ...state,
+    refreshing: refresh ? true : state.refreshing,
+    error: '',
+    latestLoad: state.latestLoad + 1,
+    loading: true,
+  };
 }
 
 export interface LoadApplied {
@@ -460,8 +475,18 @@ export interface LoadApplied {
   noticed: boolean;
 }
 
+// Loads are not serialised and replies may come back in any order: a reply to a load that is
+// no longer the latest would put older figures over newer ones, so it changes nothing.
+const isLatest = (state: HomeState, load: number) => load === state.latestLoad;
+
 /** A successful load: the record, the orders and, from the second load on, the new-order notice. */
-export function applyLoadSuccess(state: HomeState, dashboard: DashboardData, ordersReply: unknown): LoadApplied {
+export function applyLoadSuccess(
+  state: HomeState,
+  load: number,
+  dashboard: DashboardData,
+  ordersReply: unknown,
+): LoadApplied {
+  if (!isLatest(state, load)) return { state, noticed: false };
   const orders = normalizeOrders(ordersReply ?? {});
   const firstId = field(orders[0], 'id');
   const newestId = isTruthy(firstId) ? textOf(firstId) : null;
@@ -483,17 +508,27 @@ export function applyLoadSuccess(state: HomeState, dashboard: DashboardData, ord
       lastSeenOrderId: newestId ?? state.lastSeenOrderId,
       notice: noticed ? `Yeni sipariş geldi: #${newestId}` : state.notice,
       refreshing: false,
+      loading: false,
       selectedDay,
     },
   };
 }
 
 /** A failed load keeps every figure; only the error text changes (and shows while nothing was ever loaded). */
-export function applyLoadFailure(state: HomeState, message: string): HomeState {
-  return { ...state, error: message || UNEXPECTED_FAILURE_TEXT, refreshing: false };
+export function applyLoadFailure(state: HomeState, load: number, message: string): HomeState {
+  if (!isLatest(state, load)) return state;
+  return { ...state, error: message || UNEXPECTED_FAILURE_TEXT, refreshing: false, loading: false };
 }
 
-/** The error view replaces the screen only until a record has been loaded once. */
-export function showsErrorView(state: HomeState): boolean {
-  return state.error !== '' && state.record === null;
+export type HomeScreenView = 'loading' | 'error' | 'main';
+
+/**
+ * Until a record has been loaded once, the screen shows a load under way (the first, or a retry
+ * from the error view) as the loading view and a failed one as the error view; the empty
+ * record's zeros are never shown as figures. After that, loads show only the refresh spinner.
+ */
+export function homeScreenView(state: HomeState): HomeScreenView {
+  if (state.record !== null) return 'main';
+  if (state.loading) return 'loading';
+  return state.error !== '' ? 'error' : 'main';
 }

@@ -225,8 +225,9 @@ test('a reply without page when page 2 was asked moves back to page 1 and loads 
 test('page buttons follow the flags: has_next on the last page does nothing, has_prev false disables Önceki', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], page: 1, total_pages: 1, has_next: true, has_prev: false });
-  expect(button(/Önceki/)).toBeDisabled();
-  expect(button(/Sonraki/)).toBeEnabled();
+  expect(button('Önceki sayfa')).toBeDisabled();
+  expect(button('Sonraki sayfa')).toBeEnabled();
+  expect(screen.getByLabelText('Sayfa 1 / 1')).toHaveTextContent('1 / 1');
   await fireEvent.press(button(/Sonraki/));
   await fireEvent.press(button(/Önceki/));
   await act(async () => {});
@@ -245,24 +246,24 @@ test.each<[string, Record<string, unknown>, string[]]>([
       ],
       filter_counts: { etsy: 40 },
     },
-    ['Hepsi 11', 'Trendyol 5', 'Etsy 0', 'N11 0', 'Hepsiburada 0', 'Site 2'],
+    ['Hepsi: 11 sipariş', 'Trendyol: 5 sipariş', 'Etsy: 0 sipariş', 'N11: 0 sipariş', 'Hepsiburada: 0 sipariş', 'Site: 2 sipariş'],
   ],
   [
     'filter_counts as text, null falling through to source_counts',
     { filter_counts: { all: 20, trendyol: '12', etsy: null }, source_counts: { etsy: 3, trendyol: 1 } },
-    ['Tümü 20', 'Trendyol 12', 'Etsy 3', 'N11 0', 'Hepsiburada 0', 'Web 0'],
+    ['Tümü: 20 sipariş', 'Trendyol: 12 sipariş', 'Etsy: 3 sipariş', 'N11: 0 sipariş', 'Hepsiburada: 0 sipariş', 'Web: 0 sipariş'],
   ],
 ])('chips: %s', async (_name, counts, chips) => {
   await showOrders();
   await answer(1, { orders: [order(1)], ...counts });
-  for (const chip of chips) expect(button(chip)).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /sipariş$/ }).map((chip) => chip.props.accessibilityLabel)).toEqual(chips);
   expect(screen.queryByText('Amazon')).toBeNull();
 });
 
 test('a failure over both roots shows the error card and keeps the header total and the chips', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], total: 12, filter_counts: { etsy: 4 } });
-  await fireEvent.press(button('Etsy 4'));
+  await fireEvent.press(button('Etsy: 4 sipariş'));
   await answer(1, { code: 'boom' }, { source: 'etsy', status: 500 });
   await drop(1, { source: 'etsy', root: SECONDARY });
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
@@ -270,7 +271,7 @@ test('a failure over both roots shows the error card and keeps the header total 
     screen.getByText('Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.'),
   ).toBeTruthy();
   expect(screen.getByText('12 kayıt')).toBeTruthy();
-  expect(button('Etsy 4')).toBeTruthy();
+  expect(button('Etsy: 4 sipariş')).toBeTruthy();
   expect(screen.queryByText('#S-1')).toBeNull();
   expect(sent.map((request) => request.url.split('/orders?')[0])).toEqual([PRIMARY, PRIMARY, SECONDARY]);
 });
@@ -282,18 +283,33 @@ test('the second root answers when the first cannot be reached', async () => {
   expect(screen.getByText('#S-7')).toBeTruthy();
 });
 
-test('a success whose body is not JSON shows no orders and moves to page 1', async () => {
+test.each([
+  ['a body that is not JSON', '<html>bakım</html>'],
+  ['an empty body', ''],
+])('a success with %s fails that root: the next is tried, then the error card keeps the counts', async (_case, text) => {
   await showOrders();
-  await answer(1, { orders: [order(1)], total: 20, page: 1, has_next: true, filter_counts: { web: 3 } });
+  await answer(1, { orders: [order(1)], total: 20, page: 1, total_pages: 4, has_next: true, filter_counts: { web: 3 } });
   await fireEvent.press(button(/Sonraki/));
-  await answer(2, null, { text: '<html>bakım</html>' });
-  expect(screen.getByText('0 kayıt')).toBeTruthy();
-  expect(button('Web 0')).toBeTruthy();
-  expect(openFor(1)).toHaveLength(1);
-  await answer(1, null, { text: '' });
-  expect(screen.getByText('Gösterilecek sipariş yok')).toBeTruthy();
-  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  await answer(2, null, { text });
+  expect(openFor(2, 'all', SECONDARY)).toHaveLength(1);
+  await answer(
+    2,
+    { orders: [order(6)], total: 20, page: 2, total_pages: 4, has_next: true, has_prev: true, filter_counts: { web: 3 } },
+    { root: SECONDARY },
+  );
+  expect(screen.getByText('#S-6')).toBeTruthy();
+
+  await fireEvent.press(button(/Sonraki/));
+  await answer(3, null, { text });
+  await answer(3, null, { text, root: SECONDARY });
+  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.queryByText('Gösterilecek sipariş yok')).toBeNull();
+  expect(screen.getByText('20 kayıt')).toBeTruthy();
+  expect(button('Web: 3 sipariş')).toBeTruthy();
+  // the page asked for stays, and nothing moves the list back to page 1
   expect(open).toHaveLength(0);
+  await pullToRefresh();
+  expect(openFor(3)).toHaveLength(1);
 });
 
 test('a chip press sets filter and page together and loads once; the active chip does nothing', async () => {
@@ -301,49 +317,113 @@ test('a chip press sets filter and page together and loads once; the active chip
   await answer(1, { orders: [order(1)], total: 20, page: 1, has_next: true });
   await fireEvent.press(button(/Sonraki/));
   await answer(2, { orders: [order(6)], total: 20, page: 2, has_next: true, has_prev: true });
-  await fireEvent.press(button('Hepsiburada 0'));
+  await fireEvent.press(button('Hepsiburada: 0 sipariş'));
   expect(sent.slice(2).map(queryOf)).toEqual(['page=1&per_page=5&source=hepsiburada']);
   await answer(1, { orders: [order(9)] }, { source: 'hepsiburada' });
-  await fireEvent.press(button('Hepsiburada 0'));
+  await fireEvent.press(button('Hepsiburada: 0 sipariş'));
   expect(sent).toHaveLength(3);
-  expect(button('Hepsiburada 0')).toHaveStyle({ backgroundColor: '#f6efe1' });
-  expect(button('Tümü 0')).toHaveStyle({ backgroundColor: '#f4f4f5' });
+  expect(button('Hepsiburada: 0 sipariş')).toHaveStyle({ backgroundColor: '#f6efe1' });
+  expect(button('Tümü: 0 sipariş')).toHaveStyle({ backgroundColor: '#f4f4f5' });
 });
 
-test('two overlapping loads: the reply that arrives last wins, even when it was sent first', async () => {
+test('two overlapping loads: the one started last decides, whichever reply arrives last', async () => {
   await showOrders();
   await pullToRefresh();
   expect(openFor(1)).toHaveLength(2);
   const [first, second] = openFor(1);
-  await act(async () => second.answer({ body: { orders: [order(2)] } }));
+  await act(async () => second.answer({ body: { orders: [order(2)], total: 2 } }));
   expect(screen.getByText('#S-2')).toBeTruthy();
-  await act(async () => first.answer({ body: { orders: [order(1)] } }));
-  expect(screen.getByText('#S-1')).toBeTruthy();
-  expect(screen.queryByText('#S-2')).toBeNull();
+  await act(async () => first.answer({ body: { orders: [order(1)], total: 1 } }));
+  expect(screen.getByText('#S-2')).toBeTruthy();
+  expect(screen.getByText('2 kayıt')).toBeTruthy();
+  expect(screen.queryByText('#S-1')).toBeNull();
 });
 
-test('the end of any load clears both indicators while another still runs', async () => {
+test('a slow reply for a chip no longer selected changes nothing', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], total: 9, filter_counts: { all: 9, n11: 2 } });
+  await fireEvent.press(button('N11: 2 sipariş'));
+  await fireEvent.press(button('Tümü: 9 sipariş'));
+  await answer(1, { orders: [order(1), order(3)], total: 9, filter_counts: { all: 9, n11: 2 } });
+  await answer(1, { orders: [order(7, { source: 'n11' })], total: 2, filter_counts: { all: 9, n11: 2 } }, { source: 'n11' });
+  expect(screen.getByText('9 kayıt')).toBeTruthy();
+  expect(screen.getByText('#S-3')).toBeTruthy();
+  expect(screen.queryByText('#S-7')).toBeNull();
+  expect(button('Tümü: 9 sipariş')).toBeSelected();
+  expect(button('N11: 2 sipariş')).not.toBeSelected();
+});
+
+test('twenty quick chip and page presses answered out of order end on the last press, indicators cleared', async () => {
+  await showOrders();
+  const paged = (page: number, source: string) => ({
+    orders: [order(page * 100 + source.length, { customer_name: `${source} ${page}` })],
+    total: 50,
+    page,
+    total_pages: 10,
+    has_next: true,
+    has_prev: page > 1,
+    filter_counts: { all: 50, trendyol: 50, etsy: 50, n11: 50, hepsiburada: 50, web: 50 },
+  });
+  await answer(1, paged(1, 'all'));
+  const chips = ['Trendyol', 'Etsy', 'N11', 'Hepsiburada', 'Web', 'Tümü'];
+  const answerLatest = async () => {
+    const [, page, source] = /page=(\d+)&per_page=5&source=(\w+)/.exec(sent[sent.length - 1].url)!;
+    await act(async () => sent[sent.length - 1].answer({ body: paged(Number(page), source) }));
+  };
+  for (let press = 0; press < 20; press += 1) {
+    if (press % 4 === 3) {
+      // the page buttons show under a list: the latest load has come back, the older ones not
+      await answerLatest();
+      await fireEvent.press(button(/Sonraki/));
+    } else {
+      await fireEvent.press(button(`${chips[press % chips.length]}: 50 sipariş`));
+    }
+  }
+  expect(open.length).toBeGreaterThan(10);
+  // the last press was "Sonraki" on the Trendyol chip pressed just before it
+  expect(queryOf(sent[sent.length - 1])).toBe('page=2&per_page=5&source=trendyol');
+  await pullToRefresh();
+  // answered newest first, so that every older reply arrives after the newer ones
+  for (const request of [...open].reverse()) {
+    const [, page, source] = /page=(\d+)&per_page=5&source=(\w+)/.exec(request.url)!;
+    await act(async () => request.answer({ body: paged(Number(page), source) }));
+  }
+  expect(open).toHaveLength(0);
+  expect(screen.getByText('trendyol 2')).toBeTruthy();
+  expect(screen.getByText('2 / 10')).toBeTruthy();
+  expect(screen.getAllByText(/^(all|trendyol|etsy|n11|hepsiburada|web) \d+$/)).toHaveLength(1);
+  expect(button('Trendyol: 50 sipariş')).toBeSelected();
+  expect(screen.queryByText('Siparişler yükleniyor...')).toBeNull();
+  expect(refreshControl().props.refreshing).toBe(false);
+});
+
+test('only the end of the latest load clears the indicators', async () => {
   await showOrders('/orders?refresh=1700000000000');
   expect(openFor(1)).toHaveLength(2);
   expect(refreshControl().props.refreshing).toBe(true);
   expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
-  await answer(1, { orders: [order(1)] });
+  const [ordinary, refreshing] = openFor(1);
+  await act(async () => ordinary.answer({ body: { orders: [order(1)] } }));
+  expect(refreshControl().props.refreshing).toBe(true);
+  expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
+  await act(async () => refreshing.answer({ body: { orders: [order(2)] } }));
   expect(refreshControl().props.refreshing).toBe(false);
   expect(screen.queryByText('Siparişler yükleniyor...')).toBeNull();
-  expect(openFor(1)).toHaveLength(1);
+  expect(screen.getByText('#S-2')).toBeTruthy();
 });
 
-test('an error stays when a load that was already running succeeds; the next load clears it', async () => {
+test('a failure of the latest load shows the error card even when an older load succeeds after it', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)] });
   await pullToRefresh();
   await pullToRefresh();
-  const [failing, succeeding] = openFor(1);
-  await act(async () => failing.answer({ status: 503 }));
+  const [older, latest] = openFor(1);
+  await act(async () => latest.answer({ status: 503 }));
   await answer(1, null, { root: SECONDARY, status: 404 });
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
-  await act(async () => succeeding.answer({ body: { orders: [order(5)] } }));
+  await act(async () => older.answer({ body: { orders: [order(5)] } }));
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.queryByText('#S-5')).toBeNull();
   await pullToRefresh();
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
 });

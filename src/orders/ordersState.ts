@@ -15,6 +15,8 @@ export interface OrdersState {
   /** Not empty after a failed load, until the next load starts. */
   error: string;
   activeFilter: string;
+  /** The number of the load started last: only its outcome is applied. */
+  latestLoad: number;
 }
 
 export const initialOrdersState: OrdersState = {
@@ -29,23 +31,28 @@ export const initialOrdersState: OrdersState = {
   refreshing: false,
   error: '',
   activeFilter: 'all',
+  latestLoad: 0,
 };
 
 export type OrdersAction =
-  | { type: 'loadStarted'; refreshing: boolean }
-  | { type: 'loadSucceeded'; reply: unknown }
-  | { type: 'loadFailed'; message: string }
+  | { type: 'loadStarted'; load: number; refreshing: boolean }
+  | { type: 'loadSucceeded'; load: number; reply: unknown }
+  | { type: 'loadFailed'; load: number; message: string }
   | { type: 'filterPressed'; key: string }
   | { type: 'previousPressed' }
   | { type: 'nextPressed' };
 
 export function ordersReducer(state: OrdersState, action: OrdersAction): OrdersState {
   switch (action.type) {
-    case 'loadStarted':
-      return action.refreshing ? { ...state, refreshing: true, error: '' } : { ...state, loading: true, error: '' };
+    case 'loadStarted': {
+      const started = { ...state, error: '', latestLoad: action.load };
+      return action.refreshing ? { ...started, refreshing: true } : { ...started, loading: true };
+    }
     case 'loadSucceeded': {
-      // loads are not serialised: whichever reply arrives last decides, and the end of
-      // any load clears both indicators
+      // Loads are not serialised and their replies may come back in any order: the reply of a
+      // load started before the latest (a chip or page pressed since) would show a list the
+      // chips no longer say, so it changes nothing. The latest load's end clears both indicators.
+      if (action.load !== state.latestLoad) return state;
       const orders = normalizeOrders(action.reply);
       return {
         ...state,
@@ -56,6 +63,7 @@ export function ordersReducer(state: OrdersState, action: OrdersAction): OrdersS
       };
     }
     case 'loadFailed':
+      if (action.load !== state.latestLoad) return state;
       // the counts and chips of the last good reply stay
       return { ...state, orders: [], error: action.message, loading: false, refreshing: false };
     case 'filterPressed':

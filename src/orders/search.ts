@@ -3,12 +3,23 @@ import { field, isTruthy, toText, turkishLowerCase } from '@/lib/loose';
 
 import { lineItemsOf, type OrderRecord } from './list';
 
-/** The query as the search compares it: trimmed and Turkish-lower-cased («IŞIK» → «ışık»). */
-export function searchQuery(text: string): string {
-  return turkishLowerCase(text.trim());
+const PLAIN_LETTERS: Readonly<Record<string, string>> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
+
+/**
+ * Turkish letters written as the plain Latin ones a keyboard without them gives, so that «sule»
+ * finds «Şule»: ç ğ ı ö ş ü and "i" with a combining dot above (the locale-independent lower
+ * case of «İ») become c g i o s u and i. Applied after the Turkish lower-casing, to both sides.
+ */
+export function foldTurkishLetters(text: string): string {
+  return text.replace(/i\u0307/g, 'i').replace(/[çğıöşü]/g, (letter) => PLAIN_LETTERS[letter] ?? letter);
 }
 
-/** Number, id, customer and billing names, channel texts, summary lines and line names. */
+/** The query as the search compares it: trimmed, Turkish-lower-cased and folded («IŞIK» → «isik»). */
+export function searchQuery(text: string): string {
+  return foldTurkishLetters(turkishLowerCase(text.trim()));
+}
+
+/** Number, id, customer and billing names, channel texts, summary lines and line names, as the query is compared. */
 export function orderSearchText(order: OrderRecord | null | undefined): string {
   const summary = field(order, 'items_summary');
   const values: unknown[] = [
@@ -25,7 +36,7 @@ export function orderSearchText(order: OrderRecord | null | undefined): string {
     .filter(isTruthy)
     .map(toText)
     .filter((text) => text !== '');
-  return turkishLowerCase(texts.join(' '));
+  return foldTurkishLetters(turkishLowerCase(texts.join(' ')));
 }
 
 /** The loaded orders that the search text finds; a query of blanks finds all of them. */

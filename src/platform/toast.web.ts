@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme';
+
 /** How long a toast stays, close to Android's short toast. */
 export const TOAST_DURATION_MS = 2000;
 
@@ -10,7 +12,7 @@ const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
   padding: '10px 16px',
   borderRadius: '18px',
   background: 'rgba(32, 32, 36, 0.92)',
-  color: '#ffffff',
+  color: colors.textInverse,
   fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
   fontSize: '14px',
   lineHeight: '20px',

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import type { Outcome } from '@/api/client';
 import RootLayout from '@/app/_layout';
@@ -55,7 +55,7 @@ function holdStoreReads(): () => Promise<void> {
 
 const userField = () => screen.getByPlaceholderText('ornek@brenvik.com');
 const passwordField = () => screen.getByPlaceholderText('Şifreniz');
-const submitButton = () => screen.getByRole('button');
+const submitButton = () => screen.getByRole('button', { name: 'Giriş Yap' });
 
 async function fill(user: string, password: string) {
   await fireEvent.changeText(userField(), user);
@@ -214,4 +214,40 @@ test('remember turned off is passed on; a successful sign-in leaves for the tabs
   expect(await screen.findByText('Sekmeler')).toBeOnTheScreen();
   expect(router.getPathname()).toBe('/');
   expect(screen.queryByText('Giriş Yap')).not.toBeOnTheScreen();
+});
+
+test('each control names itself and tells its state to a screen reader', async () => {
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  expect(screen.getByLabelText('E-posta / Kullanıcı adı')).toBe(userField());
+  expect(screen.getByLabelText('Şifre')).toBe(passwordField());
+
+  const remember = screen.getByRole('checkbox', { name: 'Beni hatırla' });
+  expect(remember).toBeChecked();
+  await fireEvent.press(remember);
+  expect(screen.getByRole('checkbox', { name: 'Beni hatırla' })).not.toBeChecked();
+  expect(screen.getByText('☐ Beni hatırla')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
+  expect(passwordField().props.secureTextEntry).toBe(false);
+  expect(screen.getByRole('button', { name: 'Şifreyi gizle' })).toBeOnTheScreen();
+
+  expect(submitButton()).toBeDisabled();
+  await fill('operator', 'secret');
+  expect(submitButton()).toBeEnabled();
+  expect(submitButton()).not.toBeBusy();
+});
+
+test('a press outside the fields and buttons closes the keyboard; a press on a button does not', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  try {
+    await showLogin();
+    await screen.findByText('Giriş Yap');
+    await fireEvent.press(screen.getByText('Site üyeliğiniz ile giriş yapın'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('Göster'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  } finally {
+    dismiss.mockRestore();
+  }
 });

@@ -116,7 +116,7 @@ test('a tap without a session waits on the login screen and opens the order afte
 
   await fireEvent.changeText(screen.getByPlaceholderText('ornek@brenvik.com'), 'operator');
   await fireEvent.changeText(screen.getByPlaceholderText('Şifreniz'), 'kasa-2026');
-  await fireEvent.press(screen.getByRole('button'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
   expect(app.getPathname()).toBe('/order/31');
   await act(async () => router.back());
   expect(app.getPathname()).toBe('/');

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '@/ui/theme';
+
 /** A tab whose content is still to come: its title alone. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
@@ -13,7 +15,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   header: { padding: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: '#1c1c1e' },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text },
 });

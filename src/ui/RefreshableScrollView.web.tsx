@@ -8,6 +8,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { colors } from './theme';
+
 export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** Whether the refresh spinner shows. */
   refreshing: boolean;
@@ -175,7 +177,7 @@ export function RefreshableScrollView({
         cancel();
       }}
     >
-      {refreshing || armed ? <ActivityIndicator testID="refresh-spinner" style={styles.spinner} color="#6b7280" /> : null}
+      {refreshing || armed ? <ActivityIndicator testID="refresh-spinner" style={styles.spinner} color={colors.textMuted} /> : null}
       {children}
     </ScrollView>
   );

@@ -6,9 +6,14 @@ export const colors = {
   screenBackground: '#f5f5f7',
   card: '#ffffff',
   cardShadow: '#000000',
+  /** A box inside a card: the figures of the home tab, the amount and date of an order card. */
+  cardInset: '#f9fafb',
+  /** A quiet grey fill: the home tab's day pill, a disabled page button. */
+  neutralSoft: '#f3f4f6',
   border: '#e5e7eb',
   textStrong: '#111827',
   text: '#1c1c1e',
+  textSecondary: '#4b5563',
   textMuted: '#6b7280',
   textFaint: '#9ca3af',
   placeholder: '#9a9aa3',
@@ -16,6 +21,8 @@ export const colors = {
   brand: '#5b4a0a',
   brandSoft: '#f6efe1',
   onBrand: '#ffffff',
+  /** Text on a dark or coloured fill: the sign-out button, the channel badges, the toast. */
+  textInverse: '#ffffff',
   inactive: '#8d8d97',
   link: '#1d4ed8',
   linkSoft: '#eff6ff',

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 
+import { colors } from '@/ui/theme';
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TABS: readonly { name: string; title: string; focused: IconName; idle: IconName }[] = [
@@ -20,9 +22,9 @@ export default function TabLayout() {
         tabBarShowLabel: true,
         // under the icons on every screen width (tablets would otherwise put them beside)
         tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: '#5b4a0a',
-        tabBarInactiveTintColor: '#8d8d97',
-        tabBarActiveBackgroundColor: '#f6efe1',
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.inactive,
+        tabBarActiveBackgroundColor: colors.brandSoft,
       }}
     >
       {TABS.map((tab) => (
@@ -31,6 +33,8 @@ export default function TabLayout() {
           name={tab.name}
           options={{
             title: tab.title,
+            // the icon is a glyph of the icon font: the label alone names the tab
+            tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused, color, size }) => (
               <Ionicons name={focused ? tab.focused : tab.idle} size={size} color={color} />
             ),

@@ -6,10 +6,12 @@ import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
 import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
 import { HomeErrorView } from '@/ui/home/HomeErrorView';
 import { HomeHeader } from '@/ui/home/HomeHeader';
+import { HomeLoadingView } from '@/ui/home/HomeLoadingView';
 import { PeriodCard } from '@/ui/home/PeriodCard';
 import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
 import { TodayCard } from '@/ui/home/TodayCard';
 import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { colors } from '@/ui/theme';
 
 export default function HomeScreen() {
   // the hook runs before the guard: the first load and the push run start on creation either way
@@ -18,7 +20,8 @@ export default function HomeScreen() {
   const insets = useSafeAreaInsets();
 
   if (!home.isAuthenticated) return <Redirect href="/login" />;
-  if (home.showErrorView) return <HomeErrorView />;
+  if (home.screenView === 'loading') return <HomeLoadingView />;
+  if (home.screenView === 'error') return <HomeErrorView onRetry={home.refresh} />;
 
   const { view } = home;
   return (
@@ -39,12 +42,15 @@ export default function HomeScreen() {
       <BestDayCard day={view.bestDay} />
       <SelectedDayCard day={view.selectedDay} />
       <DailySummaryCard days={view.dailySummary} />
-      <RecentOrdersCard rows={view.recentOrders} onOpen={(row) => router.push(row.href)} />
+      <RecentOrdersCard
+        rows={view.recentOrders}
+        onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
+      />
     </RefreshableScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
 });

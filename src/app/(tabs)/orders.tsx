@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/lib/loose';
@@ -14,7 +14,9 @@ import { FilterChips } from '@/ui/orders/FilterChips';
 import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/ListStates';
 import { OrderCard } from '@/ui/orders/OrderCard';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
+import { QUIET_FILL, QUIET_TEXT } from '@/ui/orders/tones';
 import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { colors } from '@/ui/theme';
 
 export default function OrdersScreen() {
   const { token, isAuthenticated } = useAuth();
@@ -22,6 +24,8 @@ export default function OrdersScreen() {
   const list = useOrdersList(token, firstParam(params.refresh));
   const [searchText, setSearchText] = useState('');
   const insets = useSafeAreaInsets();
+  // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
+  const narrow = useWindowDimensions().width < 360;
   const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
 
   // the first load has already started: the guard only decides what is drawn
@@ -66,13 +70,14 @@ export default function OrdersScreen() {
       </View>
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
-          <Ionicons name="search" size={18} color="#8d8d97" />
+          <Ionicons name="search" size={18} color={colors.inactive} aria-hidden />
           <TextInput
-            style={styles.searchInput}
+            style={[styles.searchInput, narrow && styles.searchInputNarrow]}
             value={searchText}
             onChangeText={setSearchText}
+            aria-label="Sipariş ara"
             placeholder="Sipariş no, müşteri veya ürün ara"
-            placeholderTextColor="#9ca3af"
+            placeholderTextColor={colors.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
@@ -86,19 +91,20 @@ export default function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { paddingHorizontal: 16, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 24, fontWeight: '800', color: '#111827' },
-  total: { fontSize: 14, fontWeight: '600', color: '#5f6470' },
-  searchCard: { backgroundColor: '#ffffff', borderRadius: 16, padding: 14 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
+  total: { fontSize: 14, fontWeight: '600', color: QUIET_TEXT },
+  searchCard: { backgroundColor: colors.card, borderRadius: 16, padding: 14 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#f4f4f5',
+    backgroundColor: QUIET_FILL,
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: '#111827' },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: colors.textStrong },
+  searchInputNarrow: { fontSize: 13 },
 });

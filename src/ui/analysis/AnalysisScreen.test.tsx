@@ -77,7 +77,8 @@ test('shows the loading view, then the shop’s figures, read with the bearer an
   const read = tracked.sent.filter((request) => request.url.includes('/dashboard?'));
   expect(read).toHaveLength(1);
   expect(read[0].url).toMatch(new RegExp(`^${shop.apiRoots[0]}/dashboard\\?nocache=\\d+$`));
-  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-cache', Pragma: 'no-cache', Authorization: `Bearer ${token}` });
+  // on Android the platform's no-store joins the tab's own no-cache, so that the HTTP cache keeps nothing
+  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache', Authorization: `Bearer ${token}` });
 });
 
 test('draws without a session: the shop refuses and every figure is zero', async () => {

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayLine } from '@/dashboard/home';
 
-import { DAY_LOSS_RED, DAY_PROFIT_GREEN, homeStyles, PROFIT_GREEN } from './styles';
+import { colors } from '@/ui/theme';
+
+import { DAY_LOSS_RED, DAY_PROFIT_GREEN, homeStyles } from './styles';
 
 export function CommentCard({ comment }: { comment: string }) {
   return (
@@ -21,7 +23,7 @@ export function BestDayCard({ day }: { day: DayLine | null }) {
         <>
           <Text style={homeStyles.body}>Tarih: {day.date}</Text>
           {/* the best day's profit is green whatever its sign */}
-          <Text style={[homeStyles.body, { color: PROFIT_GREEN }]}>Kâr: {day.profit}</Text>
+          <Text style={[homeStyles.body, { color: colors.profit }]}>Kâr: {day.profit}</Text>
           <Text style={homeStyles.body}>Ciro: {day.revenue}</Text>
         </>
       ) : (
@@ -73,8 +75,8 @@ export function DailySummaryCard({ days }: { days: DayLine[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e7eb' },
-  left: { flex: 1 },
-  date: { fontSize: 15, fontWeight: '600', color: '#111827' },
-  profit: { fontSize: 15, fontWeight: '700' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  left: { flex: 1, minWidth: 0, marginRight: 8 },
+  date: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  profit: { flexShrink: 0, fontSize: 15, fontWeight: '700' },
 });

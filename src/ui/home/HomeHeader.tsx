@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 export function HomeHeader({ notice, onSignOut }: { notice: string; onSignOut: () => void }) {
   return (
     <View style={styles.header}>
@@ -11,7 +13,7 @@ export function HomeHeader({ notice, onSignOut }: { notice: string; onSignOut: (
       ) : null}
       <View style={styles.row}>
         <Text style={styles.subtitle}>Son 30 gün özeti</Text>
-        <Pressable accessibilityRole="button" onPress={onSignOut} style={styles.signOut}>
+        <Pressable role="button" onPress={onSignOut} style={styles.signOut}>
           <Text style={styles.signOutText}>Çıkış</Text>
         </Pressable>
       </View>
@@ -22,10 +24,16 @@ export function HomeHeader({ notice, onSignOut }: { notice: string; onSignOut: (
 const styles = StyleSheet.create({
   header: { marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  title: { fontSize: 26, fontWeight: '800', color: '#111827' },
-  subtitle: { flex: 1, fontSize: 14, color: '#6b7280' },
-  signOut: { backgroundColor: '#111827', borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
-  signOutText: { color: '#ffffff', fontWeight: '700' },
-  notice: { backgroundColor: '#ecfdf5', borderRadius: 12, padding: 12, marginTop: 10 },
-  noticeText: { color: '#047857', fontWeight: '700' },
+  title: { fontSize: 26, fontWeight: '800', color: colors.textStrong },
+  subtitle: { flex: 1, minWidth: 0, marginRight: 8, fontSize: 14, color: colors.textMuted },
+  signOut: {
+    flexShrink: 0,
+    backgroundColor: colors.textStrong,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  signOutText: { color: colors.textInverse, fontWeight: '700' },
+  notice: { backgroundColor: colors.successSoft, borderRadius: 12, padding: 12, marginTop: 10 },
+  noticeText: { color: colors.success, fontWeight: '700' },
 });

@@ -15,9 +15,16 @@ jest.mock('@/platform/vibrate', () => ({ vibrate: jest.fn() }));
 
 const TODAY = getTodayString();
 
+interface Reply {
+  status: number;
+  body: string;
+  /** Held back until this settles; the body is the one served when the request came. */
+  wait?: Promise<void>;
+}
+
 interface Served {
-  dashboard: { status: number; body: string };
-  orders: { status: number; body: string };
+  dashboard: Reply;
+  orders: Reply;
 }
 
 let served: Served;
@@ -37,7 +44,9 @@ beforeEach(() => {
     requests.push({ url, headers: (init?.headers ?? {}) as Record<string, string> });
     const reply = url.includes('/dashboard?') ? served.dashboard : url.includes('/orders?') ? served.orders : null;
     if (!reply) throw new TypeError('unexpected request');
-    return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, text: async () => reply.body };
+    const { status, body, wait } = reply;
+    if (wait) await wait;
+    return { status, ok: status >= 200 && status < 300, text: async () => body };
   }) as unknown as typeof fetch;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(vibrate).mockClear();
@@ -64,6 +73,19 @@ function dashboardBody() {
 
 function order(id: number, name: string) {
   return { id, billing: { first_name: name }, status: 'processing', total: 250, date_created: `${TODAY} 09:30` };
+}
+
+/** A gate that holds replies back until it is opened (inside act). */
+function gate(): { wait: Promise<void>; open: () => Promise<void> } {
+  let release: () => void = () => undefined;
+  const wait = new Promise<void>((resolve) => (release = resolve));
+  return { wait, open: () => act(async () => release()) };
+}
+
+function pull() {
+  return act(async () => {
+    screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+  });
 }
 
 async function openSignedIn() {
@@ -104,8 +126,19 @@ test('shows the figures of the record, loaded with the bearer', async () => {
 test('the pill opens the orders tab when today has orders', async () => {
   served.dashboard.body = JSON.stringify({ success: true, chart: [] });
   await openSignedIn();
-  await fireEvent.press(await screen.findByText('Bugün sipariş\nvar'));
+  const pill = screen.getByRole('button', { name: 'Bugün sipariş var' });
+  expect(pill).toBeEnabled();
+  await fireEvent.press(pill);
   expect(await screen.findByText('Sipariş listesi')).toBeTruthy();
+});
+
+test('without orders today the pill is no button to press; the rows and Çıkış are buttons', async () => {
+  served.dashboard.body = JSON.stringify({ success: true, chart: [] });
+  served.orders.body = JSON.stringify({ orders: [{ ...order(101, 'Ayşe'), date_created: '2020-01-01 10:00' }] });
+  await openSignedIn();
+  expect(screen.getByRole('button', { name: 'Bugün henüz iş yok' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Çıkış' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: /#101 - Ayşe/ })).toBeEnabled();
 });
 
 test('a first load that fails shows the error view and nothing else', async () => {
@@ -160,4 +193,79 @@ test('the push run logs its one line, and nothing else is logged', async () => {
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   }
+});
+
+test('until the first load ends the loading view shows, not the empty record as facts; a pull keeps the figures', async () => {
+  const held = gate();
+  served.dashboard = { ...served.dashboard, wait: held.wait };
+  seedSignedIn('tok-1');
+  await renderRouter(homeRoutes, { initialUrl: '/' });
+  expect(await screen.findByText('Veriler yükleniyor...')).toBeTruthy();
+  for (const zero of ['Bugün henüz\niş yok', '0,00 TL', 'Bugün için henüz sipariş yok. Ama sistem hazır.', 'BV Vavazod']) {
+    expect(screen.queryByText(zero)).toBeNull();
+  }
+  await held.open();
+  expect(await screen.findByText('BV Vavazod')).toBeTruthy();
+  expect(screen.queryByText('Veriler yükleniyor...')).toBeNull();
+
+  const slow = gate();
+  served.dashboard = { ...served.dashboard, wait: slow.wait };
+  await pull();
+  expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(true);
+  expect(screen.queryByText('Veriler yükleniyor...')).toBeNull();
+  expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();
+  await slow.open();
+  await waitFor(() => expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false));
+});
+
+test('"Tekrar dene" on the error view loads again, showing the loading view meanwhile', async () => {
+  served.dashboard = { status: 500, body: '{"success":false,"message":"Sunucu hatası"}' };
+  seedSignedIn('tok-1');
+  await renderRouter(homeRoutes, { initialUrl: '/' });
+  expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.getByText('Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.')).toBeTruthy();
+
+  // still failing: the error view again
+  await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+  expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+
+  const held = gate();
+  served.dashboard = { status: 200, body: JSON.stringify(dashboardBody()), wait: held.wait };
+  await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+  expect(screen.getByText('Veriler yükleniyor...')).toBeTruthy();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  await held.open();
+  expect(await screen.findByText('BV Vavazod')).toBeTruthy();
+  expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();
+});
+
+test('a recent order without an id opens the detail as order 0, its invalid view, not an unmatched route', async () => {
+  served.orders.body = JSON.stringify({ orders: [{ billing: { first_name: 'Kimsesiz' }, status: 'processing' }] });
+  const rendered = await openSignedIn();
+  await fireEvent.press(screen.getByText('# - Kimsesiz'));
+  expect(await screen.findByText('Sipariş detayı')).toBeTruthy();
+  expect(rendered.getPathname()).toBe('/order/0');
+});
+
+test('a slow reply of an older load does not overwrite the figures of a newer one', async () => {
+  await openSignedIn();
+  const slow = gate();
+  served.dashboard = { ...served.dashboard, wait: slow.wait };
+  served.orders = { ...served.orders, wait: slow.wait };
+  await pull();
+
+  const newer = dashboardBody();
+  newer.meta.daily_target = 100;
+  served.dashboard = { status: 200, body: JSON.stringify(newer) };
+  served.orders = { status: 200, body: JSON.stringify({ orders: [order(105, 'Yeni'), order(101, 'Ayşe')] }) };
+  await pull();
+  expect(await screen.findByText('Hedef farkı: +500,00 TL')).toBeTruthy();
+  expect(screen.getByText('#105 - Yeni')).toBeTruthy();
+  expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+
+  await slow.open();
+  expect(screen.getByText('Hedef farkı: +500,00 TL')).toBeTruthy();
+  expect(screen.getByText('#105 - Yeni')).toBeTruthy();
+  expect(screen.getByText('Yeni sipariş geldi: #105')).toBeTruthy();
+  expect(vibrate).toHaveBeenCalledTimes(1);
 });

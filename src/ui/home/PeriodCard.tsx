@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
 import type { HomeView } from '@/dashboard/home';
+import { colors } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
-import { homeStyles, LOSS_RED, PROFIT_GREEN } from './styles';
+import { homeStyles } from './styles';
 
 export function PeriodCard({ period }: { period: HomeView['period'] }) {
   return (
@@ -13,7 +14,7 @@ export function PeriodCard({ period }: { period: HomeView['period'] }) {
       <Text style={homeStyles.bigValue}>{period.revenue}</Text>
       <View style={homeStyles.boxes}>
         <StatBox value={period.orderCount} label="Toplam sipariş" />
-        <StatBox value={period.profit} label="Toplam kâr" color={period.profitIsLoss ? LOSS_RED : PROFIT_GREEN} />
+        <StatBox value={period.profit} label="Toplam kâr" color={period.profitIsLoss ? colors.loss : colors.profit} />
         <StatBox value={period.averageOrder} label="Ort. sipariş" />
       </View>
     </View>

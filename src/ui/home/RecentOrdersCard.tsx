@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentOrderRow } from '@/dashboard/home';
+import { colors } from '@/ui/theme';
 
 import { homeStyles } from './styles';
 
@@ -19,14 +20,12 @@ export function RecentOrdersCard({ rows, onOpen }: Props) {
         rows.map((row, index) => (
           <Pressable
             key={`${row.id}-${index}`}
-            accessibilityRole="button"
+            role="button"
             onPress={() => onOpen(row)}
             style={[styles.row, index > 0 ? styles.divider : null]}
           >
             <View style={styles.left}>
-              <Text style={styles.title} numberOfLines={1}>
-                {row.title}
-              </Text>
+              <Text style={styles.title}>{row.title}</Text>
               <Text style={homeStyles.muted}>{row.amount}</Text>
             </View>
             <View style={[styles.badge, { backgroundColor: row.badgeColours.background }]}>
@@ -41,9 +40,10 @@ export function RecentOrdersCard({ rows, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e7eb' },
-  left: { flex: 1, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: '#111827' },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  // a long name wraps beside the badge, which keeps its label whole
+  left: { flex: 1, minWidth: 0, marginRight: 8 },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  badge: { flexShrink: 0, maxWidth: '45%', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontWeight: '700' },
 });

@@ -2,12 +2,11 @@ import { Text, View } from 'react-native';
 
 import { homeStyles } from './styles';
 
+/** A figure above its label; a figure too long for its box wraps rather than being cut. */
 export function StatBox({ value, label, color }: { value: string; label: string; color?: string }) {
   return (
     <View style={homeStyles.box}>
-      <Text style={[homeStyles.boxValue, color ? { color } : null]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <Text style={[homeStyles.boxValue, color ? { color } : null]}>{value}</Text>
       <Text style={homeStyles.boxLabel}>{label}</Text>
     </View>
   );

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeView } from '@/dashboard/home';
+import { colors } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
-import { homeStyles, LOSS_RED, PROFIT_GREEN } from './styles';
+import { homeStyles } from './styles';
 
 interface Props {
   view: HomeView;
@@ -20,7 +21,16 @@ export function TodayCard({ view, onPillPress }: Props) {
           <Text style={homeStyles.cardTitle}>Bugünün performansı</Text>
           <Text style={homeStyles.muted}>{view.todayText}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={onPillPress} style={styles.pill} testID="home-day-pill">
+        <Pressable
+          role="button"
+          // its text breaks its line in two; without somewhere to go it is no button to press
+          aria-label={view.pill.text.replace(/\n/g, ' ')}
+          aria-disabled={onPillPress === undefined}
+          disabled={onPillPress === undefined}
+          onPress={onPillPress}
+          style={styles.pill}
+          testID="home-day-pill"
+        >
           <Text style={styles.pillText}>{view.pill.text}</Text>
         </Pressable>
       </View>
@@ -28,7 +38,7 @@ export function TodayCard({ view, onPillPress }: Props) {
       <Text style={homeStyles.bigValue}>{today.revenue}</Text>
       <View style={homeStyles.boxes}>
         <StatBox value={today.orderCount} label="Sipariş" />
-        <StatBox value={today.profit} label="Kâr" color={today.profitIsLoss ? LOSS_RED : PROFIT_GREEN} />
+        <StatBox value={today.profit} label="Kâr" color={today.profitIsLoss ? colors.loss : colors.profit} />
         <StatBox value={today.averageOrder} label="Ort. sipariş" />
       </View>
       {today.targetLine !== null ? <Text style={homeStyles.line}>{today.targetLine}</Text> : null}
@@ -40,7 +50,14 @@ export function TodayCard({ view, onPillPress }: Props) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  heading: { flex: 1 },
-  pill: { backgroundColor: '#f3f4f6', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginLeft: 8 },
-  pillText: { color: '#6b7280', fontWeight: '700', fontSize: 12, textAlign: 'center' },
+  heading: { flex: 1, minWidth: 0 },
+  pill: {
+    flexShrink: 0,
+    backgroundColor: colors.neutralSoft,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginLeft: 8,
+  },
+  pillText: { color: colors.textMuted, fontWeight: '700', fontSize: 12, textAlign: 'center' },
 });

@@ -1,31 +1,40 @@
 import { StyleSheet } from 'react-native';
 
-export const PROFIT_GREEN = '#16a34a';
-export const LOSS_RED = '#dc2626';
+import { colors } from '@/ui/theme';
+
 // the day cards use their own, softer pair
 export const DAY_PROFIT_GREEN = '#2f9d58';
 export const DAY_LOSS_RED = '#d53f3f';
 
 export const homeStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.card,
     borderRadius: 16,
     padding: 16,
     marginBottom: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: '#111827', marginBottom: 10 },
-  muted: { fontSize: 13, color: '#6b7280' },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
+  muted: { fontSize: 13, color: colors.textMuted },
   body: { fontSize: 15, color: '#1f2937', lineHeight: 21 },
-  bigLabel: { fontSize: 13, color: '#6b7280', marginTop: 14 },
-  bigValue: { fontSize: 28, fontWeight: '800', color: '#111827', marginTop: 2 },
-  boxes: { flexDirection: 'row', gap: 8, marginTop: 14 },
-  box: { flex: 1, backgroundColor: '#f9fafb', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 8 },
-  boxValue: { fontSize: 15, fontWeight: '700', color: '#111827' },
-  boxLabel: { fontSize: 12, color: '#6b7280', marginTop: 4 },
+  bigLabel: { fontSize: 13, color: colors.textMuted, marginTop: 14 },
+  bigValue: { fontSize: 28, fontWeight: '800', color: colors.textStrong, marginTop: 2 },
+  // Three boxes side by side while each can hold an amount such as "12.345,67 TL" whole; on a
+  // narrower screen the last one moves to a row of its own instead of cutting the amounts.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
+  box: {
+    flexGrow: 1,
+    flexBasis: 100,
+    backgroundColor: colors.cardInset,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  boxValue: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
+  boxLabel: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
   line: { fontSize: 14, color: '#374151', marginTop: 8 },
 });

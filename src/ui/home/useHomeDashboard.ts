@@ -10,8 +10,8 @@ import {
   applyLoadFailure,
   applyLoadSuccess,
   deriveHomeView,
+  homeScreenView,
   initialHomeState,
-  showsErrorView,
   startLoad,
   type HomeState,
 } from '@/dashboard/home';
@@ -25,8 +25,8 @@ export function useHomeDashboard() {
   const [todayText] = useState(() => getTodayString());
   const [state, setState] = useState<HomeState>(initialHomeState);
 
-  // Loads are not serialised and each applies its outcome to the latest state when it ends,
-  // so the state is also kept in a ref that every finishing load reads and writes.
+  // Loads are not serialised; the one started last applies its outcome to the state of the
+  // moment it ends, so the state is also kept in a ref that every finishing load reads.
   const stateRef = useRef(state);
   const mountedRef = useRef(false);
 
@@ -37,14 +37,20 @@ export function useHomeDashboard() {
 
   const load = useCallback(
     async (refresh: boolean) => {
-      commit(startLoad(stateRef.current, refresh));
+      const started = startLoad(stateRef.current, refresh);
+      commit(started);
       const outcome = await loadHomeReplies(currentToken());
       if (!mountedRef.current) return;
       if (outcome.kind === 'failed') {
-        commit(applyLoadFailure(stateRef.current, outcome.message));
+        commit(applyLoadFailure(stateRef.current, started.latestLoad, outcome.message));
         return;
       }
-      const applied = applyLoadSuccess(stateRef.current, outcome.value.dashboard, outcome.value.orders);
+      const applied = applyLoadSuccess(
+        stateRef.current,
+        started.latestLoad,
+        outcome.value.dashboard,
+        outcome.value.orders,
+      );
       if (applied.noticed) vibrate(NEW_ORDER_VIBRATION);
       commit(applied.state);
     },
@@ -62,6 +68,7 @@ export function useHomeDashboard() {
     };
   }, [load, currentToken]);
 
+  // pull-to-refresh, and the error view's retry
   const refresh = useCallback(() => {
     void load(true);
   }, [load]);
@@ -79,7 +86,7 @@ export function useHomeDashboard() {
   return {
     isAuthenticated,
     signOut: signOutNow,
-    showErrorView: showsErrorView(state),
+    screenView: homeScreenView(state),
     refreshing: state.refreshing,
     notice: state.notice,
     view,

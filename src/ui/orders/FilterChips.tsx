@@ -2,6 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { OrderFilter } from '@/orders/list';
 import { chipCount } from '@/orders/paging';
+import { colors } from '@/ui/theme';
+
+import { QUIET_FILL, QUIET_TEXT } from './tones';
 
 export function FilterChips({
   filters,
@@ -16,17 +19,20 @@ export function FilterChips({
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {filters.map((filter) => {
         const active = filter.key === activeKey;
-        const color = active ? '#5b4a0a' : '#5f6470';
+        const color = active ? colors.brand : QUIET_TEXT;
+        const count = chipCount(filter);
         return (
           <Pressable
             key={filter.key}
             onPress={() => onSelect(filter.key)}
-            accessibilityRole="button"
+            role="button"
+            // the bare count says nothing read aloud on its own
+            aria-label={`${filter.label}: ${count} sipariş`}
             aria-selected={active}
-            style={[styles.chip, { backgroundColor: active ? '#f6efe1' : '#f4f4f5' }]}
+            style={[styles.chip, { backgroundColor: active ? colors.brandSoft : QUIET_FILL }]}
           >
             <Text style={[styles.label, { color }]}>{filter.label}</Text>
-            <Text style={[styles.count, { color }]}>{chipCount(filter)}</Text>
+            <Text style={[styles.count, { color }]}>{count}</Text>
           </Pressable>
         );
       })}

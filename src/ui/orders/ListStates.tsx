@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 export function OrdersLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#5b4a0a" />
+      <ActivityIndicator size="large" color={colors.brand} />
       <Text style={styles.muted}>Siparişler yükleniyor...</Text>
     </View>
   );
@@ -30,9 +32,9 @@ export function OrdersEmptyCard() {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  muted: { fontSize: 14, color: '#6b7280', textAlign: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 20, alignItems: 'center' },
-  errorCard: { backgroundColor: '#fef2f2', alignItems: 'flex-start', gap: 6 },
-  errorTitle: { fontSize: 16, fontWeight: '700', color: '#b91c1c' },
+  muted: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+  card: { backgroundColor: colors.card, borderRadius: 16, padding: 20, alignItems: 'center' },
+  errorCard: { backgroundColor: colors.dangerSoft, alignItems: 'flex-start', gap: 6 },
+  errorTitle: { fontSize: 16, fontWeight: '700', color: colors.danger },
   errorText: { fontSize: 14, color: '#7f1d1d' },
 });

@@ -12,13 +12,16 @@ import {
   pickOrderThumbnail,
   statusMeta,
 } from '@/orders/list';
+import { colors } from '@/ui/theme';
+
+import { QUIET_FILL } from './tones';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
   const tone = statusMeta(getMarketplaceListStatusStyle(order));
   const summary = orderSummaryLine(order);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card}>
+    <Pressable onPress={onPress} role="button" style={styles.card}>
       <View style={styles.top}>
         {thumbnail !== undefined ? (
           <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
@@ -38,7 +41,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
             {customerText(order)}
           </Text>
         </View>
-        <View style={[styles.statusBadge, { backgroundColor: tone.backgroundColor }]}>
+        <View style={[styles.statusBadge, { backgroundColor: tone.backgroundColor }]} testID="order-status">
           <Text style={[styles.statusText, { color: tone.color }]}>{getMarketplaceListStatusLabel(order)}</Text>
         </View>
       </View>
@@ -63,14 +66,16 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.card,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
     gap: 12,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#f4f4f5' },
+  // Where the number and the status badge do not both fit beside the picture (a narrow phone),
+  // the badge moves under them, to the right, rather than the number running into it.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 12, rowGap: 8 },
+  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: QUIET_FILL },
   letterBox: {
     width: 58,
     height: 58,
@@ -79,18 +84,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 22, fontWeight: '700', color: '#5b4a0a' },
-  middle: { flex: 1, gap: 6 },
+  letter: { fontSize: 22, fontWeight: '700', color: colors.brand },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  number: { fontSize: 16, fontWeight: '700', color: '#111827' },
+  number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: colors.textStrong },
   sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  sourceText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
-  customer: { fontSize: 14, color: '#4b5563' },
-  statusBadge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 120 },
+  sourceText: { color: colors.textInverse, fontSize: 11, fontWeight: '700' },
+  customer: { fontSize: 14, color: colors.textSecondary },
+  statusBadge: {
+    flexShrink: 0,
+    marginLeft: 'auto',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    maxWidth: 140,
+  },
   statusText: { fontSize: 12, fontWeight: '700' },
   boxes: { flexDirection: 'row', gap: 10 },
-  box: { flex: 1, backgroundColor: '#f9fafb', borderRadius: 12, padding: 10, gap: 4 },
-  boxLabel: { fontSize: 12, color: '#6b7280' },
-  boxValue: { fontSize: 15, fontWeight: '700', color: '#111827' },
-  summary: { fontSize: 13, color: '#6b7280' },
+  box: { flex: 1, minWidth: 0, backgroundColor: colors.cardInset, borderRadius: 12, padding: 10, gap: 4 },
+  boxLabel: { fontSize: 12, color: colors.textMuted },
+  boxValue: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
+  summary: { fontSize: 13, color: colors.textMuted },
 });

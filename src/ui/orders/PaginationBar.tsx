@@ -1,17 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const ENABLED = { color: '#1d4ed8', backgroundColor: '#eff6ff' };
-const DISABLED = { color: '#9ca3af', backgroundColor: '#f3f4f6' };
+import { colors } from '@/ui/theme';
+
+const ENABLED = { color: colors.link, backgroundColor: colors.linkSoft };
+const DISABLED = { color: colors.textFaint, backgroundColor: colors.neutralSoft };
 
 function PageButton({
   label,
+  name,
   icon,
   iconFirst,
   enabled,
   onPress,
 }: {
   label: string;
+  /** What the button does, read aloud in place of its text and its chevron glyph. */
+  name: string;
   icon: 'chevron-back' | 'chevron-forward';
   iconFirst: boolean;
   enabled: boolean;
@@ -23,8 +28,9 @@ function PageButton({
     <Pressable
       onPress={onPress}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={name}
+      aria-disabled={!enabled}
       style={[styles.button, { backgroundColor: tone.backgroundColor }]}
     >
       {iconFirst ? glyph : null}
@@ -51,16 +57,30 @@ export function PaginationBar({
 }) {
   return (
     <View style={styles.bar}>
-      <PageButton label="Önceki" icon="chevron-back" iconFirst enabled={hasPrev} onPress={onPrevious} />
-      <Text style={styles.position}>{`${page} / ${totalPages}`}</Text>
-      <PageButton label="Sonraki" icon="chevron-forward" iconFirst={false} enabled={hasNext} onPress={onNext} />
+      <PageButton
+        label="Önceki"
+        name="Önceki sayfa"
+        icon="chevron-back"
+        iconFirst
+        enabled={hasPrev}
+        onPress={onPrevious}
+      />
+      <Text style={styles.position} aria-label={`Sayfa ${page} / ${totalPages}`}>{`${page} / ${totalPages}`}</Text>
+      <PageButton
+        label="Sonraki"
+        name="Sonraki sayfa"
+        icon="chevron-forward"
+        iconFirst={false}
+        enabled={hasNext}
+        onPress={onNext}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
   buttonText: { fontSize: 14, fontWeight: '700' },
-  position: { fontSize: 14, fontWeight: '700', color: '#111827' },
+  position: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
 });
