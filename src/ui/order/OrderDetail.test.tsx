@@ -37,7 +37,7 @@ const HB_CANCELLED = 10250;
 
 let shop: TestShop;
 let token: string;
-let sent: { method: string; url: string }[] = [];
+let sent: { method: string; url: string; authorization?: string }[] = [];
 const realFetch = global.fetch;
 
 beforeAll(async () => {
@@ -50,7 +50,8 @@ beforeAll(async () => {
   });
   token = ((await reply.json()) as { token: string }).token;
   global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ method: init?.method ?? 'GET', url: String(input) });
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    sent.push({ method: init?.method ?? 'GET', url: String(input), authorization: headers.Authorization });
     return nodeFetch(input, init);
   }) as typeof fetch;
 });
@@ -138,11 +139,12 @@ describe('the route id', () => {
     expect(sent.filter((request) => /\/order\/|n11\//.test(request.url))).toEqual([]);
   });
 
-  test('both reads go out together; the screen waits for the order', async () => {
+  test('both reads go out together, with the bearer of the session restored first; the screen waits for the order', async () => {
     await fault('order', { delayMs: 400, times: 1 });
     await openOrder(SITE, { waitFor: 'Yükleniyor...' });
     await waitFor(() => expect(sentTo('GET', `n11/order-cancel-status/${SITE}`)).toBe(1));
     expect(sentTo('GET', `order/${SITE}`)).toBe(1);
+    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
     expect(await screen.findByText(`Sipariş #${SITE}`)).toBeOnTheScreen();
   });
 
