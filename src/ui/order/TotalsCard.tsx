@@ -14,7 +14,7 @@ export function TotalsCard({ totals }: { totals: TotalsView }) {
       <Text style={detailStyles.line}>{totals.shippingLine}</Text>
       <Text style={[detailStyles.label, styles.grandLabel]}>Genel Toplam</Text>
       {totals.excluded ? <Text style={styles.excluded}>İptal edildi - finans toplamına dahil değil</Text> : null}
-      <Text style={styles.grandTotal} adjustsFontSizeToFit numberOfLines={1}>
+      <Text style={styles.grandTotal} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={1}>
         {totals.grandTotalText}
       </Text>
     </View>
