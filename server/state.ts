@@ -1,6 +1,7 @@
 // Everything one running shop holds in memory.
 import { TokenStore } from './auth';
 import { FaultTable, type RootStates } from './faults';
+import { loadOrderDetails, type OrderDetailStore } from './orderDetails';
 import { PushTokenStore } from './pushTokens';
 import { loadQuestions, type StoredQuestion } from './questions';
 import { RequestLog } from './requestLog';
@@ -10,6 +11,8 @@ import { loadOperators, loadOrders, type Operator, type StoredOrder } from './se
 export interface ShopState {
   operators: Operator[];
   orders: StoredOrder[];
+  /** What the order endpoint sends beside the list's fields, tracking saves included. */
+  orderDetails: OrderDetailStore;
   questions: StoredQuestion[];
   tokens: TokenStore;
   pushTokens: PushTokenStore;
@@ -28,6 +31,7 @@ export function createState(staticDir?: string): ShopState {
   return {
     operators: loadOperators(),
     orders: loadOrders(),
+    orderDetails: loadOrderDetails(),
     questions: loadQuestions(),
     tokens: new TokenStore(),
     pushTokens: new PushTokenStore(),
@@ -40,11 +44,12 @@ export function createState(staticDir?: string): ShopState {
   };
 }
 
-/** Back to the seed: faults gone, both roots up, normal scale, orders, questions and push tokens reloaded, the
- * request log emptied; sign-ins stay valid. */
+/** Back to the seed: faults gone, both roots up, normal scale, orders (with their details), questions and push
+ * tokens reloaded, the request log emptied; sign-ins stay valid. */
 export function resetState(state: ShopState): void {
   state.operators = loadOperators();
   state.orders = loadOrders();
+  state.orderDetails = loadOrderDetails();
   state.questions = loadQuestions();
   state.pushTokens = new PushTokenStore();
   state.faults.clear();

@@ -2,17 +2,38 @@ import { useLocalSearchParams } from 'expo-router';
 import { screen } from '@testing-library/react-native';
 
 import OrderDetail from '@/app/order/[id]';
+import { setTestRoots } from '@/test/apiRoots';
+import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
+import { seedSignedIn } from '@/test/secureStore';
+import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
 
 import { renderWithProviders } from './render';
 
 // A path can only carry one id; a list reaches a route through navigation params.
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useLocalSearchParams: jest.fn() }));
+// the order detail reads its order from the stand-in
+jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 
-test.each([
-  ['order detail', OrderDetail, 'Sipariş #12'],
-])('the %s given an id list uses the first id', async (_case, Screen, text) => {
-  jest.mocked(useLocalSearchParams).mockReturnValue({ id: ['12', '13'] });
-  await renderWithProviders(<Screen />);
-  expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(screen.queryByText(/13/)).not.toBeOnTheScreen();
+withNodeFetch();
+
+let shop: TestShop;
+let token: string;
+beforeAll(async () => {
+  shop = await startTestShop();
+  setTestRoots(shop.apiRoots);
+  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
+  });
+  token = ((await reply.json()) as { token: string }).token;
+});
+afterAll(() => shop.close());
+
+test('the order detail given an id list shows the first order', async () => {
+  jest.mocked(useLocalSearchParams).mockReturnValue({ id: ['10249', '10248'] });
+  seedSignedIn(token);
+  await renderWithProviders(<OrderDetail />);
+  expect(await screen.findByText('Sipariş #10249')).toBeOnTheScreen();
+  expect(screen.queryByText(/10248/)).not.toBeOnTheScreen();
 });

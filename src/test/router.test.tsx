@@ -86,5 +86,8 @@ test('the status tab draws once signed in', async () => {
 
 test('the detail routes are handed their id', async () => {
   await start('/order/12');
-  expect(screen.getByText('Sipariş #12')).toBeOnTheScreen();
+  // offline, the order never comes: the screen waits, having asked for order 12
+  expect(screen.getByText('Yükleniyor...')).toBeOnTheScreen();
+  await act(async () => {});
+  expect((offline.mock.calls as unknown[][]).map(([url]) => String(url))).toContainEqual(expect.stringMatching(/\/order\/12\?t=\d+$/));
 });

@@ -1,19 +1,72 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
+import { ActionRow } from '@/ui/order/ActionRow';
+import { AddressCard } from '@/ui/order/AddressCard';
+import { CenteredMessage } from '@/ui/order/CenteredMessage';
+import { DetailButton } from '@/ui/order/DetailButton';
+import { DetailHeader } from '@/ui/order/DetailHeader';
+import { InfoCard } from '@/ui/order/InfoCard';
+import { InvoiceCard } from '@/ui/order/InvoiceCard';
+import { N11Section } from '@/ui/order/N11Section';
+import { detailColors } from '@/ui/order/palette';
+import { ProductsCard } from '@/ui/order/ProductsCard';
+import { TotalsCard } from '@/ui/order/TotalsCard';
+import { TrackingCard } from '@/ui/order/TrackingCard';
+import { useOrderDetail } from '@/ui/order/useOrderDetail';
+import { colors } from '@/ui/theme';
 
 export default function OrderDetail() {
-  const id = firstParam(useLocalSearchParams<{ id: string | string[] }>().id);
+  const detail = useOrderDetail(firstParam(useLocalSearchParams<{ id: string | string[] }>().id));
+  const insets = useSafeAreaInsets();
+
+  if (detail.phase === 'invalid') return <CenteredMessage text="Geçersiz sipariş" />;
+  const { view } = detail;
+  if (view === null) return <CenteredMessage text="Yükleniyor..." />;
+
+  const { actions } = view;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <Text style={styles.title}>Sipariş #{id}</Text>
-    </SafeAreaView>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <DetailHeader title={view.title} badge={view.badge} />
+      <InfoCard view={view} />
+      {view.n11 !== null ? (
+        <N11Section n11={view.n11} onApprove={() => void detail.n11CancelDryRunAction()} />
+      ) : null}
+      <AddressCard shipping={view.shippingAddress} billing={view.billingAddress} />
+      <TrackingCard
+        tracking={view.tracking}
+        companyInput={detail.companyInput}
+        onCompanyChange={detail.setCompanyInput}
+        trackingInput={detail.trackingInput}
+        onTrackingChange={detail.setTrackingInput}
+        onOpenTracking={() => void detail.openTracking()}
+        onSave={() => void detail.saveTracking()}
+      />
+      <InvoiceCard invoice={view.invoice} />
+      <ProductsCard rows={view.products} />
+      <TotalsCard totals={view.totals} />
+      {actions !== null ? (
+        <ActionRow
+          actions={actions}
+          onComplete={() => void detail.updateStatus('completed')}
+          onCancel={() =>
+            void (actions.cancelRuns === 'marketplaceCheck' ? detail.marketplaceCancelDryRun() : detail.updateStatus('cancelled'))
+          }
+        />
+      ) : null}
+      <DetailButton label="Geri dön" onPress={detail.backToOrders} color={detailColors.back} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7', padding: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1c1c1e' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { paddingHorizontal: 16, gap: 14 },
 });

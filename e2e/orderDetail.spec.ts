@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { type App, appTest, expectPath, expectVisible, shopAdmin, shopApi, signIn, text, waitUntil } from './fixtures';
+
+// seed orders (server/seed/orders.json): a waiting site order and a Trendyol order on page 1 of
+// all channels, the newest N11 order (with a buyer's cancel request), a shipped Hepsiburada order
+const SITE = { id: 10249, title: '#10249' };
+const TRENDYOL = { id: 10248, title: '#TY-40871235' };
+const N11 = { id: 10246, title: '#N11-209934512' };
+const HEPSIBURADA = { id: 10245, title: '#HB-5519320' };
+
+const PHONE_HEIGHT = 915;
+
+function card(page: Page, title: string) {
+  return page.getByRole('button').filter({ has: text(page, title) });
+}
+
+async function openOrdersTab(page: Page, open: App['open']): Promise<void> {
+  await open('/');
+  await signIn(page);
+  await expectVisible(page, 'BV Vavazod');
+  await text(page, 'Siparişler').click();
+  await expectVisible(page, 'Sipariş listesi');
+}
+
+async function openFromList(page: Page, order: { id: number; title: string }): Promise<void> {
+  await card(page, order.title).click();
+  await expectPath(page, (path) => path === `/order/${order.id}`, 'the path of the order');
+}
+
+async function expectDialog(app: App, count: number, expected: string): Promise<void> {
+  const shown = await waitUntil(async () => app.dialogs.length, (n) => n >= count, `alert ${count}`);
+  assert.equal(shown, count, 'no more alerts than expected');
+  assert.equal(app.dialogs[count - 1], expected);
+}
+
+/** Whatever is drawn stays inside the window: nothing sticks out past its right edge. */
+async function expectNothingCutOff(page: Page, what: string): Promise<void> {
+  const outside = await page.evaluate(() => {
+    const width = window.innerWidth;
+    return Array.from(document.querySelectorAll('#root *'))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && (box.right > width + 0.5 || box.left < -0.5);
+      })
+      .map((node) => (node as HTMLElement).innerText?.slice(0, 40) ?? node.tagName);
+  });
+  assert.deepEqual(outside, [], `${what}: drawn past the window's edge`);
+}
+
+/** How tall the detail's content is: the scroll view's whole height. */
+function contentHeight(page: Page): Promise<number> {
+  return page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('#root *')).map((node) => node.scrollHeight)));
+}
+
+/**
+ * The whole detail at 412 and at 320 px, in one picture each: the window is made as tall as the
+ * content, which the scroll view then fills. Checked for anything drawn past the window's edge.
+ */
+async function shootWhole(app: App, name: string): Promise<void> {
+  for (const width of [412, 320]) {
+    await app.page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await text(app.page, 'Geri dön').waitFor();
+    await app.page.setViewportSize({ width, height: Math.max(PHONE_HEIGHT, await contentHeight(app.page)) });
+    await expectNothingCutOff(app.page, `${name} at ${width} px`);
+    await app.screenshot(`${name} ${width}`);
+  }
+  await app.page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+}
+
+/** Clicks a field and types into it, as a person does; `replace` first selects what is there. */
+async function typeInto(page: Page, label: string, value: string, { replace = false } = {}): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.click();
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(value);
+}
+
+appTest('a site order: a tracking number saved, then completed, and the orders tab reloaded with its status', async (app) => {
+  const { page, open } = app;
+  await openOrdersTab(page, open);
+  assert.match(await card(page, SITE.title).innerText(), /Bekleyen/);
+  await openFromList(page, SITE);
+  await expectVisible(page, 'Sipariş #10249');
+  await expectVisible(page, 'Henüz takip numarası girilmedi');
+  await shootWhole(app, 'site order');
+
+  await typeInto(page, 'Kargo Firması', 'Aras Kargo', { replace: true });
+  await expectVisible(page, 'Kargo Firması: Aras Kargo');
+  await typeInto(page, 'Takip Numarası', 'ar7712093');
+  assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'ar7712093');
+  await text(page, 'Kargoya Ver / Kaydet').click();
+  await expectDialog(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
+  await expectVisible(page, 'Takip No: ar7712093');
+  await expectVisible(page, 'Kargo Takibini Aç');
+  await expectVisible(page, 'Kargoya verildi');
+  assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), '');
+  assert.equal(await page.getByLabel('Kargo Firması', { exact: true }).inputValue(), 'Aras Kargo');
+  await app.screenshot('site order saved');
+
+  await page.getByRole('button', { name: 'Tamamlandı', exact: true }).click();
+  await expectDialog(app, 2, 'Sipariş durumu güncellendi.');
+  await expectPath(page, (path) => path === '/orders', 'the orders tab');
+  assert.match(new URL(page.url()).search, /^\?refresh=\d+$/);
+  await waitUntil(() => card(page, SITE.title).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the card of the completed order');
+  const fromShop = await (await shopApi()).get(`order/${SITE.id}`);
+  assert.equal(fromShop.status, 'completed');
+  await app.screenshot('orders after completing');
+});
+
+appTest('a Trendyol order: the marketplace shipping, no form and no action row', async (app) => {
+  const { page, open } = app;
+  await openOrdersTab(page, open);
+  await openFromList(page, TRENDYOL);
+  await expectVisible(page, 'Kargo: Trendyol kesintisi / finans hesabında');
+  await expectVisible(page, 'Sipariş #TY-40871235');
+  assert.equal(await text(page, 'TY').filter({ visible: true }).count(), 1);
+  assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Tamamlandı', exact: true }).count(), 0);
+  await shootWhole(app, 'trendyol order');
+});
+
+appTest('an N11 order with a buyer’s cancel request: the dry-run approval', async (app) => {
+  const { page, open } = app;
+  await openOrdersTab(page, open);
+  await page.getByRole('button').filter({ has: text(page, 'N11'), hasNot: text(page, 'Tutar') }).click();
+  await openFromList(page, N11);
+  await expectVisible(page, 'N11 İptal Durumu');
+  await expectVisible(page, 'Bu siparişle eşleşen talep: 1');
+  await shootWhole(app, 'n11 order');
+
+  await page.getByRole('button', { name: 'İptal Talebini Onayla' }).click();
+  await expectDialog(app, 1, 'N11 dry-run tamam\n\nİşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık');
+  // a dry run: the request is still there, waiting
+  await expectVisible(page, 'Bu siparişle eşleşen talep: 1');
+  await expectVisible(page, 'İptal Talebini Onayla');
+});
+
+appTest('a Hepsiburada order’s cancel runs the marketplace check', async (app) => {
+  const { page, open } = app;
+  await openOrdersTab(page, open);
+  await page.getByRole('button').filter({ has: text(page, 'Hepsiburada'), hasNot: text(page, 'Tutar') }).click();
+  await openFromList(page, HEPSIBURADA);
+  await expectVisible(page, 'Sipariş #HB-5519320');
+  await page.getByRole('button', { name: 'Pazaryerinden İptal' }).click();
+  await expectDialog(
+    app,
+    1,
+    'Pazaryeri iptal kontrolü hazır.\n\nKaynak: hepsiburada\nPackage ID: HBP-7729655310\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
+  );
+  await expectPath(page, (path) => path === `/order/${HEPSIBURADA.id}`, 'the detail stays');
+  assert.equal((await (await shopApi()).get(`order/${HEPSIBURADA.id}`)).status, 'bvf-shipped');
+});
+
+appTest('an order that cannot be read stays on "Yükleniyor..." and shows once the fault is lifted', async (app) => {
+  const { page, open } = app;
+  await openOrdersTab(page, open);
+  await shopAdmin('faults', { endpoint: 'order', status: 500 });
+  await openFromList(page, SITE);
+  await expectVisible(page, 'Yükleniyor...');
+  await page.waitForLoadState('networkidle');
+  await expectVisible(page, 'Yükleniyor...');
+  assert.equal(await text(page, 'Sipariş #10249').count(), 0);
+  assert.deepEqual(app.dialogs, []);
+  await app.screenshot('order unreadable');
+
+  await shopAdmin('reset');
+  await page.goBack();
+  await expectPath(page, (path) => path === '/orders', 'back on the orders tab');
+  await openFromList(page, SITE);
+  await expectVisible(page, 'Sipariş #10249');
+});
+
+appTest('a tracking save that fails keeps the company and the number typed', async (app) => {
+  const { page, open } = app;
+  await openOrdersTab(page, open);
+  await openFromList(page, SITE);
+  await expectVisible(page, 'Sipariş #10249');
+  await shopAdmin('faults', { endpoint: 'order-tracking', status: 500 });
+  await typeInto(page, 'Kargo Firması', 'MNG Kargo', { replace: true });
+  await typeInto(page, 'Takip Numarası', 'MNG55501');
+  await text(page, 'Kargoya Ver / Kaydet').click();
+  await expectDialog(app, 1, 'Hata\n\nSunucu şu anda yanıt veremiyor.');
+  assert.equal(await page.getByLabel('Kargo Firması', { exact: true }).inputValue(), 'MNG Kargo');
+  assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'MNG55501');
+  await expectVisible(page, 'Takip No: -');
+  await expectVisible(page, 'Kargoya Ver / Kaydet');
+});

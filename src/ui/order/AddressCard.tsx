@@ -1,0 +1,19 @@
+import { Text, View } from 'react-native';
+
+import { detailStyles } from './styles';
+
+export function AddressCard({ shipping, billing }: { shipping: string; billing: string }) {
+  return (
+    <>
+      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+        Adres
+      </Text>
+      <View style={detailStyles.card}>
+        <Text style={detailStyles.label}>Teslimat</Text>
+        <Text style={detailStyles.line}>{shipping}</Text>
+        <Text style={[detailStyles.label, { marginTop: 6 }]}>Fatura</Text>
+        <Text style={detailStyles.line}>{billing}</Text>
+      </View>
+    </>
+  );
+}

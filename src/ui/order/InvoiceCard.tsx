@@ -1,0 +1,23 @@
+import { Text, View } from 'react-native';
+
+import type { DetailView } from '@/orders/detailView';
+
+import { detailTones } from './palette';
+import { Pill } from './Pill';
+import { detailStyles } from './styles';
+
+export function InvoiceCard({ invoice }: { invoice: DetailView['invoice'] }) {
+  return (
+    <View style={detailStyles.card}>
+      <Text style={detailStyles.strong} accessibilityRole="header">
+        {invoice.title}
+      </Text>
+      <Pill text={invoice.status} tone={invoice.tone === 'warning' ? detailTones.warning : detailTones.info} />
+      {invoice.lines.map((line, index) => (
+        <Text key={index} style={detailStyles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,99 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TrackingView } from '@/orders/detailView';
+import { colors } from '@/ui/theme';
+
+import { DetailButton } from './DetailButton';
+import { detailColors } from './palette';
+import { detailStyles } from './styles';
+
+export interface TrackingCardProps {
+  tracking: TrackingView;
+  companyInput: string;
+  onCompanyChange: (text: string) => void;
+  trackingInput: string;
+  onTrackingChange: (text: string) => void;
+  onOpenTracking: () => void;
+  onSave: () => void;
+}
+
+export function TrackingCard(props: TrackingCardProps) {
+  const { tracking } = props;
+  return (
+    <>
+      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+        Kargo Takip
+      </Text>
+      <View style={detailStyles.card}>
+        <Text style={detailStyles.line}>{tracking.companyLine}</Text>
+        <Text style={detailStyles.line}>{tracking.numberLine}</Text>
+        {tracking.canOpenTracking ? (
+          <DetailButton label="Kargo Takibini Aç" onPress={props.onOpenTracking} color={colors.info} />
+        ) : (
+          <Text style={detailStyles.muted}>Henüz takip numarası girilmedi</Text>
+        )}
+        {tracking.readOnly ? (
+          <View style={styles.readOnlyBox}>
+            <Text style={detailStyles.muted}>
+              Pazaryeri siparişlerinde kargo bilgisi ilgili pazaryeri/kargo akışından takip edilir. Bu ekrandan manuel
+              Kredili Kargo bilgisi gönderilmez.
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.form}>
+            <Text style={detailStyles.label}>Kargo Firması</Text>
+            <TextInput
+              style={styles.input}
+              value={props.companyInput}
+              onChangeText={props.onCompanyChange}
+              placeholder="Kredili Kargo"
+              placeholderTextColor={colors.placeholder}
+              accessibilityLabel="Kargo Firması"
+              autoCorrect={false}
+              returnKeyType="next"
+            />
+            <Text style={detailStyles.label}>Takip Numarası</Text>
+            <TextInput
+              style={styles.input}
+              value={props.trackingInput}
+              onChangeText={props.onTrackingChange}
+              placeholder="Takip numarasını gir"
+              placeholderTextColor={colors.placeholder}
+              accessibilityLabel="Takip Numarası"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+            />
+            <DetailButton
+              label={tracking.saveLabel}
+              accessibilityLabel={tracking.saveName}
+              onPress={props.onSave}
+              disabled={tracking.saveBusy}
+              busy={tracking.saveBusy}
+              dimWhenDisabled
+              color={detailColors.save}
+              style={styles.save}
+            />
+          </View>
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  readOnlyBox: { backgroundColor: detailColors.readOnlyBox, borderRadius: 12, padding: 12, marginTop: 4 },
+  form: { gap: 6, marginTop: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: detailColors.inputBorder,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.textStrong,
+    backgroundColor: colors.card,
+    minWidth: 0,
+  },
+  save: { marginTop: 6 },
+});
