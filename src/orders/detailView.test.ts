@@ -135,6 +135,7 @@ describe('the N11 section', () => {
     ['everything switched on', { can_live_cancel: 1, safe_mode: false, cancel_live_enabled: true }, {}, { pillText: 'Canlı iptal açık', safeModeLine: 'Güvenli mod: Kapalı', liveSendingLine: 'N11 canlı gönderim: Açık' }],
     ['a safe mode of 0 is not exactly false', { safe_mode: 0 }, {}, { safeModeLine: 'Güvenli mod: Açık' }],
     ['while the status loads', {}, { n11Loading: true }, { loading: true }],
+    ['counts that are texts of no number show "-" and count as none', { claims: { matched_count: 'iki', paging: { totalCount: 'çok' } } }, {}, { matchedLine: 'Bu siparişle eşleşen talep: -', pendingLine: 'Bekleyen iptal talebi: -', buttonEnabled: false, showNoRequestText: true }],
   ])('%s', (_case, status, extra, expected) => {
     expect(n11(status, extra)).toMatchObject(expected);
   });

@@ -49,6 +49,11 @@ export function orderIdOf(record: unknown): number {
 
 export type DetailPhase = 'invalid' | 'loading' | 'ready';
 
+/** A count that the server sent as a text of no number shows as "-", never "NaN". */
+function countText(count: number): string {
+  return Number.isFinite(count) ? String(count) : '-';
+}
+
 /** The order is shown only once the one read for the route's own id has arrived. */
 export function detailPhase(routeId: number, order: OrderRecord | null): DetailPhase {
   if (!isValidOrderId(routeId)) return 'invalid';
@@ -164,8 +169,8 @@ function n11Section(status: N11CancelStatus | null, loading: boolean, busy: bool
     // only an explicit false says the safe mode is off
     safeModeLine: `Güvenli mod: ${field(status, 'safe_mode') === false ? 'Kapalı' : 'Açık'}`,
     liveSendingLine: `N11 canlı gönderim: ${isTruthy(field(status, 'cancel_live_enabled')) ? 'Açık' : 'Kapalı'}`,
-    pendingLine: `Bekleyen iptal talebi: ${pending}`,
-    matchedLine: `Bu siparişle eşleşen talep: ${matched}`,
+    pendingLine: `Bekleyen iptal talebi: ${countText(pending)}`,
+    matchedLine: `Bu siparişle eşleşen talep: ${countText(matched)}`,
     loading,
     showNoRequestText: !(hasMatch || pending > 0),
     buttonLabel: hasMatch ? 'İptal Talebini Onayla' : 'Bekleyen Talep Yok',
