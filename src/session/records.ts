@@ -31,16 +31,23 @@ export interface KeyValueStore {
 
 /** The user of a login reply; `trimmedUsername` is the name that was sent. */
 export function buildSessionUser(reply: unknown, trimmedUsername: string): SessionUser {
-  const found = firstTruthy([field(reply, 'user_email'), field(reply, 'email')], undefined);
+  const found = firstTruthy([truthyText(reply, 'user_email'), truthyText(reply, 'email')], undefined);
   const plainEmail = field(reply, 'email');
   const email = found !== undefined ? toText(found) : typeof plainEmail === 'string' ? plainEmail : undefined;
   const displayName = toText(
     firstTruthy(
-      [field(reply, 'user_display_name'), field(reply, 'displayName'), field(reply, 'email')],
+      [truthyText(reply, 'user_display_name'), truthyText(reply, 'displayName'), truthyText(reply, 'email')],
       trimmedUsername,
     ),
   );
   return withEmail(email, { displayName, username: trimmedUsername });
+}
+
+// A truthy field as text; a list or an object has no text, so it passes the choice on to the next field
+// rather than leaving the user without a name.
+function truthyText(reply: unknown, key: string): string {
+  const value = field(reply, key);
+  return isTruthy(value) ? toText(value) : '';
 }
 
 // The stored user lists email first, and leaves it out when there is none.
@@ -79,6 +86,8 @@ export function parseRememberedCredentials(text: string | null): RememberedCrede
   const username = field(json, 'username');
   const password = field(json, 'password');
   if (!isTruthy(username) || !isTruthy(password)) return null;
+  // a list or an object has no text: such a login is as good as none
+  if (toText(username) === '' || toText(password) === '') return null;
   return { username: toText(username), password: toText(password) };
 }
 
