@@ -1,6 +1,6 @@
 // What the session keeps in the secure store, and how a stored text is read back.
 import { parseJsonOrNull } from '@/api/client';
-import { field, firstTruthy, isPresent, isRecord, isTruthy, textOf, toText } from '@/lib/loose';
+import { field, firstTruthyText, isPresent, isRecord, isTruthy, textOf, toText } from '@/lib/loose';
 
 export const SESSION_KEY = 'bv_auth_session_v1';
 export const REMEMBERED_CREDENTIALS_KEY = 'bv_auth_remembered_credentials_v1';
@@ -31,23 +31,14 @@ export interface KeyValueStore {
 
 /** The user of a login reply; `trimmedUsername` is the name that was sent. */
 export function buildSessionUser(reply: unknown, trimmedUsername: string): SessionUser {
-  const found = firstTruthy([truthyText(reply, 'user_email'), truthyText(reply, 'email')], undefined);
+  const found = firstTruthyText([field(reply, 'user_email'), field(reply, 'email')], '');
   const plainEmail = field(reply, 'email');
-  const email = found !== undefined ? toText(found) : typeof plainEmail === 'string' ? plainEmail : undefined;
-  const displayName = toText(
-    firstTruthy(
-      [truthyText(reply, 'user_display_name'), truthyText(reply, 'displayName'), truthyText(reply, 'email')],
-      trimmedUsername,
-    ),
+  const email = found !== '' ? found : typeof plainEmail === 'string' ? plainEmail : undefined;
+  const displayName = firstTruthyText(
+    [field(reply, 'user_display_name'), field(reply, 'displayName'), field(reply, 'email')],
+    trimmedUsername,
   );
   return withEmail(email, { displayName, username: trimmedUsername });
-}
-
-// A truthy field as text; a list or an object has no text, so it passes the choice on to the next field
-// rather than leaving the user without a name.
-function truthyText(reply: unknown, key: string): string {
-  const value = field(reply, key);
-  return isTruthy(value) ? toText(value) : '';
 }
 
 // The stored user lists email first, and leaves it out when there is none.

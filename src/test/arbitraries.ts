@@ -516,3 +516,12 @@ export function wireAnswer(body: fc.Arbitrary<unknown>): fc.Arbitrary<WireAnswer
     },
   );
 }
+
+// ---- what a figure must never show ----
+
+const BROKEN_FIGURE = /NaN|Infinity|∞|undefined|\[object /;
+
+/** A figure the app wrote that shows a broken number or an unwritten value. */
+export function looksBroken(text: string): boolean {
+  return BROKEN_FIGURE.test(text);
+}

@@ -1,5 +1,4 @@
-// A fetch that answers from a script of generated answers, for the property tests of the units that
-// send requests. Each request takes the next answer; once the script is used up, requests get no reply.
+// A fetch that answers from generated answers, for the property tests of the units that send requests.
 import type { WireAnswer } from './arbitraries';
 
 export interface FakeFetch {
@@ -7,14 +6,13 @@ export interface FakeFetch {
   calls: { url: string; init: RequestInit | undefined }[];
 }
 
-/** Puts a scripted fetch in place of the global one until `restoreFetch`. */
-export function scriptFetch(answers: readonly WireAnswer[]): FakeFetch {
+/** Puts a fetch in place of the global one that answers each request as `answerFor` says; undefined is no reply. */
+export function answerFetch(answerFor: (url: string, index: number) => WireAnswer | undefined): FakeFetch {
   const calls: FakeFetch['calls'] = [];
-  let next = 0;
   global.fetch = (async (input: unknown, init?: RequestInit) => {
-    calls.push({ url: String(input), init });
-    const answer = answers[next];
-    next += 1;
+    const url = String(input);
+    calls.push({ url, init });
+    const answer = answerFor(url, calls.length - 1);
     if (answer === undefined || answer.kind === 'drop') throw new TypeError(answer?.message ?? 'no reply');
     return {
       status: answer.status,
@@ -25,7 +23,12 @@ export function scriptFetch(answers: readonly WireAnswer[]): FakeFetch {
   return { calls };
 }
 
-/** Call at the top of a test file whose tests use `scriptFetch`: the file's own fetch comes back after. */
+/** Each request takes the next answer of the script; once it is used up, requests get no reply. */
+export function scriptFetch(answers: readonly WireAnswer[]): FakeFetch {
+  return answerFetch((_url, index) => answers[index]);
+}
+
+/** Call at the top of a test file whose tests use `answerFetch` or `scriptFetch`: the file's own fetch comes back after. */
 export function withScriptedFetch(): void {
   let previous: typeof fetch;
   beforeAll(() => {
