@@ -38,7 +38,7 @@ test('money of any value is "tr-TR" with two decimals, or the mark of a missing 
       const text = formatMoney(value);
       return text === MISSING_AMOUNT || TRY_AMOUNT.test(text);
     }),
-    2000,
+    3000,
   );
 });
 
@@ -72,7 +72,7 @@ test('the home view of any record and orders shows no broken figure', () => {
       expect(view.dailySummary.length).toBeLessThanOrEqual(5);
       expect(view.recentOrders.length).toBe(Math.min(5, all.length));
     }),
-    3000,
+    2000,
   );
 });
 

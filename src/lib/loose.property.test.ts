@@ -6,6 +6,7 @@ import {
   field,
   firstPresent,
   firstTruthy,
+  firstTruthyText,
   isPresent,
   isRecord,
   isTruthy,
@@ -40,6 +41,9 @@ test('first present and first truthy pick from the list or give the fallback', (
       const truthy = firstTruthy(values, fallback);
       const found = values.find(isTruthy);
       expect(Object.is(truthy, found === undefined ? fallback : found)).toBe(true);
+      const text = firstTruthyText(values, 'fallback');
+      const withText = values.find((v) => isTruthy(v) && toText(v) !== '');
+      expect(text).toBe(withText === undefined ? 'fallback' : toText(withText));
     }),
     2000,
   );

@@ -129,16 +129,20 @@ export const longText: fc.Arbitrary<string> = fc
   .tuple(fc.string({ unit: fc.constantFrom(...ODD_CHARACTERS, 'a', '1', '.'), minLength: 1, maxLength: 3 }), fc.integer({ min: 1000, max: 12000 }))
   .map(([part, length]) => part.repeat(Math.ceil(length / part.length)).slice(0, length));
 
+// Long texts are rare, so that a record of many fields carries about one of them.
 export const oddText: fc.Arbitrary<string> = fc.oneof(
-  fc.string({ maxLength: 20 }),
-  fc.string({ unit: 'grapheme', maxLength: 12 }),
-  fc.string({ unit: 'binary', maxLength: 12 }),
-  fc.string({ unit: fc.constantFrom(...ODD_CHARACTERS), maxLength: 12 }),
-  fc.tuple(domainWord, fc.string({ unit: fc.constantFrom(...ODD_CHARACTERS), maxLength: 3 }), domainWord).map((parts) =>
-    parts.join(''),
-  ),
-  domainWord,
-  numericText,
+  { arbitrary: fc.string({ maxLength: 20 }), weight: 4 },
+  { arbitrary: fc.string({ unit: 'grapheme', maxLength: 12 }), weight: 4 },
+  { arbitrary: fc.string({ unit: 'binary', maxLength: 12 }), weight: 4 },
+  { arbitrary: fc.string({ unit: fc.constantFrom(...ODD_CHARACTERS), maxLength: 12 }), weight: 4 },
+  {
+    arbitrary: fc
+      .tuple(domainWord, fc.string({ unit: fc.constantFrom(...ODD_CHARACTERS), maxLength: 3 }), domainWord)
+      .map((parts) => parts.join('')),
+    weight: 4,
+  },
+  { arbitrary: domainWord, weight: 4 },
+  { arbitrary: numericText, weight: 4 },
   { arbitrary: longText, weight: 1 },
 );
 
