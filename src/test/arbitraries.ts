@@ -232,7 +232,11 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** A day as the dashboard writes it, also impossible ones (month 13, the 31st of February). */
 export const dateText: fc.Arbitrary<string> = fc.oneof(
   fc
-    .tuple(fc.integer({ min: 0, max: 9999 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 0, max: 32 }))
+    .tuple(
+      fc.oneof(fc.integer({ min: 0, max: 9999 }), fc.constantFrom(0, 1, 1970, 2024, 9999)),
+      fc.integer({ min: 0, max: 13 }),
+      fc.oneof(fc.integer({ min: 0, max: 32 }), fc.constantFrom(1, 31)),
+    )
     .map(([y, m, d]) => `${String(y).padStart(4, '0')}-${twoDigits(m)}-${twoDigits(d)}`),
   fc.date({ min: new Date('2000-01-01'), max: new Date('2040-01-01'), noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
 );
