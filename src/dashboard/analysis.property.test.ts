@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { textOf, toNumber } from '@/lib/loose';
 import { anyNumber, check, dashboardRecord, looksBroken, looseValue } from '@/test/arbitraries';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { checkAsync, dashboardReply, wireAnswer } from '@/test/arbitraries';
 import { answerFetch, withScriptedFetch } from '@/test/fakeFetch';

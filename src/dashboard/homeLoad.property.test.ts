@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { parseJsonOrNull } from '@/api/client';
 import { checkAsync, dashboardReply, looksBroken, ordersReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';

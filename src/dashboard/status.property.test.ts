@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { field } from '@/lib/loose';
 import { channelRow, check, dashboardRecord, looksBroken, looseValue, oddText } from '@/test/arbitraries';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { PushPlatform } from '@/platform/push';
 import { checkAsync, check, looseValue, oddText, pushTokenReply, wireAnswer } from '@/test/arbitraries';

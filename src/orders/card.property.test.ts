@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { field, toText } from '@/lib/loose';
 import { check, looseValue, orderRecord } from '@/test/arbitraries';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { turkishLowerCase } from '@/lib/loose';
 import { check, looseValue, oddText, orderElement, orderRecord } from '@/test/arbitraries';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { check, checkAsync, httpStatus, loginReply, looseValue, oddText, wireAnswer } from '@/test/arbitraries';
 import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';

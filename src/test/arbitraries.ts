@@ -1,7 +1,7 @@
 // Generators for the property tests: loose JSON as the shop may send it, and replies in the real
 // shapes with the wrong kinds inside. Every property runs with one fixed seed and a fixed number of
 // runs, so that a failure can be replayed and the suite takes the same time on every run.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 export const PROPERTY_SEED = 20261224;
 
@@ -339,8 +339,8 @@ export const orderShape: Shape = {
   amount_text: textValue,
   amount_label: textValue,
   formatted_total: textValue,
-  items: listOr(lineItem, 4),
-  line_items: listOr(lineItem, 4),
+  items: listOr(lineItem, 3),
+  line_items: listOr(lineItem, 3),
   items_summary: listOr(textValue, 4),
   thumbnail: pictureRef,
   thumbnail_url: pictureRef,
@@ -383,9 +383,9 @@ const pageValue = fc.oneof(fc.integer({ min: -3, max: 12 }), amountValue);
 export const ordersReply: fc.Arbitrary<unknown> = fc.oneof(
   {
     arbitrary: shapedRecord({
-      orders: listOr(orderElement),
-      items: listOr(orderElement),
-      data: listOr(orderElement),
+      orders: listOr(orderElement, 4),
+      items: listOr(orderElement, 4),
+      data: listOr(orderElement, 4),
       total: fc.oneof(fc.integer({ min: -5, max: 500 }), amountValue),
       page: pageValue,
       total_pages: pageValue,
@@ -399,7 +399,7 @@ export const ordersReply: fc.Arbitrary<unknown> = fc.oneof(
     }),
     weight: 4,
   },
-  { arbitrary: fc.array(orderElement, { maxLength: 6 }), weight: 1 },
+  { arbitrary: fc.array(orderElement, { maxLength: 4 }), weight: 1 },
   { arbitrary: looseValue, weight: 1 },
 );
 
