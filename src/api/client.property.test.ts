@@ -30,14 +30,16 @@ test('the roots are one or more texts without blanks around them or a closing "/
       oddText,
       (override, host) => {
         const roots = resolveApiRoots(override, host);
-        expect(roots.length).toBeGreaterThan(0);
+        const given = (override ?? '').split(',').filter((part) => part.trim().replace(/\/+$/, '') !== '');
+        if (given.length === 0) {
+          expect(roots).toEqual([`https://${host}/wp-json/bv/v1`, `https://www.${host}/wp-json/bv/v1`]);
+          return;
+        }
+        expect(roots).toHaveLength(given.length);
         for (const root of roots) {
-          expect(typeof root).toBe('string');
-          if (roots.length !== 2 || !root.startsWith('https://')) {
-            expect(root).toBe(root.trim());
-            expect(root).not.toMatch(/\/$/);
-            expect(root).not.toBe('');
-          }
+          expect(root).toBe(root.trim());
+          expect(root).not.toMatch(/\/$/);
+          expect(root).not.toBe('');
         }
       },
     ),

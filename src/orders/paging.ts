@@ -27,7 +27,7 @@ export const INITIAL_PAGING: Readonly<PagingState> = Object.freeze({
 
 // A figure too large to be a number («1e400» reads as Infinity) is as unreadable as a text that is none.
 function oneWhenNaNOrZero(n: number): number {
-  return Number.isNaN(n) || n === 0 || !Number.isFinite(n) ? 1 : n;
+  return !Number.isFinite(n) || n === 0 ? 1 : n;
 }
 
 function countOf(value: unknown): number {
