@@ -155,6 +155,8 @@ test.each<[string, unknown, string]>([
   ['Turkish letters as UTF-8 bytes', 'ş', '%C5%9F'],
   ['a number', 42, '42'],
   ['absent', undefined, ''],
+  ['a lone surrogate becomes the replacement character, a whole pair stays', '\uD83D😀', '%EF%BF%BD%F0%9F%98%80'],
+  ['an object whose own toString is no function', JSON.parse('{"toString":0}'), ''],
 ])('encodeComponent: %s', (_case, value, expected) => {
   expect(encodeComponent(value)).toBe(expected);
 });

@@ -41,14 +41,27 @@ export function bearerHeader(token?: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+// A JSON object whose own "toString" or "valueOf" is no function cannot be written as text at all.
+function componentText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 /** Percent-encoding of one URI component: all but A–Z a–z 0–9 - _ . ! ~ * ' ( ). */
 export function encodeComponent(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = componentText(value);
   try {
     return encodeURIComponent(text);
   } catch {
-    // a lone surrogate cannot be written as UTF-8: send the replacement character instead
-    return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
+    // a lone surrogate cannot be written as UTF-8: it alone becomes the replacement character,
+    // the whole pairs beside it (an emoji, say) stay
+    return encodeURIComponent(text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\uFFFD')));
   }
 }
 

@@ -37,6 +37,8 @@ describe('marginText', () => {
     [1234.56, '%1234,6'],
     [NaN, '-'],
     [Infinity, '-'],
+    [1e21, '%1000000000000000000000,0'],
+    [-4e21, '%-4000000000000000000000,0'],
   ])('%p → %p', (margin, text) => {
     expect(marginText(margin)).toBe(text);
   });

@@ -19,7 +19,9 @@ export function money(value: unknown): string {
 /** "%" and one decimal after a comma, no thousands separator: 12.345 → "%12,3", -5 → "%-5,0". */
 export function marginText(margin: number): string {
   if (!Number.isFinite(margin)) return MISSING_AMOUNT;
-  return `%${margin.toFixed(1).replace('.', ',')}`;
+  // from 1e21 on toFixed writes an exponent; doubles that large are whole numbers, which BigInt writes out
+  const fixed = Math.abs(margin) < 1e21 ? margin.toFixed(1) : `${BigInt(margin)}.0`;
+  return `%${fixed.replace('.', ',')}`;
 }
 
 /** to-number of the first truthy of the field, else 0. */

@@ -40,6 +40,8 @@ describe('formatMoney', () => {
     [undefined, '-'],
     ['abc', '-'],
     [NaN, '-'],
+    [Infinity, '-'],
+    ['1e400', '-'],
   ])('%p → %p', (value, text) => {
     expect(formatMoney(value)).toBe(text);
   });
@@ -158,6 +160,11 @@ describe('period figures', () => {
   ])('%s', (_name, record, expected) => {
     expect(getPeriodFigures(record)).toMatchObject(expected);
   });
+
+  test('an order count too large for a number shows as missing', () => {
+    const view = deriveHomeView({ chart: [{ order_count: '1e400' }] }, [], [], TODAY, null);
+    expect(view.period.orderCount).toBe('-');
+  });
 });
 
 describe('best, selected and daily summary days', () => {
@@ -216,6 +223,8 @@ describe('recent-order rows', () => {
     ['usd in lower case', { currency: 'usd', total: '1234.5' }, '$1,234.50'],
     ['lira from display_total', { currency: 'TRY', total: 0, display_total: '250' }, '250,00 TL'],
     ['no amount at all', {}, '0,00 TL'],
+    ['a ready text that is an object has no text', { total_text: {}, total: 5 }, '5,00 TL'],
+    ['an amount too large for a number', { total: 1e400 }, '- TL'],
   ])('amount: %s', (_name, order, text) => {
     expect(getOrderAmountText(order)).toBe(text);
   });
@@ -232,6 +241,7 @@ describe('recent-order rows', () => {
     ['mobile label Kargoda is blue', { status: 'on-hold', mobile_status_label: 'Kargoda' }, 'Kargoda', '#dbeafe'],
     ['status_text is a label but never a colour', { status: 'pending', status_text: 'Teslim Edildi' }, 'Teslim Edildi', '#fef3c7'],
     ['anything else', { status: 'pending' }, 'Hazırlanıyor', '#fef3c7'],
+    ['a label that is a list has no text', { status: 'completed', status_label: [] }, 'Teslim Edildi', '#dcfce7'],
   ])('badge: %s', (_name, order, label, background) => {
     expect(getBadgeLabel(order)).toBe(label);
     expect(getBadgeColours(order).background).toBe(background);
@@ -253,6 +263,14 @@ describe('recent-order rows', () => {
     ['an empty id', { id: '' }, '0'],
   ])('an order with %s opens the detail as order 0, its invalid view', (_name, order, detailId) => {
     expect(getRecentOrderRow(order).detailId).toBe(detailId);
+  });
+
+  test.each<[string, OrderRecord, string, string]>([
+    ['an id with a question mark is one parameter', { id: '12?x=1' }, '#12?x=1 - Müşteri', '12?x=1'],
+    ['no id: the detail’s invalid view', {}, '# - Müşteri', '0'],
+    ['a name that is an object has no text', { id: 3, customer_name: {} }, '#3 - Müşteri', '3'],
+  ])('row: %s', (_name, order, title, detailId) => {
+    expect(getRecentOrderRow(order)).toMatchObject({ title, detailId });
   });
 });
 
@@ -287,6 +305,7 @@ describe('load outcome', () => {
     ['after an empty list a new id is noticed', [{ ok: true, orders: ordersReply(10) }, { ok: true, orders: [] }, { ok: true, orders: ordersReply(12) }], { notice: 'Yeni sipariş geldi: #12', lastSeen: '12', vibrations: [false, false, true] }],
     ['a first load without orders does not arm the notice', [{ ok: true, orders: {} }, { ok: true, orders: ordersReply(5) }], { notice: '', lastSeen: '5', vibrations: [false, false] }],
     ['a falsy first id is no newest id', [{ ok: true, orders: ordersReply(10) }, { ok: true, orders: ordersReply(0, 9) }], { notice: '', lastSeen: '10', vibrations: [false, false] }],
+    ['an id without a text is no newest id', [{ ok: true, orders: ordersReply(10) }, { ok: true, orders: ordersReply({}) }], { notice: '', lastSeen: '10', vibrations: [false, false] }],
     ['a failure between keeps the id', [{ ok: true, orders: ordersReply(10) }, { ok: false, message: 'x' }, { ok: true, orders: ordersReply(11) }], { notice: 'Yeni sipariş geldi: #11', lastSeen: '11', vibrations: [false, false, true] }],
   ])('%s', (_name, steps, expected) => {
     const { state, vibrations } = run(steps);

@@ -4,6 +4,7 @@ import {
   field,
   firstPresent,
   firstTruthy,
+  firstTruthyText,
   isTruthy,
   lowerCase,
   numberOrZero,
@@ -29,22 +30,25 @@ import {
 const TRY_AMOUNT = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const USD_AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-/** Shown for an amount that is not a number (a day without a revenue or profit field, say). */
+/**
+ * Shown for an amount that is not a number (a day without a revenue or profit field, say), and for
+ * one too large to be a number at all (a figure of «1e400» reads as Infinity).
+ */
 export const MISSING_AMOUNT = '-';
 
 /** "tr-TR" with exactly two decimals: 1234.5 → "1.234,50". The callers append " TL". */
 export function formatMoney(value: unknown): string {
   const amount = toNumber(value);
-  return Number.isNaN(amount) ? MISSING_AMOUNT : TRY_AMOUNT.format(amount);
+  return Number.isFinite(amount) ? TRY_AMOUNT.format(amount) : MISSING_AMOUNT;
 }
 
 function formatUsd(amount: number): string {
-  return Number.isNaN(amount) ? MISSING_AMOUNT : USD_AMOUNT.format(amount);
+  return Number.isFinite(amount) ? USD_AMOUNT.format(amount) : MISSING_AMOUNT;
 }
 
 /** Order counts are shown as plain numbers. */
 export function formatCount(value: number): string {
-  return Number.isNaN(value) ? MISSING_AMOUNT : String(value);
+  return Number.isFinite(value) ? String(value) : MISSING_AMOUNT;
 }
 
 // ---- days ----
@@ -294,11 +298,11 @@ export function getBadgeColours(order: OrderRecord): BadgeColours {
 }
 
 export function getBadgeLabel(order: OrderRecord): string {
-  const ready = firstTruthy(
+  const ready = firstTruthyText(
     ['status_label', 'mobile_status_label', 'badge_label', 'status_text'].map((key) => field(order, key)),
-    undefined,
+    '',
   );
-  if (ready !== undefined) return textOf(ready);
+  if (ready !== '') return ready;
   const status = textOf(field(order, 'status'));
   if (status === 'completed') return 'Teslim Edildi';
   if (status === 'cancelled') return 'İptal';
@@ -307,8 +311,8 @@ export function getBadgeLabel(order: OrderRecord): string {
 }
 
 export function getOrderAmountText(order: OrderRecord): string {
-  const ready = firstTruthy(READY_AMOUNT_TEXT_FIELDS.map((key) => field(order, key)), undefined);
-  if (ready !== undefined) return textOf(ready);
+  const ready = firstTruthyText(READY_AMOUNT_TEXT_FIELDS.map((key) => field(order, key)), '');
+  if (ready !== '') return ready;
   const amount = truthyNumber(order, 'total', 'display_total', 'mobile_total');
   if (upperCase(textOf(field(order, 'currency'))) === 'USD') return `$${formatUsd(amount)}`;
   return `${formatMoney(amount)} TL`;
@@ -326,11 +330,12 @@ export interface RecentOrderRow {
 
 export function getRecentOrderRow(order: OrderRecord): RecentOrderRow {
   const id = textOf(field(order, 'id'));
-  const name = firstTruthy([field(field(order, 'billing'), 'first_name'), field(order, 'customer_name')], 'Müşteri');
+  const name = firstTruthyText([field(field(order, 'billing'), 'first_name'), field(order, 'customer_name')], 'Müşteri');
   return {
     id,
+    // a route parameter, which the router encodes as one path segment
     detailId: detailRouteId(order),
-    title: `#${id} - ${textOf(name)}`,
+    title: `#${id} - ${name}`,
     amount: getOrderAmountText(order),
     badge: getBadgeLabel(order),
     badgeColours: getBadgeColours(order),
@@ -489,7 +494,8 @@ export function applyLoadSuccess(
   if (!isLatest(state, load)) return { state, noticed: false };
   const orders = normalizeOrders(ordersReply ?? {});
   const firstId = field(orders[0], 'id');
-  const newestId = isTruthy(firstId) ? textOf(firstId) : null;
+  // an id that has no text (a list, an object) is no id: it would announce "#" and nothing
+  const newestId = isTruthy(firstId) && textOf(firstId) !== '' ? textOf(firstId) : null;
   const noticed = state.lastSeenOrderId !== null && newestId !== null && newestId !== state.lastSeenOrderId;
   const chart = field(dashboard, 'chart');
   let selectedDay = state.selectedDay;

@@ -128,6 +128,12 @@ describe('checklist', () => {
       'Son 30 gün: 07 sipariş, 1.234 TL ciro.',
     );
   });
+
+  test('a count too large for a number («1e400» in the reply) is written as a missing figure', () => {
+    expect(checklistRows(JSON.parse('{"summary_30d":{"orders":1e400}}'))[1].detail).toBe(
+      'Son 30 gün: - sipariş, 0 TL ciro.',
+    );
+  });
 });
 
 describe('risk counts', () => {

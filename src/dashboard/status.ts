@@ -28,6 +28,10 @@ function plainCount(value: number): string {
   return Number.isFinite(value) ? String(value) : MISSING_FIGURE;
 }
 
+function receivedCount(value: unknown): string {
+  return typeof value === 'number' ? plainCount(value) : textOf(value);
+}
+
 /** to-number of the first truthy of the field, else 0. */
 function truthyNumber(record: unknown, key: string): number {
   return toNumber(firstTruthy([field(record, key)], 0));
@@ -146,8 +150,8 @@ export function checklistRows(record: DashboardData | null): ChecklistRow[] {
       ? {
           title: 'Analiz verisi',
           status: 'Aktif',
-          // the count as the server wrote it
-          detail: `Son 30 gün: ${textOf(periodOrders)} sipariş, ${formatMoney(field(period, 'revenue'))} TL ciro.`,
+          // the count as the server wrote it, unless it came as a number too large to write («1e400»)
+          detail: `Son 30 gün: ${receivedCount(periodOrders)} sipariş, ${formatMoney(field(period, 'revenue'))} TL ciro.`,
           tone: 'success',
         }
       : {

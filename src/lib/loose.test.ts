@@ -2,6 +2,7 @@ import {
   field,
   firstPresent,
   firstTruthy,
+  firstTruthyText,
   isPresent,
   isRecord,
   isTruthy,
@@ -65,6 +66,13 @@ describe('present and truthy', () => {
     expect(firstPresent(undefined, null)).toBeUndefined();
     expect(firstTruthy([undefined, '', 0, false, 'x'], 'fallback')).toBe('x');
     expect(firstTruthy([null, NaN, ''], 'fallback')).toBe('fallback');
+  });
+
+  test('first truthy text passes over values without a text', () => {
+    expect(firstTruthyText([[], {}, 0, '', 'x'], 'fallback')).toBe('x');
+    expect(firstTruthyText([null, 12], 'fallback')).toBe('12');
+    expect(firstTruthyText([true], 'fallback')).toBe('true');
+    expect(firstTruthyText([[], {}], 'fallback')).toBe('fallback');
   });
 });
 

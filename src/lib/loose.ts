@@ -55,6 +55,19 @@ export function textOf(value: unknown): string {
   return isPresent(value) ? toText(value) : '';
 }
 
+/**
+ * The text of the first truthy value that has a text, else the fallback: a list or an object where a
+ * text belongs has none, and passes the choice on to the next value.
+ */
+export function firstTruthyText(values: readonly unknown[], fallback: string): string {
+  for (const value of values) {
+    if (!isTruthy(value)) continue;
+    const text = toText(value);
+    if (text !== '') return text;
+  }
+  return fallback;
+}
+
 /** Locale-independent lower-casing ("İ" becomes "i" and a combining dot above). */
 export function lowerCase(text: string): string {
   return text.toLowerCase();

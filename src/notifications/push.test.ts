@@ -78,6 +78,7 @@ describe('registerForPushNotificationsAsync', () => {
     ['permission refused: the channel exists', { permission: 'denied', requested: 'denied' }, 'Bildirim izni verilmedi.', ['isDevice', 'setChannel', 'getPermission', 'requestPermission']],
     ['an empty extra id wins over the build’s id', { candidates: ['', 'from-build'] }, 'EAS proje kimliği bulunamadı.', ['isDevice', 'setChannel', 'getPermission']],
     ['no id anywhere', { candidates: [undefined, null] }, 'EAS proje kimliği bulunamadı.', ['isDevice', 'setChannel', 'getPermission']],
+    ['an id without a text', { candidates: [{}, 'from-build'] }, 'EAS proje kimliği bulunamadı.', ['isDevice', 'setChannel', 'getPermission']],
     ['the channel fails with the platform’s error', { channelError: new Error('kanal yok') }, 'kanal yok', ['isDevice', 'setChannel']],
   ])('%s', async (_name, options, message, steps) => {
     const fake = fakePlatform(options);

@@ -63,7 +63,8 @@ export function createPushRegistration(
     if (status !== 'granted') throw new Error(PERMISSION_DENIED_TEXT);
     // presence picks the source: an empty id among the extra values is not replaced
     const projectId = firstPresent(...(await platform.getProjectIdCandidates()));
-    if (!isTruthy(projectId)) throw new Error(NO_PROJECT_ID_TEXT);
+    // an id that has no text (a list, an object) is as good as none: the push service would get ""
+    if (!isTruthy(projectId) || toText(projectId) === '') throw new Error(NO_PROJECT_ID_TEXT);
     return platform.getDevicePushToken(toText(projectId));
   }
 

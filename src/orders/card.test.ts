@@ -9,6 +9,7 @@ test.each<[string, Record<string, unknown>, string, string]>([
   ['no names: Müşteri yok', {}, 'Müşteri yok', 'M'],
   ['a number as name', { customer_name: 42 }, '42', '4'],
   ['a letter beyond the basic plane', { customer_name: '𝒜bc' }, '𝒜bc', '𝒜'],
+  ['a name that is a list has no text: the billing name stands in', { customer_name: [], billing_name: 'Can' }, 'Can', 'C'],
 ])('customer: %s', (_name, order, text, letter) => {
   expect(customerText(order)).toBe(text);
   expect(fallbackLetter(order)).toBe(letter);
@@ -18,6 +19,7 @@ test.each<[string, Record<string, unknown> | null, string]>([
   ['number', { number: 'TY-1', id: 9 }, 'TY-1'],
   ['id stands in', { number: '', id: 10234 }, '10234'],
   ['neither', {}, ''],
+  ['a number that is an object has no text: the id stands in', { number: {}, id: 7 }, '7'],
   ['null', null, ''],
 ])('number text: %s', (_name, order, expected) => {
   expect(orderNumberText(order)).toBe(expected);

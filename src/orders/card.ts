@@ -1,12 +1,13 @@
 // The texts of an order card that are not the list helpers' own.
-import { field, firstTruthy, isTruthy, textOf, upperCase } from '@/lib/loose';
+import { field, firstTruthyText, isTruthy, textOf, upperCase } from '@/lib/loose';
 
 import { lineItemsOf, type OrderRecord } from './list';
 
 export const NO_CUSTOMER_TEXT = 'Müşteri yok';
 
+/** A name that has no text (a list, an object) passes on to the next, as an empty one does. */
 export function customerText(order: OrderRecord | null | undefined): string {
-  return textOf(firstTruthy([field(order, 'customer_name'), field(order, 'billing_name')], NO_CUSTOMER_TEXT));
+  return firstTruthyText([field(order, 'customer_name'), field(order, 'billing_name')], NO_CUSTOMER_TEXT);
 }
 
 /** The letter of the picture square: locale-independent, so «ismail» gives "I"; "M" for a blank name. */
@@ -17,7 +18,7 @@ export function fallbackLetter(order: OrderRecord | null | undefined): string {
 
 /** What stands behind "#": the number, or the id when the number is not set. */
 export function orderNumberText(order: OrderRecord | null | undefined): string {
-  return textOf(firstTruthy([field(order, 'number'), field(order, 'id')], ''));
+  return firstTruthyText([field(order, 'number'), field(order, 'id')], '');
 }
 
 /** The summary line: the server's summary when it sent one, else the names of the lines. */

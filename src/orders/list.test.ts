@@ -120,6 +120,9 @@ describe('formatMoney', () => {
     ['1.234,50', undefined, '₺0'],
     [' 42 ', 'TL', '₺42'],
     [null, null, '₺0'],
+    [Infinity, 'TRY', '₺0'],
+    ['1e400', 'USD', '$0.00'],
+    [-Infinity, 'EUR', '€0.00'],
   ])('%j in %j gives %s', (amount, currency, expected) => {
     expect(formatMoney(amount, currency)).toBe(expected);
   });
@@ -188,6 +191,9 @@ describe('formatDate', () => {
     [undefined, '-'],
     [0, '-'],
     [false, '-'],
+    // in every zone of the world these fall before the year 0000 or after 9999
+    ['0000-01-01 00:00+18:00', '0000-01-01 00:00+18:00'],
+    ['9999-12-31 23:59-18:00', '9999-12-31 23:59-18:00'],
   ])('%j gives %s', (value, expected) => {
     expect(formatDate(value)).toBe(expected);
   });

@@ -145,7 +145,9 @@ function amountDigits(amount: number, currency: Currency): string {
 
 /** Money in the order's currency: «₺1.235», «€1,234.56», «$1,234.56»; the sign always leads. */
 export function formatMoney(amount: unknown, currency: unknown = 'TRY'): string {
-  const value = numberOrZero(amount);
+  // an amount too large for a number («1e400») is as unreadable as a text that is none: 0
+  const readable = numberOrZero(amount);
+  const value = Number.isFinite(readable) ? readable : 0;
   const code = normalizeCurrency(currency);
   const digits = amountDigits(value, code);
   // an amount that rounds to nothing is written without a sign («₺0», not «-₺0»)
@@ -205,6 +207,8 @@ export function formatDate(value: unknown): string {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offset, second, 0);
   if (Number.isNaN(utc.getTime())) return text;
+  // the zone can carry a first or last day past the four-digit years: such a date cannot be written
+  if (utc.getFullYear() < 0 || utc.getFullYear() > 9999) return text;
   return writeDate(utc.getDate(), utc.getMonth() + 1, utc.getFullYear(), utc.getHours(), utc.getMinutes());
 }
 

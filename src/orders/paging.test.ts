@@ -28,6 +28,8 @@ test.each<[string, unknown, number, Partial<ReturnType<typeof applyPagingUpdate>
   ['page missing', {}, 5, { page: 1 }],
   ['page 0', { page: 0 }, 5, { page: 1 }],
   ['page not a number', { page: 'two' }, 5, { page: 1 }],
+  ['page below 1', { page: -2 }, 5, { page: 1 }],
+  ['figures too large for a number («1e400»)', { total: Infinity, page: Infinity, total_pages: '1e400' }, 5, { total: 0, page: 1, totalPages: 1 }],
   ['flags truthy', { has_next: 1, has_prev: 'yes' }, 5, { hasNext: true, hasPrev: true }],
   ['flags falsy', { has_next: 0, has_prev: '' }, 5, { hasNext: false, hasPrev: false }],
   [
@@ -73,6 +75,8 @@ describe('chips', () => {
     ['source_counts alone', { source_counts: { hepsiburada: 6 } }, labels, [0, 0, 0, 0, 6, 0]],
     ['filters not a list', { filters: { all: 1 }, filter_counts: { all: 3 } }, labels, [3, 0, 0, 0, 0, 0]],
     ['nothing', null, labels, [0, 0, 0, 0, 0, 0]],
+    ['counts too large for a number', { filters: [{ key: 'all', count: '1e400' }], filter_counts: { n11: Infinity } }, labels, [0, 0, 0, 0, 0, 0]],
+    ['default counts too large for a number', { filter_counts: { n11: Infinity } }, labels, [0, 0, 0, 0, 0, 0]],
   ])('%s', (_name, reply, expectedLabels, expectedCounts) => {
     const chips = chipsFrom(reply);
     expect(chips.map((chip) => chip.key)).toEqual(keys);
@@ -95,6 +99,7 @@ test.each<[unknown, number]>([
   [-2, 1],
   ['x', 1],
   [undefined, 1],
+  [Infinity, 1],
 ])('load page of %j is %d', (page, expected) => {
   expect(normalizeLoadPage(page)).toBe(expected);
 });
@@ -103,6 +108,7 @@ test.each<[unknown, string]>([
   ['trendyol', 'trendyol'],
   ['', 'all'],
   [undefined, 'all'],
+  [{}, 'all'],
 ])('load filter of %j is %s', (key, expected) => {
   expect(normalizeLoadFilter(key)).toBe(expected);
 });

@@ -1,7 +1,7 @@
 // The orders tab's paging: what a reply does to the page, the counts and the chips,
 // and the request that asks for one page.
 import { encodeComponent } from '@/api/client';
-import { field, firstPresent, firstTruthy, isTruthy, numberOrZero, textOf, toNumber } from '@/lib/loose';
+import { field, firstPresent, firstTruthy, firstTruthyText, isTruthy, numberOrZero, textOf, toNumber } from '@/lib/loose';
 
 import { DEFAULT_ORDER_FILTERS, type OrderFilter } from './list';
 
@@ -25,8 +25,14 @@ export const INITIAL_PAGING: Readonly<PagingState> = Object.freeze({
   filters: DEFAULT_ORDER_FILTERS.map((filter) => ({ ...filter })),
 });
 
+// A figure too large to be a number («1e400» reads as Infinity) is as unreadable as a text that is none.
 function oneWhenNaNOrZero(n: number): number {
-  return Number.isNaN(n) || n === 0 ? 1 : n;
+  return !Number.isFinite(n) || n === 0 ? 1 : n;
+}
+
+function countOf(value: unknown): number {
+  const n = numberOrZero(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** The page a load asks for: NaN or 0 read as 1, and never below 1. */
@@ -36,7 +42,7 @@ export function normalizeLoadPage(page: unknown): number {
 
 /** The filter a load asks for: "all" when none is set. */
 export function normalizeLoadFilter(key: unknown): string {
-  return textOf(firstTruthy([key], 'all'));
+  return firstTruthyText([key], 'all');
 }
 
 /** "orders?page=…&per_page=5&source=…&t=…": the time stays last, as the cache breaker. */
@@ -54,7 +60,7 @@ function serverFilters(reply: unknown): unknown[] {
   const sourceCounts = field(reply, 'source_counts');
   return DEFAULT_ORDER_FILTERS.map((filter) => ({
     ...filter,
-    count: numberOrZero(firstPresent(field(filterCounts, filter.key), field(sourceCounts, filter.key), 0)),
+    count: countOf(firstPresent(field(filterCounts, filter.key), field(sourceCounts, filter.key), 0)),
   }));
 }
 
@@ -68,15 +74,16 @@ export function chipsFrom(reply: unknown): OrderFilter[] {
     return {
       key: filter.key,
       label: label !== undefined && label !== null ? textOf(label) : filter.label,
-      count: numberOrZero(firstPresent(field(match, 'count'), filter.count)),
+      count: countOf(firstPresent(field(match, 'count'), filter.count)),
     };
   });
 }
 
 /** The paging state after a successful load that took n orders from the reply (which may be null). */
 export function applyPagingUpdate(reply: unknown, n: number): PagingState {
-  const total = numberOrZero(firstPresent(field(reply, 'total'), n));
-  const page = oneWhenNaNOrZero(toNumber(firstPresent(field(reply, 'page'), 1)));
+  const total = countOf(firstPresent(field(reply, 'total'), n));
+  // pages count from 1: a reply that names page -2 is read as page 1, as a load would ask for it
+  const page = Math.max(1, oneWhenNaNOrZero(toNumber(firstPresent(field(reply, 'page'), 1))));
   const totalPages = Math.max(
     1,
     oneWhenNaNOrZero(toNumber(firstPresent(field(reply, 'total_pages'), Math.ceil(total / ORDERS_PAGE_SIZE)))),

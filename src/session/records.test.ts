@@ -29,6 +29,8 @@ test.each<[string, Record<string, unknown> | null, object]>([
   ['an empty email is kept as it came', { email: '' }, { email: '', displayName: 'ayse', username: 'ayse' }],
   ['no fields: the user name is the display name', {}, { displayName: 'ayse', username: 'ayse' }],
   ['no reply at all', null, { displayName: 'ayse', username: 'ayse' }],
+  ['a display name that is a list has no text: the user name stands in', { displayName: [] }, { displayName: 'ayse', username: 'ayse' }],
+  ['a user_email that is an object passes on to email', { user_email: {}, email: 'x@y.z' }, { email: 'x@y.z', displayName: 'x@y.z', username: 'ayse' }],
 ])('buildSessionUser: %s', (_case, reply, expected) => {
   expect(buildSessionUser(reply, 'ayse')).toStrictEqual(expected);
 });
@@ -63,6 +65,7 @@ test.each<[string, string | null, object | null]>([
   ['an empty password', '{"username":"u","password":""}', null],
   ['without user name', '{"password":"p"}', null],
   ['both', '{"username":"u","password":" p "}', { username: 'u', password: ' p ' }],
+  ['a password that is an object has no text', '{"username":"u","password":{}}', null],
 ])('parseRememberedCredentials: %s', (_case, text, expected) => {
   expect(parseRememberedCredentials(text)).toStrictEqual(expected);
 });

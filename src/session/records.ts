@@ -1,6 +1,6 @@
 // What the session keeps in the secure store, and how a stored text is read back.
 import { parseJsonOrNull } from '@/api/client';
-import { field, firstTruthy, isPresent, isRecord, isTruthy, textOf, toText } from '@/lib/loose';
+import { field, firstTruthyText, isPresent, isRecord, isTruthy, textOf, toText } from '@/lib/loose';
 
 export const SESSION_KEY = 'bv_auth_session_v1';
 export const REMEMBERED_CREDENTIALS_KEY = 'bv_auth_remembered_credentials_v1';
@@ -31,14 +31,12 @@ export interface KeyValueStore {
 
 /** The user of a login reply; `trimmedUsername` is the name that was sent. */
 export function buildSessionUser(reply: unknown, trimmedUsername: string): SessionUser {
-  const found = firstTruthy([field(reply, 'user_email'), field(reply, 'email')], undefined);
+  const found = firstTruthyText([field(reply, 'user_email'), field(reply, 'email')], '');
   const plainEmail = field(reply, 'email');
-  const email = found !== undefined ? toText(found) : typeof plainEmail === 'string' ? plainEmail : undefined;
-  const displayName = toText(
-    firstTruthy(
-      [field(reply, 'user_display_name'), field(reply, 'displayName'), field(reply, 'email')],
-      trimmedUsername,
-    ),
+  const email = found !== '' ? found : typeof plainEmail === 'string' ? plainEmail : undefined;
+  const displayName = firstTruthyText(
+    [field(reply, 'user_display_name'), field(reply, 'displayName'), field(reply, 'email')],
+    trimmedUsername,
   );
   return withEmail(email, { displayName, username: trimmedUsername });
 }
@@ -79,6 +77,8 @@ export function parseRememberedCredentials(text: string | null): RememberedCrede
   const username = field(json, 'username');
   const password = field(json, 'password');
   if (!isTruthy(username) || !isTruthy(password)) return null;
+  // a list or an object has no text: such a login is as good as none
+  if (toText(username) === '' || toText(password) === '') return null;
   return { username: toText(username), password: toText(password) };
 }
 

@@ -1,0 +1,59 @@
+import * as fc from 'fast-check';
+
+import { parseJsonOrNull } from '@/api/client';
+import { checkAsync, dashboardReply, looksBroken, ordersReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
+import { answerFetch, withScriptedFetch } from '@/test/fakeFetch';
+
+import { applyLoadFailure, applyLoadSuccess, deriveHomeView, initialHomeState, startLoad } from './home';
+import { loadHomeReplies } from './homeLoad';
+
+// the push registration's platform side stays out: only the load is under test
+jest.mock('@/platform/push', () => ({ installForegroundHandler: jest.fn(), pushPlatform: {} }));
+
+withScriptedFetch();
+
+const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
+const answers = fc.record({ dashboard: wireAnswer(dashboardReply), orders: wireAnswer(ordersReply) });
+
+function serve({ dashboard, orders }: { dashboard: WireAnswer; orders: WireAnswer }) {
+  return answerFetch((url) => (url.startsWith(`${ROOTS[0]}/dashboard?t=`) ? dashboard : url.startsWith(`${ROOTS[0]}/orders?t=`) ? orders : undefined));
+}
+
+test('a load of any two replies gives the dashboard and the parsed orders, or a failure with a text', async () => {
+  await checkAsync(
+    fc.asyncProperty(answers, fc.option(fc.string(), { nil: null }), async (served, token) => {
+      const { calls } = serve(served);
+      const outcome = await loadHomeReplies(token, ROOTS);
+      expect(calls).toHaveLength(2);
+      if (served.dashboard.kind === 'drop' || served.orders.kind === 'drop') {
+        expect(outcome).toEqual({ kind: 'failed', message: 'Network request failed' });
+      } else if (outcome.kind === 'ok') {
+        expect(served.dashboard.status >= 200 && served.dashboard.status <= 299).toBe(true);
+        expect(Boolean(outcome.value.dashboard.success)).toBe(true);
+        expect(outcome.value.orders).toEqual(parseJsonOrNull(served.orders.body));
+      } else {
+        expect(outcome.message).not.toBe('');
+      }
+    }),
+    1500,
+  );
+});
+
+test('whatever a load brings, the screen that applies it shows no broken figure', async () => {
+  await checkAsync(
+    fc.asyncProperty(answers, async (served) => {
+      serve(served);
+      const started = startLoad(initialHomeState, false);
+      const outcome = await loadHomeReplies(null, ROOTS);
+      const state =
+        outcome.kind === 'ok'
+          ? applyLoadSuccess(started, started.latestLoad, outcome.value.dashboard, outcome.value.orders).state
+          : applyLoadFailure(started, started.latestLoad, outcome.message);
+      const view = deriveHomeView(state.record, state.orders, state.recentOrders, '2024-03-05', state.selectedDay);
+      const figures = [view.today.revenue, view.today.profit, view.today.orderCount, view.today.averageOrder, view.period.revenue, view.period.profit, view.period.orderCount];
+      expect(figures.filter(looksBroken)).toEqual([]);
+      expect(state.error === '' || outcome.kind === 'failed').toBe(true);
+    }),
+    1000,
+  );
+});

@@ -1,0 +1,155 @@
+import * as fc from 'fast-check';
+
+import type { PushPlatform } from '@/platform/push';
+import { checkAsync, check, looseValue, oddText, pushTokenReply, wireAnswer } from '@/test/arbitraries';
+import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
+
+import {
+  createPushRegistration,
+  NO_PROJECT_ID_TEXT,
+  NOT_A_DEVICE_TEXT,
+  PERMISSION_DENIED_TEXT,
+  runPushRegistration,
+  withoutEchoedToken,
+  type PushLog,
+  type PushRegistration,
+} from './push';
+
+// the phone's push service stays out of these tests: every step gets a generated platform
+jest.mock('@/platform/push', () => ({
+  installForegroundHandler: jest.fn(),
+  pushPlatform: { isDevice: async () => false },
+}));
+
+withScriptedFetch();
+
+const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
+const sessionToken = fc.oneof(fc.constant(undefined), fc.constant(null), fc.constant(''), fc.string({ minLength: 1, maxLength: 20 }));
+
+const accepted = (status: number, body: string) => {
+  let reply: unknown = null;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    reply = null;
+  }
+  const fieldOf = (key: string) => (reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined);
+  return status >= 200 && status <= 299 && ['success', 'saved', 'token'].some((key) => Boolean(fieldOf(key)));
+};
+
+test('saving the token over two roots that answer anything: the first accepting reply, else a failure with a text', async () => {
+  await checkAsync(
+    fc.asyncProperty(fc.array(wireAnswer(pushTokenReply), { minLength: 2, maxLength: 2 }), oddText, sessionToken, async (answers, deviceToken, session) => {
+      const { calls } = scriptFetch(answers);
+      const registration = createPushRegistration({} as PushPlatform, ROOTS);
+      const firstAccepting = answers.findIndex((answer) => answer.kind === 'reply' && accepted(answer.status, answer.body));
+      let outcome: { ok: true; reply: unknown } | { ok: false; message: unknown };
+      try {
+        outcome = { ok: true, reply: await registration.savePushTokenToBackend(deviceToken, session) };
+      } catch (error) {
+        outcome = { ok: false, message: error instanceof Error ? error.message : error };
+      }
+      expect(calls).toHaveLength(firstAccepting === 0 ? 1 : 2);
+      for (const call of calls) {
+        const headers = call.init?.headers as Record<string, string>;
+        expect(headers.Authorization).toBe(session ? `Bearer ${session}` : undefined);
+        expect(JSON.parse(String(call.init?.body))).toEqual({ token: deviceToken, platform: 'android' });
+      }
+      if (firstAccepting >= 0) expect(outcome.ok).toBe(true);
+      else {
+        expect(outcome.ok).toBe(false);
+        if (!outcome.ok) expect(typeof outcome.message === 'string' && outcome.message !== '').toBe(true);
+      }
+    }),
+    2000,
+  );
+});
+
+const platformAnswers = fc.record({
+  isDevice: fc.boolean(),
+  permission: fc.oneof(fc.constantFrom('granted', 'denied', 'undetermined'), oddText),
+  requested: fc.oneof(fc.constantFrom('granted', 'denied'), oddText),
+  candidates: fc.array(looseValue, { maxLength: 3 }),
+  channelFails: fc.boolean(),
+  token: oddText,
+});
+
+test('a registration with any answers of the phone gives its token or fails with a known text', async () => {
+  await checkAsync(
+    fc.asyncProperty(platformAnswers, async (answers) => {
+      const platform: PushPlatform = {
+        isDevice: async () => answers.isDevice,
+        setChannel: async () => {
+          if (answers.channelFails) throw new Error('channel');
+        },
+        getPermission: async () => answers.permission,
+        requestPermission: async () => answers.requested,
+        getProjectIdCandidates: async () => answers.candidates,
+        getDevicePushToken: async (projectId) => {
+          expect(typeof projectId === 'string' && projectId !== '').toBe(true);
+          return answers.token;
+        },
+      };
+      let outcome: string;
+      try {
+        outcome = `token:${await createPushRegistration(platform, ROOTS).registerForPushNotificationsAsync()}`;
+      } catch (error) {
+        outcome = `error:${error instanceof Error ? error.message : String(error)}`;
+      }
+      const errors = [NOT_A_DEVICE_TEXT, PERMISSION_DENIED_TEXT, NO_PROJECT_ID_TEXT, 'channel'].map((text) => `error:${text}`);
+      expect(outcome === `token:${answers.token}` || errors.includes(outcome)).toBe(true);
+    }),
+    2000,
+  );
+});
+
+const settled = fc.oneof(
+  fc.record({ ok: fc.constant(true as const), value: fc.oneof(oddText, fc.constant('')) }),
+  fc.record({ ok: fc.constant(false as const), value: fc.oneof(looseValue.map((message) => new Error(String(typeof message === 'string' ? message : ''))), looseValue) }),
+);
+
+test('a registration run writes one push line at most, and never the device token', async () => {
+  await checkAsync(
+    fc.asyncProperty(settled, fc.oneof(fc.record({ ok: fc.constant(true as const), value: pushTokenReply }), settled), sessionToken, async (register, save, session) => {
+      const lines: string[] = [];
+      const log: PushLog = {
+        tokenError: (message) => lines.push(`PUSH TOKEN ERROR=${message}`),
+        saved: (reply) => lines.push(`PUSH TOKEN SAVED=${JSON.stringify(reply)}`),
+        saveError: (message) => lines.push(`PUSH TOKEN SAVE ERROR=${message}`),
+      };
+      const registration: PushRegistration = {
+        registerForPushNotificationsAsync: async () => {
+          if (!register.ok) throw register.value;
+          return register.value as string;
+        },
+        savePushTokenToBackend: async () => {
+          if (!save.ok) throw save.value;
+          const reply = save.value;
+          // the shop may echo the device's token back
+          return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? { ...reply, token: register.value } : reply;
+        },
+      };
+      await runPushRegistration(registration, () => session, log);
+      expect(lines.length).toBe(register.ok && register.value === '' ? 0 : 1);
+      for (const line of lines) expect(typeof line).toBe('string');
+      const deviceToken = register.ok ? String(register.value) : '';
+      if (deviceToken.length > 3 && lines[0]?.startsWith('PUSH TOKEN SAVED=')) expect(lines[0]).not.toContain(JSON.stringify(deviceToken));
+    }),
+    2000,
+  );
+});
+
+test('an echoed token is masked in any reply; everything else stays', () => {
+  check(
+    fc.property(fc.oneof(pushTokenReply, looseValue), (reply) => {
+      const masked = withoutEchoedToken(reply) as Record<string, unknown> | unknown;
+      if (reply !== null && typeof reply === 'object' && !Array.isArray(reply) && (reply as { token?: unknown }).token != null) {
+        const { token, ...rest } = masked as Record<string, unknown>;
+        const { token: _original, ...restBefore } = reply as Record<string, unknown>;
+        return token === '***' && JSON.stringify(rest) === JSON.stringify(restBefore);
+      }
+      return Object.is(masked, reply);
+    }),
+    4000,
+  );
+});
