@@ -59,7 +59,8 @@ test('all in order: no card, only the small test button', async () => {
 
 test('checked again when the app comes back to the front', async () => {
   let listener: ((status: AppStateStatus) => void) | undefined;
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+  // React Native's test setup has AppState's listener as a mock function: take over its next call only
+  jest.spyOn(AppState, 'addEventListener').mockImplementationOnce((_type, handler) => {
     listener = handler as (status: AppStateStatus) => void;
     return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
   });
@@ -71,7 +72,6 @@ test('checked again when the app comes back to the front', async () => {
   await act(async () => listener?.('active'));
   expect(await screen.findByText('Kasa sesi kanalının sesi kapalı')).toBeOnTheScreen();
   expect(platform.readFacts).toHaveBeenCalledTimes(2);
-  spy.mockRestore();
 });
 
 test('nothing where channels do not exist', async () => {

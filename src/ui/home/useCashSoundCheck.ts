@@ -39,6 +39,7 @@ export function useCashSoundCheck(platform: CashSoundPlatform = cashSoundPlatfor
 
   useEffect(() => {
     mountedRef.current = true;
+    if (!platform.supported) return undefined;
     recheck();
     const subscription = AppState.addEventListener('change', (status) => {
       if (status === 'active') recheck();
@@ -47,7 +48,7 @@ export function useCashSoundCheck(platform: CashSoundPlatform = cashSoundPlatfor
       mountedRef.current = false;
       subscription.remove();
     };
-  }, [recheck]);
+  }, [platform, recheck]);
 
   const openSettings = useCallback(() => {
     const target = check && !check.ok ? check.settings : 'channel';
