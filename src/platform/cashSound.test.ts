@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import { cashSoundPlatform } from './cashSound';
+import { cashSoundPlatform, hasNotificationChannels } from './cashSound';
 
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
@@ -24,6 +24,17 @@ beforeEach(() => {
   openSettings = jest.spyOn(Linking, 'openSettings').mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['Android 8, the first with channels', 'android', 26, true],
+  ['Android 14', 'android', 34, true],
+  ['Android 7: each notification carries its own sound', 'android', 25, false],
+  ['a version that cannot be read', 'android', undefined, false],
+  ['iOS', 'ios', '17.4', false],
+  ['the web', 'web', undefined, false],
+])('channels to check: %s', (_case, os, version, expected) => {
+  expect(hasNotificationChannels(os, version)).toBe(expected);
+});
 
 describe('readFacts', () => {
   test('reads the permission and the channel as the phone keeps them', async () => {

@@ -7,14 +7,22 @@ import { Linking, Platform } from 'react-native';
 import type { SettingsTarget, SoundFacts } from '@/notifications/soundCheck';
 
 export interface CashSoundPlatform {
-  /** Channels exist on Android only; elsewhere there is nothing to check. */
+  /** Channels exist on Android 8 and later only; elsewhere there is nothing to check. */
   supported: boolean;
   readFacts(channelId: string): Promise<SoundFacts>;
   openSettings(target: SettingsTarget, channelId: string): Promise<void>;
   playTest(channelId: string, sound: string): Promise<void>;
 }
 
+/** Android 8 (API 26) brought notification channels; before it a notification carries its own sound. */
+const FIRST_API_WITH_CHANNELS = 26;
+
 const APP_PACKAGE_EXTRA = 'android.provider.extra.APP_PACKAGE';
+
+/** Whether the phone keeps notification channels that can be checked. */
+export function hasNotificationChannels(os: string, version: unknown): boolean {
+  return os === 'android' && Number(version) >= FIRST_API_WITH_CHANNELS;
+}
 
 function appPackage(): string {
   return Constants.expoConfig?.android?.package ?? 'com.brenvik.console';
@@ -33,7 +41,7 @@ async function firstIntentThatOpens(intents: { action: string; extras: { key: st
 }
 
 export const cashSoundPlatform: CashSoundPlatform = {
-  supported: Platform.OS === 'android',
+  supported: hasNotificationChannels(Platform.OS, Platform.Version),
   async readFacts(channelId) {
     const [permission, channel] = await Promise.all([
       Notifications.getPermissionsAsync(),

@@ -39,7 +39,7 @@ export function CashSoundCard({ check, onOpenSettings, onPlayTest }: { check: So
 export function TestSoundLink({ check, onPlayTest }: { check: SoundCheck; onPlayTest(): void }) {
   if (!check.ok) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPlayTest} style={styles.link}>
+    <Pressable accessibilityRole="button" onPress={onPlayTest} style={styles.link} hitSlop={8}>
       <Text style={styles.linkText}>{TEST_SOUND_TEXT}</Text>
     </Pressable>
   );
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: colors.warningText },
   problem: { marginTop: 4, fontSize: 14, color: colors.warningText },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10 },
+  button: { minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10 },
   primary: { backgroundColor: colors.brand },
   secondary: { backgroundColor: colors.card },
   buttonText: { fontSize: 14, fontWeight: '600', color: colors.brand },
