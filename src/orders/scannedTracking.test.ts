@@ -13,6 +13,14 @@ describe('trackingFromScan', () => {
     ['a link with a fragment', 'https://carrier.example/track/5566#details', '5566'],
     ['a link with an empty code query', 'https://carrier.example/track/4455?code=', '4455'],
     ['a link with no path', 'https://carrier.example', ''],
+    ['a link with a code query in capitals', 'HTTPS://Takip.Example.com/Sorgu?Code=YK778899', 'YK778899'],
+    ['a link printed without its scheme', 'www.carrier.example/kargo-takip/MN55443322', 'MN55443322'],
+    ['a link printed without its scheme, with a query', 'www.carrier.example/t?tracking=4433', '4433'],
+    ['a long link with a short number', `https://carrier.example/${'x'.repeat(80)}?code=KK1`, 'KK1'],
+    ['a link whose number is too long', `https://carrier.example/track/${'9'.repeat(65)}`, ''],
+    ['a code with blanks inside', 'KK 1234 5678', 'KK 1234 5678'],
+    ['a text of two lines', 'Sipariş 1\nKK1234', ''],
+    ['a text with an emoji', 'KK1234 📦', ''],
     ['an empty code', '', ''],
     ['blanks only', '   ', ''],
     ['no text at all', null, ''],
@@ -23,7 +31,8 @@ describe('trackingFromScan', () => {
     expect(trackingFromScan(scanned)).toBe(expected);
   });
 
-  test('the longest number a carrier prints still fits', () => {
+  test('64 characters still fit, 65 do not', () => {
     expect(trackingFromScan('9'.repeat(64))).toBe('9'.repeat(64));
+    expect(trackingFromScan('9'.repeat(65))).toBe('');
   });
 });

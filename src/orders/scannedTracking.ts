@@ -5,6 +5,8 @@ import { isRecord } from '@/lib/loose';
 const MAX_TRACKING_LENGTH = 64;
 /** The query keys under which carriers' tracking links carry the number, in the order they are tried. */
 const TRACKING_QUERY_KEYS = ['code', 'barcode', 'tracking'];
+/** A carrier's link, with its scheme or, as some labels print it, from "www." on. */
+const LINK = /^(?:https?:\/\/|www\.)/i;
 
 function decodeOnce(text: string): string {
   try {
@@ -18,7 +20,8 @@ function decodeOnce(text: string): string {
 function queryValue(query: string, key: string): string {
   for (const pair of query.split('&')) {
     const [name, ...rest] = pair.split('=');
-    if (decodeOnce(name.replace(/\+/g, ' ')) === key) return decodeOnce(rest.join('=').replace(/\+/g, ' ')).trim();
+    // ASCII keys, matched case-blind: some carriers write "Code" or "BARCODE"
+    if (decodeOnce(name.replace(/\+/g, ' ')).toLowerCase() === key) return decodeOnce(rest.join('=').replace(/\+/g, ' ')).trim();
   }
   return '';
 }
@@ -32,7 +35,7 @@ function numberFromLink(link: string): string {
     const value = queryValue(query, key);
     if (value !== '') return value;
   }
-  const path = beforeQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  const path = beforeQuery.replace(/^(?:https?:\/\/)?[^/]*/i, '');
   const segments = path.split('/').filter((segment) => segment.trim() !== '');
   return segments.length > 0 ? decodeOnce(segments[segments.length - 1]).trim() : '';
 }
@@ -44,8 +47,9 @@ function numberFromLink(link: string): string {
 export function trackingFromScan(scanned: unknown): string {
   const raw = typeof scanned === 'string' ? scanned : isRecord(scanned) && typeof scanned.data === 'string' ? scanned.data : '';
   const text = raw.trim();
-  const number = /^https?:\/\//i.test(text) ? numberFromLink(text) : text;
-  // a lone half of a surrogate pair is no part of any number the carrier prints
-  if (number.length > MAX_TRACKING_LENGTH || /[\uD800-\uDFFF]|[\u0000-\u001F]/.test(number)) return '';
+  const number = LINK.test(text) ? numberFromLink(text) : text;
+  // no number a carrier prints holds a line break or another control character, nor anything
+  // beyond the basic plane (an emoji, a lone half of a surrogate pair): such a code is a text
+  if (number.length > MAX_TRACKING_LENGTH || /[\uD800-\uDFFF]|[\u0000-\u001F\u007F]/.test(number)) return '';
   return number;
 }

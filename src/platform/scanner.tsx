@@ -1,4 +1,4 @@
-// The camera that reads a tracking code: its permission, and a full-screen scanner that answers the first code.
+// The camera that reads a tracking code: its permission, and a full-screen scanner that tells the codes it reads.
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -24,11 +24,11 @@ export async function requestCameraPermission(): Promise<boolean> {
 }
 
 export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
-  // the camera reports the same code many times a second; once the caller has one, the rest wait for the close
-  const lastRef = useRef('');
+  // the camera reports a code many times a second: each is told once, and the caller picks
+  const toldRef = useRef(new Set<string>());
   const scanned = ({ data }: BarcodeScanningResult) => {
-    if (data === lastRef.current) return;
-    lastRef.current = data;
+    if (toldRef.current.has(data)) return;
+    toldRef.current.add(data);
     onCode(data);
   };
   return (
@@ -39,6 +39,8 @@ export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
           facing="back"
           barcodeScannerSettings={{ barcodeTypes: [...TRACKING_CODE_TYPES] }}
           onBarcodeScanned={scanned}
+          // a camera that cannot start (in use by another app, or none at the back) closes the scanner
+          onMountError={onClose}
         />
         <ScannerChrome onClose={onClose} />
       </View>

@@ -25,13 +25,22 @@ function browserDetector(): BarcodeDetectorClass | undefined {
   return typeof detector === 'function' ? (detector as BarcodeDetectorClass) : undefined;
 }
 
+/** Our formats that this browser's detector reads; a detector that cannot list them is taken at its word. */
+async function usableFormats(Detector: BarcodeDetectorClass): Promise<string[]> {
+  const supported = (await Detector.getSupportedFormats?.()) ?? TRACKING_CODE_FORMATS;
+  return TRACKING_CODE_FORMATS.filter((format) => supported.includes(format));
+}
+
+function stopCamera(stream: MediaStream | undefined): void {
+  stream?.getTracks().forEach((track) => track.stop());
+}
+
 async function browserCanScan(): Promise<boolean> {
   const Detector = browserDetector();
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
   if (!Detector || !media?.enumerateDevices || !media.getUserMedia) return false;
   try {
-    const formats = (await Detector.getSupportedFormats?.()) ?? TRACKING_CODE_FORMATS;
-    if (!formats.some((format) => TRACKING_CODE_FORMATS.includes(format))) return false;
+    if ((await usableFormats(Detector)).length === 0) return false;
     return (await media.enumerateDevices()).some((device) => device.kind === 'videoinput');
   } catch {
     return false;
@@ -55,8 +64,7 @@ export function useScannerAvailable(): boolean {
 /** The browser asks the person when the camera is first opened; a refusal fails the open. */
 export async function requestCameraPermission(): Promise<boolean> {
   try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
-    stream.getTracks().forEach((track) => track.stop());
+    stopCamera(await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } }));
     return true;
   } catch {
     return false;
@@ -65,25 +73,30 @@ export async function requestCameraPermission(): Promise<boolean> {
 
 export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  // the camera is opened once for the scanner's life, whatever new callbacks its caller draws it with
   const onCodeRef = useRef(onCode);
+  const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCodeRef.current = onCode;
-  }, [onCode]);
+    onCloseRef.current = onClose;
+  }, [onCode, onClose]);
 
   useEffect(() => {
     const Detector = browserDetector();
     let stream: MediaStream | undefined;
     let frame = 0;
     let closed = false;
-    let last = '';
+    // each code in the picture is told once: a label may carry several, and the caller picks
+    const told = new Set<string>();
     const look = async (detector: BarcodeDetectorInstance) => {
       const video = videoRef.current;
       if (closed || !video) return;
       try {
-        const [code] = video.readyState >= 2 ? await detector.detect(video) : [];
-        if (!closed && code && code.rawValue !== last) {
-          last = code.rawValue;
-          onCodeRef.current(code.rawValue);
+        const codes = video.readyState >= 2 ? await detector.detect(video) : [];
+        for (const { rawValue } of codes) {
+          if (closed || told.has(rawValue)) continue;
+          told.add(rawValue);
+          onCodeRef.current(rawValue);
         }
       } catch {
         // a frame the detector cannot read: the next one may do
@@ -91,23 +104,31 @@ export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
       if (!closed) frame = requestAnimationFrame(() => void look(detector));
     };
     void (async () => {
-      if (!Detector) return;
       try {
-        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
-        if (closed || !videoRef.current) return;
-        videoRef.current.srcObject = stream;
-        await videoRef.current.play().catch(() => undefined);
-        void look(new Detector({ formats: TRACKING_CODE_FORMATS }));
+        if (!Detector) throw new Error('no barcode detector');
+        const formats = await usableFormats(Detector);
+        const opened = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+        // closed while the browser was asking: the camera goes off at once
+        if (closed) {
+          stopCamera(opened);
+          return;
+        }
+        stream = opened;
+        const video = videoRef.current;
+        if (!video) throw new Error('no picture to show the camera in');
+        video.srcObject = opened;
+        await video.play().catch(() => undefined);
+        void look(new Detector({ formats }));
       } catch {
-        if (!closed) onClose();
+        if (!closed) onCloseRef.current();
       }
     })();
     return () => {
       closed = true;
       cancelAnimationFrame(frame);
-      stream?.getTracks().forEach((track) => track.stop());
+      stopCamera(stream);
     };
-  }, [onClose]);
+  }, []);
 
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
