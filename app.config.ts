@@ -19,7 +19,8 @@ const config: ExpoConfig = {
     versionCode: 4,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#f6efe1' },
     // What the app asks for, besides INTERNET (the shop's API; the template always declares it):
-    // POST_NOTIFICATIONS for the new-order notifications (Android 13+), VIBRATE for the new-order notice.
+    // POST_NOTIFICATIONS for the new-order notifications (Android 13+), VIBRATE for the new-order notice;
+    // CAMERA comes with the expo-camera plugin below (scanning a tracking code), its microphone left out.
     // scripts/check-android.ts holds the generated project to exactly these.
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
     // Asked for by the template or by libraries' manifests, used by nothing the app does; removed at merge:
@@ -48,6 +49,15 @@ const config: ExpoConfig = {
         // server pushes that name no channel land on the cash-register channel
         defaultChannel: 'bv_cash_v6',
         sounds: ['./assets/sounds/cash_register.wav'],
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        // the camera only reads the tracking code on a shipping label: no video, so no microphone
+        cameraPermission: 'Brenvik, kargo etiketindeki takip numarasını okumak için kamerayı kullanır.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
       },
     ],
   ],

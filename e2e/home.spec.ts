@@ -43,6 +43,9 @@ appTest('the home tab shows the shop’s figures and notices a new order on pull
   // the plain counts sit above their labels
   assert.equal(await text(page, 'Toplam sipariş').locator('xpath=preceding-sibling::*[1]').innerText(), String(before.kpi.order_count));
   assert.equal(await text(page, /^Yeni sipariş geldi/).count(), 0);
+  // the web preview has no notification channels: no cash-sound card, no test button
+  assert.equal(await text(page, 'Yeni sipariş sesi kapalı').count(), 0);
+  assert.equal(await text(page, 'Sesi dene').count(), 0);
   await screenshot('home');
 
   const added = await addOrder({ total: 1250 });

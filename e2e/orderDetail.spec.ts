@@ -188,3 +188,129 @@ appTest('a tracking save that fails keeps the company and the number typed', asy
   await expectVisible(page, 'Takip No: -');
   await expectVisible(page, 'Kargoya Ver / Kaydet');
 });
+
+/** What this Chromium offers for scanning: its own barcode reader and the formats it reads. */
+function browserBarcodeFormats(page: Page): Promise<string[] | null> {
+  return page.evaluate(async () => {
+    const Detector = (window as { BarcodeDetector?: { getSupportedFormats?: () => Promise<string[]> } }).BarcodeDetector;
+    if (!Detector) return null;
+    return (await Detector.getSupportedFormats?.()) ?? [];
+  });
+}
+
+appTest('Debian’s Chromium reads no barcodes: the number field has no "Tara"', async (app) => {
+  const { page, open } = app;
+  await openOrdersTab(page, open);
+  await openFromList(page, SITE);
+  await expectVisible(page, 'Sipariş #10249');
+  const formats = await browserBarcodeFormats(page);
+  assert.ok(formats === null || formats.length === 0, `this browser reads barcodes after all: ${JSON.stringify(formats)}`);
+  await page.getByLabel('Takip Numarası', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Tara', exact: true }).count(), 0);
+});
+
+/**
+ * A browser that has a barcode reader and a camera, as phones' browsers do: a stand-in reader that
+ * sees whatever label `showLabel` holds up to the camera, and a camera that films a blank canvas (or
+ * refuses, as after a "Block"). Only the browser's hardware is stood in for; the app is the real one.
+ */
+async function withStandInReader(app: App, { refuse = false }: { refuse?: boolean } = {}): Promise<void> {
+  // a script of its own text: the test runner's compiler would name the class with a helper the page lacks
+  await app.context.addInitScript({
+    content: `(() => {
+      const refused = ${JSON.stringify(refuse)};
+      class StandInReader {
+        static async getSupportedFormats() {
+          return ['code_128', 'qr_code'];
+        }
+        async detect() {
+          return window.standInLabel ? [{ rawValue: window.standInLabel, format: 'qr_code' }] : [];
+        }
+      }
+      window.BarcodeDetector = StandInReader;
+      const media = {
+        async enumerateDevices() {
+          return [{ kind: 'videoinput', deviceId: 'back', label: '', groupId: '' }];
+        },
+        async getUserMedia() {
+          if (refused) throw new DOMException('Permission denied', 'NotAllowedError');
+          const canvas = document.createElement('canvas');
+          canvas.width = 64;
+          canvas.height = 64;
+          const paint = () => canvas.getContext('2d').fillRect(0, 0, 64, Math.random() * 64);
+          paint();
+          setInterval(paint, 50);
+          const stream = canvas.captureStream(20);
+          window.standInStreams = [...(window.standInStreams || []), stream];
+          return stream;
+        },
+      };
+      Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: media });
+    })();`,
+  });
+}
+
+/** The code on the label held up to the stand-in camera. */
+async function showLabel(page: Page, code: string): Promise<void> {
+  await page.evaluate((label) => Object.assign(window, { standInLabel: label }), code);
+}
+
+appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’s link fills the number, the save keeps it', async (app) => {
+  const { page, open } = app;
+  await withStandInReader(app);
+  await openOrdersTab(page, open);
+  await openFromList(page, SITE);
+  await expectVisible(page, 'Sipariş #10249');
+  const scan = page.getByRole('button', { name: 'Tara', exact: true });
+  await scan.waitFor();
+  await shootWhole(app, 'site order with scan');
+
+  await scan.click();
+  const hint = text(page, 'Kargo etiketindeki barkodu veya QR kodu kameraya gösterin.');
+  await hint.waitFor();
+  await page.locator('video').waitFor();
+  // a code that holds no number (a long text) leaves the camera looking
+  await showLabel(page, `Teslimat notu: ${'kapıya bırakın '.repeat(6)}`);
+  await page.waitForTimeout(500);
+  await hint.waitFor();
+  assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), '');
+  for (const width of [412, 320]) {
+    await page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await expectNothingCutOff(page, `the scanner at ${width} px`);
+    await app.screenshot(`scanner ${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+
+  await showLabel(page, 'https://kargotakip.example.com/sorgu?code=KK55667788');
+  await hint.waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'KK55667788');
+  // the camera is off again once the scanner has closed (the permission's look, then the scanner's)
+  const cameraStates = await page.evaluate(() =>
+    ((window as { standInStreams?: MediaStream[] }).standInStreams ?? []).flatMap((stream) => stream.getTracks().map((track) => track.readyState)),
+  );
+  assert.deepEqual(cameraStates, ['ended', 'ended']);
+  // nothing is saved before the operator saves
+  assert.equal((await (await shopApi()).get(`order/${SITE.id}`)).tracking_number ?? '', '');
+  await app.screenshot('scanned number');
+
+  await text(page, 'Kargoya Ver / Kaydet').click();
+  await expectDialog(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
+  await expectVisible(page, 'Takip No: KK55667788');
+});
+
+appTest('a camera the browser refuses: the alert says how to allow it, the number stays as typed', async (app) => {
+  const { page, open } = app;
+  await withStandInReader(app, { refuse: true });
+  await openOrdersTab(page, open);
+  await openFromList(page, SITE);
+  await expectVisible(page, 'Sipariş #10249');
+  await typeInto(page, 'Takip Numarası', 'AR123');
+  await page.getByRole('button', { name: 'Tara', exact: true }).click();
+  await expectDialog(
+    app,
+    1,
+    'Kamera izni gerekli\n\nBarkodu okumak için Ayarlar > Uygulamalar > Brenvik > İzinler bölümünden kamera iznini açın.',
+  );
+  assert.equal(await text(page, 'Kargo etiketindeki barkodu veya QR kodu kameraya gösterin.').count(), 0);
+  assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'AR123');
+});

@@ -16,6 +16,7 @@ const GRADLE = `android {
     }
 }`;
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.CAMERA"/>
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"/>
@@ -60,7 +61,9 @@ test.each<[string, Parameters<typeof project>[0], string]>([
   ['another application id', { gradle: GRADLE.replace("applicationId 'com.brenvik.console'", "applicationId 'com.example'") }, 'application id com.example'],
   ['another version name', { gradle: GRADLE.replace('"2.0.0"', '"2.0.1"') }, 'version name 2.0.1'],
   ['another version code', { gradle: GRADLE.replace('versionCode 4', 'versionCode 3') }, 'version code 3'],
-  ['a permission too many', withManifest('<application', '<uses-permission android:name="android.permission.CAMERA"/>\n  <application'), 'android.permission.CAMERA'],
+  ['a permission too many', withManifest('<application', '<uses-permission android:name="android.permission.READ_CONTACTS"/>\n  <application'), 'android.permission.READ_CONTACTS'],
+  ['the microphone with the camera', withManifest('<application', '<uses-permission android:name="android.permission.RECORD_AUDIO"/>\n  <application'), 'android.permission.RECORD_AUDIO'],
+  ['the camera missing', withManifest('<uses-permission android:name="android.permission.CAMERA"/>', ''), 'permissions'],
   ['a permission missing', withManifest('<uses-permission android:name="android.permission.VIBRATE"/>', ''), 'permissions'],
   ['a library permission not removed', withManifest(' tools:node="remove"', ''), 'RECEIVE_BOOT_COMPLETED'],
   ['a library asking for storage', { library: LIBRARY.replace('</manifest>', '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"/></manifest>') }, 'WRITE_EXTERNAL_STORAGE'],

@@ -23,12 +23,19 @@ export const EXPECTED = {
    * Every permission the release build holds, after the manifests of the libraries are merged in:
    * - INTERNET: the shop's API, and the push service's token;
    * - POST_NOTIFICATIONS: new-order notifications on Android 13 and later;
-   * - VIBRATE: the home tab's buzz when a new order shows up.
+   * - VIBRATE: the home tab's buzz when a new order shows up;
+   * - CAMERA: the order detail's "Tara", which reads a tracking code off the shipping label (expo-camera;
+   *   its plugin is told to leave out RECORD_AUDIO, as nothing records video).
    * Firebase Messaging, which delivers the pushes, merges its own from its Maven package at build time
    * (c2dm RECEIVE, WAKE_LOCK, ACCESS_NETWORK_STATE): it needs them to receive pushes, and they are not
    * on this machine to be read.
    */
-  permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+  permissions: [
+    'android.permission.CAMERA',
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.VIBRATE',
+  ],
 } as const;
 
 type Attributes = Record<string, string>;

@@ -2,6 +2,8 @@ import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
+import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
 import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
 import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
 import { HomeErrorView } from '@/ui/home/HomeErrorView';
@@ -16,6 +18,7 @@ import { colors } from '@/ui/theme';
 export default function HomeScreen() {
   // the hook runs before the guard: the first load and the push run start on creation either way
   const home = useHomeDashboard();
+  const sound = useCashSoundCheck(home.pushRunsEnded);
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
@@ -33,6 +36,9 @@ export default function HomeScreen() {
       onRefresh={home.refresh}
     >
       <HomeHeader notice={home.notice} onSignOut={home.signOut} />
+      {sound.check ? (
+        <CashSoundCard check={sound.check} onOpenSettings={sound.openSettings} onPlayTest={sound.playTest} />
+      ) : null}
       <TodayCard
         view={view}
         onPillPress={view.hasOrdersToday ? () => router.push('/(tabs)/orders') : undefined}
@@ -46,6 +52,7 @@ export default function HomeScreen() {
         rows={view.recentOrders}
         onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
       />
+      {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
     </RefreshableScrollView>
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
+import { CodeScanner } from '@/platform/scanner';
 import { ActionRow } from '@/ui/order/ActionRow';
 import { AddressCard } from '@/ui/order/AddressCard';
 import { CenteredMessage } from '@/ui/order/CenteredMessage';
@@ -16,10 +17,12 @@ import { ProductsCard } from '@/ui/order/ProductsCard';
 import { TotalsCard } from '@/ui/order/TotalsCard';
 import { TrackingCard } from '@/ui/order/TrackingCard';
 import { useOrderDetail } from '@/ui/order/useOrderDetail';
+import { useTrackingScan } from '@/ui/order/useTrackingScan';
 import { colors } from '@/ui/theme';
 
 export default function OrderDetail() {
   const detail = useOrderDetail(firstParam(useLocalSearchParams<{ id: string | string[] }>().id));
+  const scan = useTrackingScan(detail.setTrackingInput);
   const insets = useSafeAreaInsets();
 
   if (detail.phase === 'invalid') return <CenteredMessage text="Geçersiz sipariş" />;
@@ -48,6 +51,7 @@ export default function OrderDetail() {
         onTrackingChange={detail.setTrackingInput}
         onOpenTracking={() => void detail.openTracking()}
         onSave={() => void detail.saveTracking()}
+        onScan={scan.available ? () => void scan.start() : undefined}
       />
       <InvoiceCard invoice={view.invoice} />
       <ProductsCard rows={view.products} />
@@ -62,6 +66,7 @@ export default function OrderDetail() {
         />
       ) : null}
       <DetailButton label="Geri dön" onPress={detail.backToOrders} color={detailColors.back} />
+      {scan.open ? <CodeScanner onCode={scan.onCode} onClose={scan.close} /> : null}
     </ScrollView>
   );
 }

@@ -24,6 +24,8 @@ export function useHomeDashboard() {
   // taken once: a screen left open past midnight keeps comparing with the day it was created on
   const [todayText] = useState(() => getTodayString());
   const [state, setState] = useState<HomeState>(initialHomeState);
+  // the cash-sound check looks again once a run has made the channel and asked for the permission
+  const [pushRunsEnded, setPushRunsEnded] = useState(0);
 
   // Loads are not serialised; the one started last applies its outcome to the state of the
   // moment it ends, so the state is also kept in a ref that every finishing load reads.
@@ -62,7 +64,10 @@ export function useHomeDashboard() {
     // both start when the screen is created, also when the guard then only redirects; the
     // push save reads the session's token when it is sent, even after this screen has gone
     void load(false);
-    void startPushRegistration(currentToken);
+    const pushRunEnded = () => {
+      if (mountedRef.current) setPushRunsEnded((count) => count + 1);
+    };
+    void startPushRegistration(currentToken).then(pushRunEnded, pushRunEnded);
     return () => {
       mountedRef.current = false;
     };
@@ -89,6 +94,7 @@ export function useHomeDashboard() {
     screenView: homeScreenView(state),
     refreshing: state.refreshing,
     notice: state.notice,
+    pushRunsEnded,
     view,
     refresh,
   };

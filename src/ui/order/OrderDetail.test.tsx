@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import OrderDetail from '@/app/order/[id]';
 import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
+import { requestCameraPermission, type CodeScannerProps } from '@/platform/scanner';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
 import { AuthProvider } from '@/session/AuthProvider';
@@ -24,6 +25,25 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn() }));
+// the camera: whether it can scan, its permission, and the scanner drawn in its place, whose
+// callbacks the tests call as the camera would
+const mockCamera: { available: boolean; granted: boolean; scanner: CodeScannerProps | null } = {
+  available: true,
+  granted: true,
+  scanner: null,
+};
+jest.mock('@/platform/scanner', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    useScannerAvailable: () => mockCamera.available,
+    requestCameraPermission: jest.fn(async () => mockCamera.granted),
+    CodeScanner: (props: CodeScannerProps) => {
+      mockCamera.scanner = props;
+      return createElement(Text, null, 'Kamera açık');
+    },
+  };
+});
 
 // seed orders of each kind (server/seed/orders.json)
 const SITE = 10249; // pending, no tracking
@@ -66,6 +86,8 @@ beforeEach(async () => {
   jest.mocked(showToast).mockReset();
   jest.mocked(copyToClipboard).mockReset().mockResolvedValue(true);
   jest.mocked(openExternalUrl).mockReset().mockResolvedValue(true);
+  jest.mocked(requestCameraPermission).mockClear();
+  Object.assign(mockCamera, { available: true, granted: true, scanner: null });
 });
 
 /** The requests sent so far to a path under the API root, without the cache breaker. */
@@ -184,7 +206,7 @@ describe('what each kind of order shows', () => {
       TRENDYOL,
       'TY',
       ['Kargo: Trendyol kesintisi / finans hesabında', 'Ürünler Toplamı (KDV dahil): ₺1.250', 'KDV (fiyata dahil): ₺208', 'Kesildiğini doğrula', 'Toplam: ₺1.250'],
-      ['Kargoya Ver / Kaydet', 'Tamamlandı', 'N11 İptal Durumu'],
+      ['Kargoya Ver / Kaydet', 'Tara', 'Tamamlandı', 'N11 İptal Durumu'],
     ],
     [
       'an N11 order',
@@ -218,7 +240,7 @@ describe('what each kind of order shows', () => {
       'a site order',
       SITE,
       'WEB',
-      ['Kargoya Ver / Kaydet', 'İptal', 'Tamamlandı', 'KDV/Vergi: ₺58', 'Henüz takip numarası girilmedi', 'Müşteri: İsmail Çelik', 'Ödeme: Kapıda Ödeme', 'Ödeme bekleniyor', 'Durum bilinmiyor'],
+      ['Kargoya Ver / Kaydet', 'Tara', 'İptal', 'Tamamlandı', 'KDV/Vergi: ₺58', 'Henüz takip numarası girilmedi', 'Müşteri: İsmail Çelik', 'Ödeme: Kapıda Ödeme', 'Ödeme bekleniyor', 'Durum bilinmiyor'],
       ['N11 İptal Durumu', 'Pazaryerinden İptal', 'Kargo Takibini Aç', 'Finans durumu'],
     ],
   ])('%s', async (_case, id, badge, present, absent) => {
@@ -379,6 +401,78 @@ describe('saveTracking', () => {
     await fireEvent.press(button('Kargoya Ver / Kaydet'));
     await untilAlert();
     expect(sentTo('POST', `order/${SITE}/tracking`)).toBe(1);
+  });
+});
+
+describe('scanning the tracking number', () => {
+  const numberField = () => screen.getByLabelText('Takip Numarası');
+
+  /** The camera reads a code (inside act, as its events arrive from the phone). */
+  async function cameraReads(text: string) {
+    const scanner = mockCamera.scanner;
+    if (!scanner) throw new Error('no scanner open');
+    await act(async () => scanner.onCode(text));
+  }
+
+  test('granted: the scanner opens; codes without a number are passed over, the first number fills the field and closes it; nothing is saved until "Kaydet"', async () => {
+    await openOrder(SITE);
+    await fireEvent.changeText(numberField(), 'ELLE');
+    await press('Tara');
+    expect(await screen.findByText('Kamera açık')).toBeOnTheScreen();
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+
+    await cameraReads('x'.repeat(200));
+    await cameraReads('   ');
+    expect(screen.getByText('Kamera açık')).toBeOnTheScreen();
+    expect(numberField()).toHaveDisplayValue('ELLE');
+
+    const scanner = mockCamera.scanner!;
+    await cameraReads('https://kargotakip.example.com/sorgu?code=KK55667788');
+    // a code the camera had already read as the scanner closed changes nothing
+    await act(async () => scanner.onCode('ZZ0000'));
+    expect(screen.queryByText('Kamera açık')).toBeNull();
+    expect(numberField()).toHaveDisplayValue('KK55667788');
+    expect(sentTo('POST', `order/${SITE}/tracking`)).toBe(0);
+    expect(alerts()).toEqual([]);
+
+    await press('Kargoya Ver / Kaydet');
+    await untilAlert();
+    expect(alerts()).toEqual([['Tamam', 'Kargo takip bilgisi kaydedildi.']]);
+    expect(screen.getByText('Takip No: KK55667788')).toBeOnTheScreen();
+  });
+
+  test('denied: the alert says how to allow the camera; no scanner, the field as it was', async () => {
+    mockCamera.granted = false;
+    await openOrder(SITE);
+    await fireEvent.changeText(numberField(), 'AR998877');
+    await press('Tara');
+    await untilAlert();
+    expect(alerts()).toEqual([
+      ['Kamera izni gerekli', 'Barkodu okumak için Ayarlar > Uygulamalar > Brenvik > İzinler bölümünden kamera iznini açın.'],
+    ]);
+    expect(screen.queryByText('Kamera açık')).toBeNull();
+    expect(numberField()).toHaveDisplayValue('AR998877');
+  });
+
+  test('closing the scanner leaves the field as it was; it opens again', async () => {
+    await openOrder(SITE);
+    await press('Tara');
+    await screen.findByText('Kamera açık');
+    await act(async () => mockCamera.scanner!.onClose());
+    expect(screen.queryByText('Kamera açık')).toBeNull();
+    expect(numberField()).toHaveDisplayValue('');
+
+    await press('Tara');
+    await screen.findByText('Kamera açık');
+    await cameraReads(' 7310459912 ');
+    expect(numberField()).toHaveDisplayValue('7310459912');
+  });
+
+  test('where nothing can scan there is no "Tara"', async () => {
+    mockCamera.available = false;
+    await openOrder(SITE);
+    expect(numberField()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tara' })).toBeNull();
   });
 });
 

@@ -15,6 +15,8 @@ export interface TrackingCardProps {
   onTrackingChange: (text: string) => void;
   onOpenTracking: () => void;
   onSave: () => void;
+  /** "Tara" beside the number: opens the camera. Absent where nothing can scan. */
+  onScan?: () => void;
 }
 
 export function TrackingCard(props: TrackingCardProps) {
@@ -53,17 +55,26 @@ export function TrackingCard(props: TrackingCardProps) {
               returnKeyType="next"
             />
             <Text style={detailStyles.label}>Takip Numarası</Text>
-            <TextInput
-              style={styles.input}
-              value={props.trackingInput}
-              onChangeText={props.onTrackingChange}
-              placeholder="Takip numarasını gir"
-              placeholderTextColor={colors.placeholder}
-              accessibilityLabel="Takip Numarası"
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="done"
-            />
+            <View style={styles.numberRow}>
+              <TextInput
+                style={[styles.input, styles.numberInput]}
+                value={props.trackingInput}
+                onChangeText={props.onTrackingChange}
+                placeholder="Takip numarasını gir"
+                placeholderTextColor={colors.placeholder}
+                accessibilityLabel="Takip Numarası"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                returnKeyType="done"
+              />
+              {props.onScan ? (
+                <DetailButton
+                  label="Tara"
+                  onPress={props.onScan}
+                  color={colors.info}
+                />
+              ) : null}
+            </View>
             <DetailButton
               label={tracking.saveLabel}
               accessibilityLabel={tracking.saveName}
@@ -95,5 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     minWidth: 0,
   },
+  numberRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  numberInput: { flex: 1 },
   save: { marginTop: 6 },
 });

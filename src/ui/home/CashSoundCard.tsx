@@ -1,0 +1,60 @@
+// The card under the home header when new orders cannot ring, and the small test button when they can.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SOUND_OFF_TITLE, type SoundCheck } from '@/notifications/soundCheck';
+import { colors } from '@/ui/theme';
+
+import { homeStyles } from './styles';
+
+export const SETTINGS_TEXT = 'Ayarları aç';
+export const TEST_SOUND_TEXT = 'Sesi dene';
+
+function CardButton({ text, onPress, primary }: { text: string; onPress(): void; primary?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primary : styles.secondary]}
+    >
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function CashSoundCard({ check, onOpenSettings, onPlayTest }: { check: SoundCheck; onOpenSettings(): void; onPlayTest(): void }) {
+  if (check.ok) return null;
+  return (
+    <View style={[homeStyles.card, styles.card]} accessibilityRole="alert">
+      <Text style={styles.title}>{SOUND_OFF_TITLE}</Text>
+      <Text style={styles.problem}>{check.problem}</Text>
+      <View style={styles.row}>
+        <CardButton text={SETTINGS_TEXT} onPress={onOpenSettings} primary />
+        <CardButton text={TEST_SOUND_TEXT} onPress={onPlayTest} />
+      </View>
+    </View>
+  );
+}
+
+/** "Sesi dene", small, at the bottom of the home tab while everything is in order. */
+export function TestSoundLink({ check, onPlayTest }: { check: SoundCheck; onPlayTest(): void }) {
+  if (!check.ok) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPlayTest} style={styles.link} hitSlop={8}>
+      <Text style={styles.linkText}>{TEST_SOUND_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.warningSoft },
+  title: { fontSize: 16, fontWeight: '700', color: colors.warningText },
+  problem: { marginTop: 4, fontSize: 14, color: colors.warningText },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  button: { minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10 },
+  primary: { backgroundColor: colors.brand },
+  secondary: { backgroundColor: colors.card },
+  buttonText: { fontSize: 14, fontWeight: '600', color: colors.brand },
+  primaryText: { color: colors.onBrand },
+  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
+  linkText: { fontSize: 13, color: colors.textMuted, textDecorationLine: 'underline' },
+});
