@@ -59,7 +59,7 @@ describe.each([
           expectReadableScreen(served);
         }),
       ),
-      60,
+      80,
     );
   });
 

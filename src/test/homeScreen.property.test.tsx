@@ -46,7 +46,7 @@ test('generated replies, then a pull that meets others', async () => {
         expectReadableScreen(served);
       }),
     ),
-    50,
+    80,
   );
 });
 

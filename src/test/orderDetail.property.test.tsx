@@ -126,7 +126,7 @@ test('generated replies, then a second read that meets others', async () => {
         expectReadableScreen(served, raisedTexts());
       }),
     ),
-    60,
+    100,
   );
 });
 

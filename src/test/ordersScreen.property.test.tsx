@@ -98,7 +98,7 @@ test('generated replies, then a second load that meets others', async () => {
           expectReadableScreen(served);
         }),
     ),
-    60,
+    80,
   );
 });
 

@@ -93,7 +93,7 @@ describe('the questions list', () => {
           expectReadableScreen(served);
         }),
       ),
-      60,
+      80,
     );
   });
 
@@ -173,7 +173,7 @@ describe('a question’s thread', () => {
             expectReadableScreen(served, alertTexts());
           }),
       ),
-      60,
+      80,
     );
   });
 
