@@ -85,7 +85,8 @@ test('generated replies, then a second load that meets others', async () => {
       answers,
       fc.constantFrom<SecondLoad>('pull', 'next page', 'chip'),
       fc.nat(),
-      fc.string({ maxLength: 3 }),
+      // what the operator types is no reply: it must not pass for a word the app made up
+      fc.string({ maxLength: 3 }).filter((text) => text !== 'NaN'),
       (first, second, how, chipIndex, search) =>
         onFreshScreen(async () => {
           const served = await showOrders(first);

@@ -142,7 +142,7 @@ describe('a question’s thread', () => {
   });
 
   /** Sends a reply, or publishes or hides the question, where the screen offers it: each reloads the thread when done. */
-  async function act(how: 'reply' | 'action') {
+  async function replyOrPublish(how: 'reply' | 'action') {
     if (how === 'reply') {
       const field = screen.queryByPlaceholderText('Cevap yaz...');
       if (field === null) return;
@@ -169,7 +169,7 @@ describe('a question’s thread', () => {
             const served = await show(url, first);
             expectReadableScreen(served);
             served.answerWith(second);
-            await act(how);
+            await replyOrPublish(how);
             expectReadableScreen(served, alertTexts());
           }),
       ),
@@ -192,14 +192,14 @@ describe('a question’s thread', () => {
     const again = await show('/message/siteq_7', { thread: GOOD_THREAD, reply: DONE, action: DONE });
     expect(screen.getByText('Merhaba')).toBeOnTheScreen();
     again.answerWith({ thread: ok(body), reply: DONE, action: DONE });
-    await act('reply');
-    await act('action');
+    await replyOrPublish('reply');
+    await replyOrPublish('action');
     expect(again.paths.filter((path) => path === 'messages/siteq_7')).toHaveLength(3);
     expectReadableScreen(again, alertTexts());
     // and the odd body as the answer to a reply and to an action
     again.answerWith({ thread: GOOD_THREAD, reply: ok(body), action: ok(body) });
-    await act('reply');
-    await act('action');
+    await replyOrPublish('reply');
+    await replyOrPublish('action');
     expect(again.paths.filter((path) => path !== 'messages/siteq_7')).toHaveLength(4);
     expectReadableScreen(again, alertTexts());
   });
