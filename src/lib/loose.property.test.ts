@@ -75,7 +75,7 @@ test('to-text and the text of always give a text', () => {
       const text = toText(value);
       expect(typeof text).toBe('string');
       if (typeof value === 'string') expect(text).toBe(value);
-      if (typeof value === 'number') expect(text).toBe(String(value));
+      if (typeof value === 'number') expect(text).toBe(Number.isFinite(value) ? String(value) : '');
       expect(typeof textOf(value)).toBe('string');
       if (!isPresent(value)) expect(textOf(value)).toBe('');
     }),

@@ -43,10 +43,14 @@ export function numberOrZero(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-/** Texts stay, numbers give their shortest decimal form, flags "true"/"false"; anything else "". */
+/**
+ * Texts stay, numbers give their shortest decimal form, flags "true"/"false"; anything else "".
+ * NaN and the infinities («1e400» in a reply) have no decimal form: no text, as an object has none.
+ */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
   return '';
 }
 

@@ -71,6 +71,7 @@ describe('status change', () => {
   test.each<[string, ActionReply, string]>([
     ['a refusal with its message', reply({ success: false, message: 'Pazaryeri siparişi' }, 409), 'Hata: Pazaryeri siparişi'],
     ['a refusal without one', reply({}), 'Hata: Durum güncellenemedi'],
+    ['a refusal whose message has no text', reply({ message: { tr: 'x' } }), 'Hata: Durum güncellenemedi'],
     ['a body that was not JSON', reply(null), 'Hata: Durum güncellenemedi'],
     ['no reply', noReply, 'Bağlantı hatası'],
   ])('%s is a plain alert', (_case, given, text) => {
@@ -118,6 +119,11 @@ describe('marketplace cancel check', () => {
     ['a refusal with a message', reply({ success: false, message: 'Zaten iptal', code: 'x' }, 409), 'Pazaryeri iptal kontrolü başarısız: Zaten iptal'],
     ['a refusal with a code only', reply({ code: 'not_marketplace' }), 'Pazaryeri iptal kontrolü başarısız: not_marketplace'],
     ['a body that was not JSON', reply(null), 'Pazaryeri iptal kontrolü başarısız: Bilinmeyen hata'],
+    [
+      'a dry run whose details have no text',
+      reply({ success: true, source: ['n11'], package_id: Infinity }),
+      'Pazaryeri iptal kontrolü hazır.\n\nKaynak: -\nPackage ID: -\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
+    ],
     ['no reply', noReply, 'Bağlantı hatası'],
   ])('%s is a plain alert', (_case, given, text) => {
     expect(marketplaceCancelAlert(given)).toEqual({ plain: text });

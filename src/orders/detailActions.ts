@@ -17,7 +17,8 @@ export function actionSucceeded(reply: ActionReply): reply is Extract<ActionRepl
 /** The reply's value; a body that was not JSON is null. */
 const replyJson = (reply: ActionReply): unknown => (reply.kind === 'reply' ? reply.json : null);
 
-const firstText = (values: unknown[], fallback: string): string => textOf(firstTruthy(values, fallback));
+// a truthy value without a text (a list, «1e400») says no more than none
+const firstText = (values: unknown[], fallback: string): string => textOf(firstTruthy(values, fallback)) || fallback;
 
 // --- tracking save ---
 

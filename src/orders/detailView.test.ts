@@ -90,6 +90,11 @@ describe('the header and the info card', () => {
       { customerLine: 'Müşteri: -', statusText: '-', statusCompleted: false, paymentLine: 'Ödeme: -', financeNotice: '' },
     ],
     [
+      'fields that hold no text (an object, a list, «1e400») show the fall-backs',
+      { id: 9, customer_name: { first: 'Ayşe' }, status_label: ['Yeni'], payment_method_title: Infinity, customer_note: {}, shipping_address: [] },
+      { customerLine: 'Müşteri: -', statusText: '-', paymentLine: 'Ödeme: -', noteLine: 'Müşteri notu: -', shippingAddress: '-' },
+    ],
+    [
       'a cancelled order gets the finance notice',
       { id: 10, status: 'cancelled' },
       { financeNotice: 'Bu sipariş iptal edildiği için ciro, kâr ve analiz toplamlarına dahil edilmez.', statusCompleted: false },
@@ -160,6 +165,8 @@ describe('the shipment', () => {
     ['a site order with its company', { id: 1, source: 'web', shipping_company: 'MNG Kargo' }, 'Kargo Firması: MNG Kargo', 'Aras'],
     ['a site order follows the input', { id: 1, source: 'web' }, 'Kargo Firması: Aras Kar', 'Aras Kar'],
     ['a site order with an empty input', { id: 1, source: 'web' }, 'Kargo Firması: -', ''],
+    ['an Etsy order whose company has no text', { id: 1, source: 'etsy', shipping_company: { name: 'X' } }, 'Kargo Firması: Navlungo / Etsy', ''],
+    ['a site order whose company has no text', { id: 1, source: 'web', shipping_company: -Infinity }, 'Kargo Firması: -', 'Aras'],
   ])('the company line of %s', (_case, order, line, input) => {
     expect(view(order, { companyInput: input }).tracking.companyLine).toBe(line);
   });
@@ -202,6 +209,13 @@ describe('the products', () => {
       { key: 'summary-0', picture: undefined, letter: 'K', name: 'Kupa', quantityText: 'Adet: 1', amountText: '₺0' },
       { key: 'summary-1', picture: undefined, letter: 'I', name: 'ince Tabak', quantityText: 'Adet: 2', amountText: '₺0' },
     ]);
+  });
+
+  test('a name or a quantity without a text shows as a missing one', () => {
+    const [line] = view({ id: 1, source: 'web', line_items: [{ name: { tr: 'Kupa' }, qty: Infinity, total: 5 }] }).products;
+    expect(line).toMatchObject({ letter: 'Ü', name: 'Ürün', quantityText: 'Adet: 1' });
+    const [summary] = view({ id: 1, items_summary: [`Kupa x ${'9'.repeat(400)}`] }).products;
+    expect(summary).toMatchObject({ name: 'Kupa', quantityText: 'Adet: 1' });
   });
 
   test('no lines and no summary: no rows', () => {

@@ -155,7 +155,10 @@ const WAIT = 'Bekleyin...';
 
 const CHANNEL_MANAGED = new Set(['n11', 'trendyol', 'etsy']);
 
-const textOrDash = (...values: unknown[]): string => textOf(firstTruthy(values, '-'));
+/** The text of the first truthy value, else the fallback; also when that value has no text (a list, «1e400»). */
+const textOr = (values: readonly unknown[], fallback: string): string => textOf(firstTruthy(values, fallback)) || fallback;
+
+const textOrDash = (...values: unknown[]): string => textOr(values, '-');
 
 function n11Section(status: N11CancelStatus | null, loading: boolean, busy: boolean): N11SectionView {
   const claims = field(status, 'claims');
@@ -181,7 +184,7 @@ function n11Section(status: N11CancelStatus | null, loading: boolean, busy: bool
 
 function companyLine(order: OrderRecord, sourceKey: string, companyInput: string): string {
   if (sourceKey === 'n11') return 'N11 Anlaşmalı Kargo';
-  if (sourceKey === 'etsy') return textOf(firstTruthy([order.shipping_company], 'Navlungo / Etsy'));
+  if (sourceKey === 'etsy') return textOr([order.shipping_company], 'Navlungo / Etsy');
   return textOrDash(order.shipping_company, companyInput);
 }
 
@@ -196,7 +199,7 @@ export function productLinesOf(order: OrderRecord): OrderLineItem[] | undefined 
 
 /** The square's letter: the first character of the name, upper-cased; "Ü" without a name. */
 export function letterOf(name: unknown): string {
-  const [first] = Array.from(textOf(firstTruthy([name], 'Ü')).trim());
+  const [first] = Array.from(textOr([name], 'Ü').trim());
   return first === undefined ? '' : upperCase(first);
 }
 
@@ -208,9 +211,9 @@ function productRows(order: OrderRecord, currency: string): ProductRow[] {
       key: `line-${textOf(field(line, 'id'))}-${index}`,
       picture: pickImageFromLineItem(line),
       letter: letterOf(field(line, 'name')),
-      name: textOf(firstTruthy([field(line, 'name')], 'Ürün')),
+      name: textOr([field(line, 'name')], 'Ürün'),
       // a line's quantity is shown as sent, 0 included
-      quantityText: `Adet: ${textOf(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1))}`,
+      quantityText: `Adet: ${textOf(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1)) || '1'}`,
       amountText: money(line),
     }));
   }
@@ -222,8 +225,8 @@ function productRows(order: OrderRecord, currency: string): ProductRow[] {
       key: `summary-${index}`,
       picture: undefined,
       letter: letterOf(line.name),
-      name: textOf(firstTruthy([line.name], 'Ürün')),
-      quantityText: `Adet: ${textOf(firstTruthy([line.qty], 1))}`,
+      name: textOr([line.name], 'Ürün'),
+      quantityText: `Adet: ${textOr([line.qty], '1')}`,
       amountText: money(line),
     };
   });

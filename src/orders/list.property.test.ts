@@ -73,7 +73,7 @@ test('a date of anything is "-", the local date and time, or the value as it cam
       const text = formatDate(value);
       expect(typeof text).toBe('string');
       if (!value) expect(text).toBe('-');
-      else if (!/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/.test(text)) expect(text).toBe(String(typeof value === 'object' ? '' : value));
+      else if (!/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/.test(text)) expect(text).toBe(textOf(value) === '' ? '-' : textOf(value));
     }),
     2000,
   );

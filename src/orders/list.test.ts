@@ -191,6 +191,10 @@ describe('formatDate', () => {
     [undefined, '-'],
     [0, '-'],
     [false, '-'],
+    // values that have no text are as missing as those that are not truthy
+    [Infinity, '-'],
+    [{ date: '2024-03-05 14:07' }, '-'],
+    [['2024-03-05 14:07'], '-'],
     // in every zone of the world these fall before the year 0000 or after 9999
     ['0000-01-01 00:00+18:00', '0000-01-01 00:00+18:00'],
     ['9999-12-31 23:59-18:00', '9999-12-31 23:59-18:00'],

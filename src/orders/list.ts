@@ -185,8 +185,9 @@ function zoneOffsetMinutes(zone: string): number {
  * a zone is turned into this phone's local time.
  */
 export function formatDate(value: unknown): string {
-  if (!isTruthy(value)) return '-';
-  const text = textOf(value);
+  // a value without a text (a list, an object, «1e400») is as missing as one that is not truthy
+  const text = isTruthy(value) ? textOf(value) : '';
+  if (text === '') return '-';
   const match = TIMESTAMP.exec(text.trim());
   if (!match) return text;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));

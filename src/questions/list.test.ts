@@ -110,3 +110,8 @@ test('row keys: the id, else the conversation id, else the position; a repeated 
   const keys = questionRowKeys([{ id: 7 }, { id: 0, conversation_id: 'c-1' }, {}, { id: 7 }, null] as QuestionThread[]);
   expect(keys).toEqual(['7', 'c-1', '2', '7#3', '4']);
 });
+
+test('row keys: a repeated key that another row already holds as its own id is made longer', () => {
+  expect(questionRowKeys([{ id: 'a' }, { id: 'a#2' }, { id: 'a' }])).toEqual(['a', 'a#2', 'a#2#2']);
+  expect(questionRowKeys([{ id: '2' }, { id: '2#2' }, {}])).toEqual(['2', '2#2', '2#2#2']);
+});

@@ -67,14 +67,15 @@ export function threadRouteId(question: Maybe<QuestionThread>): string | undefin
 
 /**
  * Keys of the rows: the text of the first truthy of the given fields, else the row's position. A key
- * met twice (the same question sent twice) gets its position too, so that no two rows share one.
+ * met twice (the same question sent twice) gets its position too, so that no two rows share one;
+ * again, should another row's own id read as that («a» met again at row 2 and a row whose id is «a#2»).
  */
 export function rowKeys(records: readonly unknown[], fields: readonly string[]): string[] {
   const seen = new Set<string>();
   return records.map((record, index) => {
     const own = textOf(firstTruthy(fields.map((name) => field(record, name)), ''));
     let key = own === '' ? String(index) : own;
-    if (seen.has(key)) key = `${key}#${index}`;
+    while (seen.has(key)) key = `${key}#${index}`;
     seen.add(key);
     return key;
   });

@@ -80,6 +80,7 @@ test.each<[string, Record<string, unknown> | null, string]>([
 
 test('message row keys: id, message_id, position', () => {
   expect(messageRowKeys([{ id: 5 }, { message_id: 'm-2' }, {}])).toEqual(['5', 'm-2', '2']);
+  expect(messageRowKeys([{ id: 'a' }, { id: 'a#2' }, { message_id: 'a' }])).toEqual(['a', 'a#2', 'a#2#2']);
 });
 
 test.each<[string, unknown, object]>([

@@ -1,0 +1,123 @@
+// The orders tab against generated replies of both roots, then a pull, a page or a chip that meets
+// others: it never throws and never shows a value it could not read as "NaN", "undefined" and the like.
+import { Redirect, Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import * as fc from 'fast-check';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import OrdersScreen from '@/app/(tabs)/orders';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+
+import { checkAsync, ordersReply, wireAnswer } from './arbitraries';
+import { withScriptedFetch } from './fakeFetch';
+import { mostlyServed } from './replyArbitraries';
+import {
+  type EndpointAnswers,
+  expectReadableScreen,
+  ODD_BODIES,
+  ok,
+  onFreshScreen,
+  pullToRefresh,
+  serveEndpoints,
+  settle,
+} from './screenReplies';
+import { seedSignedIn } from './secureStore';
+
+withScriptedFetch();
+
+// The session is restored before the tab is created, as after the app's start-up path.
+function RestoredSession() {
+  return useAuth().isLoading ? null : <Slot />;
+}
+
+function LoginStub() {
+  return useAuth().isAuthenticated ? <Redirect href="/orders" /> : <Text>giriş ekranı</Text>;
+}
+
+const routes = {
+  _layout: () => (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AuthProvider>
+        <RestoredSession />
+      </AuthProvider>
+    </SafeAreaProvider>
+  ),
+  '(tabs)/orders': OrdersScreen,
+  login: LoginStub,
+  'order/[id]': () => <Text>detay</Text>,
+};
+
+const GOOD_ORDERS = ok(
+  JSON.stringify({ orders: [{ id: 7, number: 'S-7', customer_name: 'Ayşe', total: 100 }], total: 12, page: 1, total_pages: 3 }),
+);
+
+async function showOrders(answers: EndpointAnswers) {
+  seedSignedIn();
+  const served = serveEndpoints(answers);
+  await renderRouter(routes, { initialUrl: '/orders' });
+  await settle();
+  return served;
+}
+
+type SecondLoad = 'pull' | 'next page' | 'chip';
+
+/** Starts the second load as a person does; false when the screen offers no way to. */
+async function loadAgain(how: SecondLoad, chipIndex: number): Promise<boolean> {
+  if (how === 'pull') return pullToRefresh();
+  const buttons =
+    how === 'next page'
+      ? screen.queryAllByRole('button', { name: 'Sonraki sayfa' })
+      : screen.queryAllByRole('button', { name: / sipariş$/ });
+  const button = buttons[chipIndex % Math.max(buttons.length, 1)];
+  if (button === undefined) return false;
+  await fireEvent.press(button);
+  await settle();
+  return true;
+}
+
+const answers = fc.record({ orders: mostlyServed(ordersReply, ordersReply) });
+
+test('generated replies, then a second load that meets others', async () => {
+  await checkAsync(
+    fc.asyncProperty(
+      answers,
+      answers,
+      fc.constantFrom<SecondLoad>('pull', 'next page', 'chip'),
+      fc.nat(),
+      // what the operator types is no reply: it must not pass for a word the app made up
+      fc.string({ maxLength: 3 }).filter((text) => text !== 'NaN'),
+      (first, second, how, chipIndex, search) =>
+        onFreshScreen(async () => {
+          const served = await showOrders(first);
+          expectReadableScreen(served);
+          served.answerWith(second);
+          await loadAgain(how, chipIndex);
+          expectReadableScreen(served);
+          // the search filters what is shown; what it shows must read as well
+          await fireEvent.changeText(screen.getByLabelText('Sipariş ara'), search);
+          expectReadableScreen(served);
+        }),
+    ),
+    80,
+  );
+});
+
+test('a reply that drops or fails', async () => {
+  await checkAsync(
+    fc.asyncProperty(wireAnswer(ordersReply), (orders) =>
+      onFreshScreen(async () => expectReadableScreen(await showOrders({ orders }))),
+    ),
+    30,
+  );
+});
+
+test.each(ODD_BODIES)('%s, first and after a good load', async (_name, body) => {
+  await onFreshScreen(async () => expectReadableScreen(await showOrders({ orders: ok(body) })));
+
+  const again = await showOrders({ orders: GOOD_ORDERS });
+  expect(screen.getByText('#S-7')).toBeOnTheScreen();
+  again.answerWith({ orders: ok(body) });
+  expect(await pullToRefresh()).toBe(true);
+  expectReadableScreen(again);
+});
