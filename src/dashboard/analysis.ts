@@ -1,5 +1,6 @@
 // What the analysis tab shows, worked out from its dashboard record. This screen reads the period
 // totals in its own order (top level before kpi) and never shows an error: an empty record is all zeros.
+import { formatAmount } from '@/lib/amounts';
 import { field, firstPresent, firstTruthy, isTruthy, textOf, toNumber } from '@/lib/loose';
 
 import type { ChannelSummaryRow, ChartDay, DashboardData } from './dashboard';
@@ -13,7 +14,7 @@ const MISSING_AMOUNT = '-';
 export function money(value: unknown): string {
   const amount = toNumber(firstTruthy([value], 0));
   if (Number.isNaN(amount)) return '0,00 TL';
-  return `${Number.isFinite(amount) ? TRY_AMOUNT.format(amount) : MISSING_AMOUNT} TL`;
+  return `${Number.isFinite(amount) ? formatAmount(TRY_AMOUNT, amount) : MISSING_AMOUNT} TL`;
 }
 
 /** "%" and one decimal after a comma, no thousands separator: 12.345 → "%12,3", -5 → "%-5,0". */

@@ -1,5 +1,6 @@
 // What the home tab shows, worked out from its state: the dashboard record, the orders,
 // the date the screen was created on and the selected day.
+import { formatAmount } from '@/lib/amounts';
 import {
   field,
   firstPresent,
@@ -39,11 +40,11 @@ export const MISSING_AMOUNT = '-';
 /** "tr-TR" with exactly two decimals: 1234.5 → "1.234,50". The callers append " TL". */
 export function formatMoney(value: unknown): string {
   const amount = toNumber(value);
-  return Number.isFinite(amount) ? TRY_AMOUNT.format(amount) : MISSING_AMOUNT;
+  return Number.isFinite(amount) ? formatAmount(TRY_AMOUNT, amount) : MISSING_AMOUNT;
 }
 
 function formatUsd(amount: number): string {
-  return Number.isFinite(amount) ? USD_AMOUNT.format(amount) : MISSING_AMOUNT;
+  return Number.isFinite(amount) ? formatAmount(USD_AMOUNT, amount) : MISSING_AMOUNT;
 }
 
 /** Order counts are shown as plain numbers. */

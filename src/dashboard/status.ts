@@ -1,5 +1,6 @@
 // What the business status tab shows, worked out from its dashboard record: today, the period,
 // the checklist of the data sources, the channels, the risk counts and the day alerts.
+import { formatAmount } from '@/lib/amounts';
 import { field, firstPresent, firstTruthy, isTruthy, lowerCase, textOf, toNumber } from '@/lib/loose';
 
 import {
@@ -21,7 +22,7 @@ export const MISSING_FIGURE = '-';
 /** Up to two decimals: 1234.5 → "1.234,5", 1234 → "1.234", 0.456 → "0,46"; absent → "0". The callers append " TL". */
 export function formatMoney(value: unknown): string {
   const amount = toNumber(firstTruthy([value], 0));
-  return Number.isFinite(amount) ? TRY_AMOUNT.format(amount) : MISSING_FIGURE;
+  return Number.isFinite(amount) ? formatAmount(TRY_AMOUNT, amount) : MISSING_FIGURE;
 }
 
 function plainCount(value: number): string {
