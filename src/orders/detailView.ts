@@ -1,6 +1,6 @@
 // Everything the order detail draws, worked out from its state: texts, which sections and
 // buttons appear, and the tones their colours are chosen by.
-import { field, firstPresent, firstTruthy, isTruthy, textOf, toNumber, upperCase } from '@/lib/loose';
+import { field, firstPresent, firstTruthy, firstTruthyText, isTruthy, textOf, toNumber, toText, upperCase } from '@/lib/loose';
 
 import {
   getDisplayCurrency,
@@ -38,8 +38,9 @@ export function parseOrderId(param: string): number {
   return toNumber(firstTruthy([param], 0));
 }
 
+/** An id of «1e400» reads as Infinity, which names no order and has no decimal form for a path. */
 export function isValidOrderId(id: number): boolean {
-  return id !== 0 && !Number.isNaN(id);
+  return id !== 0 && Number.isFinite(id);
 }
 
 /** The id an order reply names; 0 when it names none. */
@@ -155,7 +156,18 @@ const WAIT = 'Bekleyin...';
 
 const CHANNEL_MANAGED = new Set(['n11', 'trendyol', 'etsy']);
 
-const textOrDash = (...values: unknown[]): string => textOf(firstTruthy(values, '-'));
+// A number too large to write («1e400» reads as Infinity) has no text to show, as a list or an
+// object has none: such a value passes the choice on, as an empty one does.
+const writable = (value: unknown): unknown => (typeof value === 'number' && !Number.isFinite(value) ? undefined : value);
+const shownText = (values: readonly unknown[], fallback: string): string => firstTruthyText(values.map(writable), fallback);
+const textOrDash = (...values: unknown[]): string => shownText(values, '-');
+
+/** A value shown as it was sent, the empty text included; "-" for one that has no text. */
+function sentOrDash(value: unknown): string {
+  const shown = writable(value);
+  const text = toText(shown);
+  return text !== '' || typeof shown === 'string' ? text : '-';
+}
 
 function n11Section(status: N11CancelStatus | null, loading: boolean, busy: boolean): N11SectionView {
   const claims = field(status, 'claims');
@@ -181,7 +193,7 @@ function n11Section(status: N11CancelStatus | null, loading: boolean, busy: bool
 
 function companyLine(order: OrderRecord, sourceKey: string, companyInput: string): string {
   if (sourceKey === 'n11') return 'N11 Anlaşmalı Kargo';
-  if (sourceKey === 'etsy') return textOf(firstTruthy([order.shipping_company], 'Navlungo / Etsy'));
+  if (sourceKey === 'etsy') return shownText([order.shipping_company], 'Navlungo / Etsy');
   return textOrDash(order.shipping_company, companyInput);
 }
 
@@ -196,7 +208,7 @@ export function productLinesOf(order: OrderRecord): OrderLineItem[] | undefined 
 
 /** The square's letter: the first character of the name, upper-cased; "Ü" without a name. */
 export function letterOf(name: unknown): string {
-  const [first] = Array.from(textOf(firstTruthy([name], 'Ü')).trim());
+  const [first] = Array.from(shownText([name], 'Ü').trim());
   return first === undefined ? '' : upperCase(first);
 }
 
@@ -208,16 +220,16 @@ function productRows(order: OrderRecord, currency: string): ProductRow[] {
       key: `line-${textOf(field(line, 'id'))}-${index}`,
       picture: pickImageFromLineItem(line),
       letter: letterOf(field(line, 'name')),
-      name: textOf(firstTruthy([field(line, 'name')], 'Ürün')),
+      name: shownText([field(line, 'name')], 'Ürün'),
       // a line's quantity is shown as sent, 0 included
-      quantityText: `Adet: ${textOf(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1))}`,
+      quantityText: `Adet: ${sentOrDash(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1))}`,
       amountText: money(line),
     }));
   }
   const summary = order.items_summary;
   if (!Array.isArray(summary) || summary.length === 0) return [];
   return summary.map((text, index) => {
-    const line = parseSummaryItem(text);
+    const line = parseSummaryItem(writable(text));
     return {
       key: `summary-${index}`,
       picture: undefined,
@@ -244,10 +256,10 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
 
   return {
     sourceKey,
-    title: `Sipariş #${textOf(firstTruthy([order.number, order.id], ''))}`,
+    title: `Sipariş #${shownText([order.number, order.id], '')}`,
     badge: marketplaceColor(sourceKey),
     customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
-    statusText: textOrDash(order.status_label, statusText),
+    statusText: textOrDash(order.status_label, order.status),
     statusCompleted: statusText.includes('completed'),
     totalLine: `Toplam: ${grandTotalText}`,
     financeNotice: getFinanceNotice(order),
