@@ -159,7 +159,8 @@ const CHANNEL_MANAGED = new Set(['n11', 'trendyol', 'etsy']);
 // A number too large to write («1e400» reads as Infinity) has no text to show, as a list or an
 // object has none: such a value passes the choice on, as an empty one does.
 const writable = (value: unknown): unknown => (typeof value === 'number' && !Number.isFinite(value) ? undefined : value);
-const shownText = (values: readonly unknown[], fallback: string): string => firstTruthyText(values.map(writable), fallback);
+/** The text of the first truthy value that has one to show, else the fallback. */
+export const shownText = (values: readonly unknown[], fallback: string): string => firstTruthyText(values.map(writable), fallback);
 const textOrDash = (...values: unknown[]): string => shownText(values, '-');
 
 /** A value shown as it was sent, the empty text included; "-" for one that has no text. */
