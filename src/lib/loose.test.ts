@@ -2,8 +2,10 @@ import {
   field,
   firstPresent,
   firstTruthy,
+  firstShownText,
   firstTruthyText,
   isPresent,
+  isUnwritableNumber,
   isRecord,
   isTruthy,
   lowerCase,
@@ -73,6 +75,13 @@ describe('present and truthy', () => {
     expect(firstTruthyText([null, 12], 'fallback')).toBe('12');
     expect(firstTruthyText([true], 'fallback')).toBe('true');
     expect(firstTruthyText([[], {}], 'fallback')).toBe('fallback');
+  });
+
+  test('first shown text passes over numbers too large to write as well', () => {
+    expect(firstShownText([Infinity, {}, -Infinity, 12], 'fallback')).toBe('12');
+    expect(firstShownText([Infinity], 'fallback')).toBe('fallback');
+    expect(firstShownText([Number.MAX_VALUE], 'fallback')).toBe('1.7976931348623157e+308');
+    expect([isUnwritableNumber(Infinity), isUnwritableNumber(NaN), isUnwritableNumber(1e308), isUnwritableNumber('Infinity')]).toEqual([true, true, false, false]);
   });
 });
 

@@ -1,9 +1,9 @@
 // What the order detail's actions send and what their replies mean: the texts of their alerts
 // and the order they leave on screen.
-import { field, isRecord, isTruthy } from '@/lib/loose';
+import { field, firstShownText, isRecord, isTruthy } from '@/lib/loose';
 
 import type { ActionReply } from './detailRequests';
-import { DEFAULT_COMPANY, shownText } from './detailView';
+import { DEFAULT_COMPANY } from './detailView';
 import type { OrderRecord } from './list';
 
 /** An alert with a title and a message, or a plain one raised with one text. */
@@ -18,7 +18,7 @@ export function actionSucceeded(reply: ActionReply): reply is Extract<ActionRepl
 const replyJson = (reply: ActionReply): unknown => (reply.kind === 'reply' ? reply.json : null);
 
 // a member that has no text to show (an object, say) passes on to the next, as an empty one does
-const firstText = (values: unknown[], fallback: string): string => shownText(values, fallback);
+const firstText = (values: unknown[], fallback: string): string => firstShownText(values, fallback);
 
 // --- tracking save ---
 

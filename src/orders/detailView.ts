@@ -1,6 +1,6 @@
 // Everything the order detail draws, worked out from its state: texts, which sections and
 // buttons appear, and the tones their colours are chosen by.
-import { field, firstPresent, firstTruthy, firstTruthyText, isTruthy, textOf, toNumber, toText, upperCase } from '@/lib/loose';
+import { field, firstPresent, firstShownText, firstTruthy, isTruthy, isUnwritableNumber, textOf, toNumber, toText, upperCase } from '@/lib/loose';
 
 import {
   getDisplayCurrency,
@@ -158,10 +158,8 @@ const CHANNEL_MANAGED = new Set(['n11', 'trendyol', 'etsy']);
 
 // A number too large to write («1e400» reads as Infinity) has no text to show, as a list or an
 // object has none: such a value passes the choice on, as an empty one does.
-const writable = (value: unknown): unknown => (typeof value === 'number' && !Number.isFinite(value) ? undefined : value);
-/** The text of the first truthy value that has one to show, else the fallback. */
-export const shownText = (values: readonly unknown[], fallback: string): string => firstTruthyText(values.map(writable), fallback);
-const textOrDash = (...values: unknown[]): string => shownText(values, '-');
+const writable = (value: unknown): unknown => (isUnwritableNumber(value) ? undefined : value);
+const textOrDash = (...values: unknown[]): string => firstShownText(values, '-');
 
 /** A value shown as it was sent, the empty text included; "-" for one that has no text. */
 function sentOrDash(value: unknown): string {
@@ -194,7 +192,7 @@ function n11Section(status: N11CancelStatus | null, loading: boolean, busy: bool
 
 function companyLine(order: OrderRecord, sourceKey: string, companyInput: string): string {
   if (sourceKey === 'n11') return 'N11 Anlaşmalı Kargo';
-  if (sourceKey === 'etsy') return shownText([order.shipping_company], 'Navlungo / Etsy');
+  if (sourceKey === 'etsy') return firstShownText([order.shipping_company], 'Navlungo / Etsy');
   return textOrDash(order.shipping_company, companyInput);
 }
 
@@ -209,7 +207,7 @@ export function productLinesOf(order: OrderRecord): OrderLineItem[] | undefined 
 
 /** The square's letter: the first character of the name, upper-cased; "Ü" without a name. */
 export function letterOf(name: unknown): string {
-  const [first] = Array.from(shownText([name], 'Ü').trim());
+  const [first] = Array.from(firstShownText([name], 'Ü').trim());
   return first === undefined ? '' : upperCase(first);
 }
 
@@ -221,7 +219,7 @@ function productRows(order: OrderRecord, currency: string): ProductRow[] {
       key: `line-${textOf(field(line, 'id'))}-${index}`,
       picture: pickImageFromLineItem(line),
       letter: letterOf(field(line, 'name')),
-      name: shownText([field(line, 'name')], 'Ürün'),
+      name: firstShownText([field(line, 'name')], 'Ürün'),
       // a line's quantity is shown as sent, 0 included
       quantityText: `Adet: ${sentOrDash(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1))}`,
       amountText: money(line),
@@ -257,7 +255,7 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
 
   return {
     sourceKey,
-    title: `Sipariş #${shownText([order.number, order.id], '')}`,
+    title: `Sipariş #${firstShownText([order.number, order.id], '')}`,
     badge: marketplaceColor(sourceKey),
     customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
     statusText: textOrDash(order.status_label, order.status),
