@@ -1,15 +1,16 @@
 import {
   field,
   firstPresent,
-  firstTruthy,
   firstShownText,
+  firstTruthy,
   firstTruthyText,
   isPresent,
-  isUnwritableNumber,
   isRecord,
   isTruthy,
+  isUnwritableNumber,
   lowerCase,
   numberOrZero,
+  shownTextOf,
   textOf,
   toNumber,
   toText,
@@ -82,6 +83,7 @@ describe('present and truthy', () => {
     expect(firstShownText([Infinity], 'fallback')).toBe('fallback');
     expect(firstShownText([Number.MAX_VALUE], 'fallback')).toBe('1.7976931348623157e+308');
     expect([isUnwritableNumber(Infinity), isUnwritableNumber(NaN), isUnwritableNumber(1e308), isUnwritableNumber('Infinity')]).toEqual([true, true, false, false]);
+    expect([shownTextOf(-Infinity), shownTextOf(0), shownTextOf('Infinity'), shownTextOf({})]).toEqual(['', '0', 'Infinity', '']);
   });
 });
 

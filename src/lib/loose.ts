@@ -73,6 +73,11 @@ export function isUnwritableNumber(value: unknown): boolean {
   return typeof value === 'number' && !Number.isFinite(value);
 }
 
+/** The text of a field, and none for a number too large to write. */
+export function shownTextOf(value: unknown): string {
+  return isUnwritableNumber(value) ? '' : textOf(value);
+}
+
 /** As firstTruthyText, and a number too large to write has no text to show either. */
 export function firstShownText(values: readonly unknown[], fallback: string): string {
   return firstTruthyText(

@@ -1,5 +1,5 @@
 // The questions list: the reply, the newest-first order, and the texts of one card.
-import { field, firstShownText, firstTruthy, isRecord, isUnwritableNumber, textOf } from '@/lib/loose';
+import { field, firstShownText, firstTruthy, isRecord, shownTextOf, textOf } from '@/lib/loose';
 
 import { formatDate, parseSortTime } from './dates';
 import type { Maybe, QuestionThread } from './records';
@@ -50,11 +50,6 @@ export function shouldShowLastMessage(question: Maybe<QuestionThread>): boolean 
   const last = shownTextOf(field(question, 'last_message')).trim();
   if (last === '') return false;
   return last !== shownTextOf(field(question, 'subject')).trim();
-}
-
-/** The text of a field, none for a number too large to write («1e400» reads as Infinity). */
-function shownTextOf(value: unknown): string {
-  return isUnwritableNumber(value) ? '' : textOf(value);
 }
 
 /** The card's date line, possibly empty. */
