@@ -80,10 +80,7 @@ export function shownTextOf(value: unknown): string {
 
 /** As firstTruthyText, and a number too large to write has no text to show either. */
 export function firstShownText(values: readonly unknown[], fallback: string): string {
-  return firstTruthyText(
-    values.filter((value) => !isUnwritableNumber(value)),
-    fallback,
-  );
+  return firstTruthyText(values.filter((value) => !isUnwritableNumber(value)), fallback);
 }
 
 /** Locale-independent lower-casing ("İ" becomes "i" and a combining dot above). */

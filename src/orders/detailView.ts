@@ -1,6 +1,17 @@
 // Everything the order detail draws, worked out from its state: texts, which sections and
 // buttons appear, and the tones their colours are chosen by.
-import { field, firstPresent, firstShownText, firstTruthy, isTruthy, isUnwritableNumber, textOf, toNumber, toText, upperCase } from '@/lib/loose';
+import {
+  field,
+  firstPresent,
+  firstShownText,
+  firstTruthy,
+  isTruthy,
+  isUnwritableNumber,
+  shownTextOf,
+  textOf,
+  toNumber,
+  upperCase,
+} from '@/lib/loose';
 
 import {
   getDisplayCurrency,
@@ -163,9 +174,8 @@ const textOrDash = (...values: unknown[]): string => firstShownText(values, '-')
 
 /** A value shown as it was sent, the empty text included; "-" for one that has no text. */
 function sentOrDash(value: unknown): string {
-  const shown = writable(value);
-  const text = toText(shown);
-  return text !== '' || typeof shown === 'string' ? text : '-';
+  const text = shownTextOf(value);
+  return text !== '' || typeof value === 'string' ? text : '-';
 }
 
 function n11Section(status: N11CancelStatus | null, loading: boolean, busy: boolean): N11SectionView {

@@ -7,10 +7,11 @@ import type { Maybe, QuestionMessage, QuestionThread } from './records';
 const BODY_FIELDS = ['message', 'body', 'content', 'text', 'answer'] as const;
 const SENDER_FIELDS = ['sender', 'author', 'from'] as const;
 
-// A field without a text to show (a list, an object, a number too large to write) gives way to the
-// next, as an empty one does; a field of blanks does not.
-
-/** The first truthy body field, then trimmed: a `message` of blanks alone hides a `body` with text. */
+/**
+ * The first truthy body field, then trimmed: a `message` of blanks alone hides a `body` with text.
+ * A field without a text to show (a list, an object, a number too large to write) gives way to the
+ * next, as an empty one does.
+ */
 export function messageBody(message: Maybe<QuestionMessage>): string {
   return firstShownText(BODY_FIELDS.map((name) => field(message, name)), '').trim();
 }
