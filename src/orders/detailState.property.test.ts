@@ -83,3 +83,26 @@ test('any run of reads, replies, flags and typing leaves a complete state that f
   // no step changed the state it started from
   expect(initialDetailState).toEqual(initial);
 });
+
+// a state as any earlier steps may have left it
+const anyState: fc.Arbitrary<DetailState> = fc.record({
+  order: fc.option(readOrder, { nil: null }),
+  n11Status: readStatus,
+  n11Loading: fc.boolean(),
+  busy: fc.record({ status: fc.boolean(), tracking: fc.boolean(), n11: fc.boolean() }),
+  companyInput: oddText,
+  trackingInput: oddText,
+});
+
+test('any one step from any state leaves a complete state and changes only what the step names', () => {
+  check(
+    fc.property(anyState, action, (before, next) => {
+      const state = detailReducer(before, next);
+      expect(faults(state, before, next)).toEqual([]);
+      if (next.type === 'busy') expect(state.busy).toEqual({ ...before.busy, [next.flag]: next.on });
+      if (next.type === 'companyTyped') expect(state).toEqual({ ...before, companyInput: next.text });
+      if (next.type === 'trackingTyped') expect(state).toEqual({ ...before, trackingInput: next.text });
+    }),
+    7000,
+  );
+});
