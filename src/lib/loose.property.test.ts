@@ -5,6 +5,7 @@ import { check, looseValue, numericText, oddKey, oddText } from '@/test/arbitrar
 import {
   field,
   firstPresent,
+  firstShownText,
   firstTruthy,
   firstTruthyText,
   isPresent,
@@ -44,6 +45,8 @@ test('first present and first truthy pick from the list or give the fallback', (
       const text = firstTruthyText(values, 'fallback');
       const withText = values.find((v) => isTruthy(v) && toText(v) !== '');
       expect(text).toBe(withText === undefined ? 'fallback' : toText(withText));
+      const shown = values.find((v) => isTruthy(v) && toText(v) !== '' && !(typeof v === 'number' && !Number.isFinite(v)));
+      expect(firstShownText(values, 'fallback')).toBe(shown === undefined ? 'fallback' : toText(shown));
     }),
     2000,
   );

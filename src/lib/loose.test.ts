@@ -1,13 +1,16 @@
 import {
   field,
   firstPresent,
+  firstShownText,
   firstTruthy,
   firstTruthyText,
   isPresent,
   isRecord,
   isTruthy,
+  isUnwritableNumber,
   lowerCase,
   numberOrZero,
+  shownTextOf,
   textOf,
   toNumber,
   toText,
@@ -73,6 +76,14 @@ describe('present and truthy', () => {
     expect(firstTruthyText([null, 12], 'fallback')).toBe('12');
     expect(firstTruthyText([true], 'fallback')).toBe('true');
     expect(firstTruthyText([[], {}], 'fallback')).toBe('fallback');
+  });
+
+  test('first shown text passes over numbers too large to write as well', () => {
+    expect(firstShownText([Infinity, {}, -Infinity, 12], 'fallback')).toBe('12');
+    expect(firstShownText([Infinity], 'fallback')).toBe('fallback');
+    expect(firstShownText([Number.MAX_VALUE], 'fallback')).toBe('1.7976931348623157e+308');
+    expect([isUnwritableNumber(Infinity), isUnwritableNumber(NaN), isUnwritableNumber(1e308), isUnwritableNumber('Infinity')]).toEqual([true, true, false, false]);
+    expect([shownTextOf(-Infinity), shownTextOf(0), shownTextOf('Infinity'), shownTextOf({})]).toEqual(['', '0', 'Infinity', '']);
   });
 });
 

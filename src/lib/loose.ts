@@ -72,6 +72,21 @@ export function firstTruthyText(values: readonly unknown[], fallback: string): s
   return fallback;
 }
 
+/** A number too large to write («1e400» reads as Infinity): it has no decimal form to show. */
+export function isUnwritableNumber(value: unknown): boolean {
+  return typeof value === 'number' && !Number.isFinite(value);
+}
+
+/** The text of a field, and none for a number too large to write. */
+export function shownTextOf(value: unknown): string {
+  return isUnwritableNumber(value) ? '' : textOf(value);
+}
+
+/** As firstTruthyText, and a number too large to write has no text to show either. */
+export function firstShownText(values: readonly unknown[], fallback: string): string {
+  return firstTruthyText(values.filter((value) => !isUnwritableNumber(value)), fallback);
+}
+
 /** Locale-independent lower-casing ("İ" becomes "i" and a combining dot above). */
 export function lowerCase(text: string): string {
   return text.toLowerCase();

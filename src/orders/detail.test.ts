@@ -87,6 +87,7 @@ describe('getDisplayLineTotal', () => {
     ['a marketplace line without amounts', { name: 'Kupa' }, marketplace, 0],
     ['a site line without amounts', { name: 'Kupa' }, site, 0],
     ['no line at all', null as unknown as Record<string, unknown>, site, 0],
+    ['a price times a quantity past the largest number', { price: 2, quantity: -Number.MAX_VALUE }, site, 0],
   ])('%s', (_case, line, order, expected) => {
     expect(getDisplayLineTotal(line, order)).toBe(expected);
   });
@@ -100,6 +101,7 @@ describe('getItemsTotal', () => {
     ['line_items when items is missing', { line_items: [{ price: 30, qty: 2 }] }, 60],
     ['totals.subtotal when the lines hold nothing', { items: [{ name: 'Kupa' }], totals: { subtotal: '99,00' } }, 99],
     ['a marketplace order without a visible total sums its lines', { source: 'n11', items: [{ price: 40, qty: 2 }] }, 40],
+    ['lines that sum past the largest number: the subtotal', { items: [{ total: Number.MAX_VALUE }, { total: Number.MAX_VALUE }], subtotal: '15' }, 15],
     ['nothing', {}, 0],
   ])('%s', (_case, order, expected) => {
     expect(getItemsTotal(order)).toBeCloseTo(expected, 10);
@@ -136,6 +138,11 @@ describe('getShippingTotal', () => {
     ['a negative shipping', { totals: { shipping_total: '-5' } }, -5],
     ['a Turkish text counts as 0', { shipping_total: '12,50' }, 0],
     ['the order’s own when totals sum to 0', { totals: { shipping_total: '0' }, shipping_total: 25 }, 25],
+    [
+      'the order’s own when totals sum past the largest number',
+      { totals: { shipping_total: Number.MAX_VALUE, shipping_tax: Number.MAX_VALUE }, shipping_total: 25 },
+      25,
+    ],
     ['nothing', {}, 0],
   ])('%s', (_case, order, expected) => {
     expect(getShippingTotal(order)).toBe(expected);
@@ -153,6 +160,7 @@ describe('getGrandTotal', () => {
     ['a site order’s mobile_total first', { source: 'web', mobile_total: '1.180,00', total: 1 }, 1180],
     ['totals.total when the own fields are missing', { totals: { total: '250' } }, 250],
     ['a site order without any amount', {}, 0],
+    ['a sum past the largest number', { subtotal: Number.MAX_VALUE, total_tax: Number.MAX_VALUE }, 0],
   ])('%s', (_case, order, expected) => {
     expect(getGrandTotal(order)).toBeCloseTo(expected, 10);
   });
@@ -183,10 +191,16 @@ describe('parseSummaryItem', () => {
     ['Kupa × 2', 'Kupa × 2', 1],
     ['  Kupa x 0  ', 'Kupa', 0],
     ['Kupa\nçift x 2', 'Kupa\nçift x 2', 1],
+    ['Kupa\n x 2', 'Kupa', 2],
     [null, '', 1],
     [42, '42', 1],
   ])('%p', (input, name, qty) => {
     expect(parseSummaryItem(input)).toEqual({ name, qty, total: 0, price: 0 });
+  });
+
+  test('a quantity of more digits than a number holds is no quantity: the text stays whole', () => {
+    const text = `Kupa x ${'9'.repeat(400)}`;
+    expect(parseSummaryItem(text)).toEqual({ name: text, qty: 1, total: 0, price: 0 });
   });
 
   test('a summary line is worth 0 in every order', () => {

@@ -22,6 +22,8 @@ export {
 
 type MaybeOrder = OrderRecord | null | undefined;
 
+// an amount too large for a number («1e400», or a product or sum past the largest one) is as
+// unreadable as a text that is none: 0
 const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
 
 /**
@@ -104,7 +106,7 @@ export function getDisplayLineTotal(line: OrderLineItem | null | undefined, orde
   const amount = toMoneyNumber(firstPresent(field(line, 'display_total'), field(line, 'total'), field(line, 'subtotal')));
   if (amount > 0) return amount;
   const price = toMoneyNumber(firstPresent(field(line, 'display_price'), field(line, 'price')));
-  if (price > 0) return price * (quantity === 0 ? 1 : quantity);
+  if (price > 0) return finiteOrZero(price * (quantity === 0 ? 1 : quantity));
   return 0;
 }
 
@@ -123,7 +125,8 @@ export function getItemsTotal(order: MaybeOrder): number {
   if (Array.isArray(lines)) {
     for (const line of lines) sum += getDisplayLineTotal(line as OrderLineItem, order);
   }
-  if (sum > 0) return sum;
+  const linesTotal = finiteOrZero(sum);
+  if (linesTotal > 0) return linesTotal;
   return toMoneyNumber(firstPresent(field(order, 'subtotal'), field(field(order, 'totals'), 'subtotal'), 0));
 }
 
@@ -163,7 +166,7 @@ export function getTaxTotal(order: MaybeOrder): number {
 /** Shipping and its tax from totals, else the order's own shipping_total; read without Turkish notation. */
 export function getShippingTotal(order: MaybeOrder): number {
   const totals = field(order, 'totals');
-  const fromTotals = toNumber(field(totals, 'shipping_total')) + toNumber(field(totals, 'shipping_tax'));
+  const fromTotals = finiteOrZero(toNumber(field(totals, 'shipping_total')) + toNumber(field(totals, 'shipping_tax')));
   return fromTotals === 0 ? toNumber(field(order, 'shipping_total')) : fromTotals;
 }
 
@@ -181,7 +184,7 @@ export function getGrandTotal(order: MaybeOrder): number {
     ),
   );
   if (amount > 0) return amount;
-  return getItemsTotal(order) + getTaxTotal(order) + getShippingTotal(order);
+  return finiteOrZero(getItemsTotal(order) + getTaxTotal(order) + getShippingTotal(order));
 }
 
 /** Every amount of the detail is written in this; raw_order_currency does not change it. */
@@ -196,19 +199,22 @@ export interface SummaryLine extends OrderLineItem {
   price: 0;
 }
 
-// the name as short as possible, so a trailing "x" and digits is always the quantity
-const SUMMARY_PATTERN = /^(.*?)(?:\s*[xX]\s*(\d+))?$/;
+// A trailing "x" and digits is always the quantity, the blanks before it belong to neither.
+// Found from the end rather than by a lazy name pattern, which backtracks over every blank of a
+// long text once for each character before it.
+const QUANTITY_AT_END = /[xX]\s*(\d+)$/;
+// the name part is one line: a line break in it leaves the text unparsed
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
 
 /** «Kupa x 2» is two «Kupa»; the line has no amount of its own. */
 export function parseSummaryItem(value: unknown): SummaryLine {
   const text = textOf(firstTruthy([value], '')).trim();
-  const match = SUMMARY_PATTERN.exec(text);
-  if (!match) return { name: text, qty: 1, total: 0, price: 0 };
-  const name = match[1].trim();
-  return {
-    name: name === '' ? text : name,
-    qty: match[2] === undefined ? 1 : looseToNumber(match[2]),
-    total: 0,
-    price: 0,
-  };
+  const unparsed: SummaryLine = { name: text, qty: 1, total: 0, price: 0 };
+  const quantity = QUANTITY_AT_END.exec(text);
+  if (quantity === null) return unparsed;
+  const name = text.slice(0, quantity.index).trim();
+  const qty = looseToNumber(quantity[1]);
+  // digits too many for a number are no quantity: the text is shown as it came
+  if (LINE_BREAK.test(name) || !Number.isFinite(qty)) return unparsed;
+  return { name: name === '' ? text : name, qty, total: 0, price: 0 };
 }

@@ -42,6 +42,7 @@ describe('tracking save', () => {
   test.each<[string, ActionReply, object]>([
     ['a refusal with its message', reply({ success: false, message: 'Geçersiz numara' }, 400), { title: 'Hata', message: 'Geçersiz numara' }],
     ['a refusal without one', reply({ success: false }), { title: 'Hata', message: 'Kargo bilgisi kaydedilemedi.' }],
+    ['a refusal whose message has no text', reply({ success: false, message: { tr: 'x' } }), { title: 'Hata', message: 'Kargo bilgisi kaydedilemedi.' }],
     ['a body that was not JSON', reply(null), { title: 'Hata', message: 'Kargo bilgisi kaydedilemedi.' }],
     ['no reply', noReply, { title: 'Bağlantı hatası', message: 'Kargo bilgisi kaydedilemedi.' }],
   ])('%s', (_case, given, alert) => {
@@ -63,15 +64,23 @@ describe('status change', () => {
   test.each<[string, unknown, object | undefined]>([
     ['detail replaces the order', { detail: { id: 1, status: 'completed' }, order: { x: 1 } }, { id: 1, status: 'completed' }],
     ['order merges into it', { order: { status: 'completed' } }, { id: 1, status: 'completed', customer_name: 'Ayşe' }],
+    [
+      'a member named __proto__ is merged as a field, not inherited',
+      JSON.parse('{"order":{"__proto__":{"status":"completed"}}}'),
+      JSON.parse('{"id":1,"status":"pending","customer_name":"Ayşe","__proto__":{"status":"completed"}}'),
+    ],
     ['neither keeps it', { success: true }, undefined],
   ])('%s', (_case, json, order) => {
-    expect(orderAfterStatus(shown, json)).toEqual(order);
+    const after = orderAfterStatus(shown, json);
+    expect(after).toEqual(order);
+    if (after !== undefined) expect(Object.getPrototypeOf(after)).toBe(Object.prototype);
   });
 
   test.each<[string, ActionReply, string]>([
     ['a refusal with its message', reply({ success: false, message: 'Pazaryeri siparişi' }, 409), 'Hata: Pazaryeri siparişi'],
     ['a refusal without one', reply({}), 'Hata: Durum güncellenemedi'],
     ['a refusal whose message has no text', reply({ message: { tr: 'x' } }), 'Hata: Durum güncellenemedi'],
+    ['a refusal whose message is a number too large to write', reply(JSON.parse('{"message":1e400}')), 'Hata: Durum güncellenemedi'],
     ['a body that was not JSON', reply(null), 'Hata: Durum güncellenemedi'],
     ['no reply', noReply, 'Bağlantı hatası'],
   ])('%s is a plain alert', (_case, given, text) => {
@@ -97,6 +106,7 @@ describe('N11 approval', () => {
     ],
     ['a refusal with an error', reply({ success: false, error: 'Talep yok', message: 'm' }, 404), { title: 'N11 dry-run başarısız', message: 'Talep yok' }],
     ['a refusal with a message', reply({ message: 'Kapalı' }), { title: 'N11 dry-run başarısız', message: 'Kapalı' }],
+    ['an error without a text passes on to the message', reply({ error: {}, message: 'Kapalı' }), { title: 'N11 dry-run başarısız', message: 'Kapalı' }],
     ['a body that was not JSON', reply(null), { title: 'N11 dry-run başarısız', message: 'Bilinmeyen hata' }],
     ['no reply', noReply, { title: 'Bağlantı hatası', message: 'N11 dry-run işlemi yapılamadı.' }],
   ])('%s', (_case, given, alert) => {
@@ -118,9 +128,15 @@ describe('marketplace cancel check', () => {
     ],
     ['a refusal with a message', reply({ success: false, message: 'Zaten iptal', code: 'x' }, 409), 'Pazaryeri iptal kontrolü başarısız: Zaten iptal'],
     ['a refusal with a code only', reply({ code: 'not_marketplace' }), 'Pazaryeri iptal kontrolü başarısız: not_marketplace'],
-    ['a body that was not JSON', reply(null), 'Pazaryeri iptal kontrolü başarısız: Bilinmeyen hata'],
+    ['a message without a text passes on to the code', reply({ message: ['x'], code: 'not_marketplace' }), 'Pazaryeri iptal kontrolü başarısız: not_marketplace'],
     [
       'a dry run whose details have no text',
+      reply({ success: true, source: { name: 'hb' }, package_id: [7] }),
+      'Pazaryeri iptal kontrolü hazır.\n\nKaynak: -\nPackage ID: -\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
+    ],
+    ['a body that was not JSON', reply(null), 'Pazaryeri iptal kontrolü başarısız: Bilinmeyen hata'],
+    [
+      'a dry run whose details are a list and a number too large to write',
       reply({ success: true, source: ['n11'], package_id: Infinity }),
       'Pazaryeri iptal kontrolü hazır.\n\nKaynak: -\nPackage ID: -\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
     ],

@@ -1,6 +1,6 @@
 // What the order detail's actions send and what their replies mean: the texts of their alerts
 // and the order they leave on screen.
-import { field, firstTruthy, isRecord, isTruthy, textOf } from '@/lib/loose';
+import { field, firstShownText, isRecord, isTruthy } from '@/lib/loose';
 
 import type { ActionReply } from './detailRequests';
 import { DEFAULT_COMPANY } from './detailView';
@@ -17,8 +17,8 @@ export function actionSucceeded(reply: ActionReply): reply is Extract<ActionRepl
 /** The reply's value; a body that was not JSON is null. */
 const replyJson = (reply: ActionReply): unknown => (reply.kind === 'reply' ? reply.json : null);
 
-// a truthy value without a text (a list, «1e400») says no more than none
-const firstText = (values: unknown[], fallback: string): string => textOf(firstTruthy(values, fallback)) || fallback;
+// a member that has no text to show (an object, say) passes on to the next, as an empty one does
+const firstText = (values: unknown[], fallback: string): string => firstShownText(values, fallback);
 
 // --- tracking save ---
 
@@ -56,12 +56,26 @@ export function statusFailureAlert(reply: ActionReply): AlertSpec {
 
 export const STATUS_CHANGED_ALERT: AlertSpec = { plain: 'Sipariş durumu güncellendi.' };
 
+/**
+ * The fields of both, the second's over the first's. Each is written as a field of its own: a reply
+ * member named "__proto__", copied by assignment, would instead hand the order its fields by inheritance.
+ */
+function mergeFields(first: object, second: Record<string, unknown>): OrderRecord {
+  const merged: Record<string, unknown> = {};
+  for (const source of [first as Record<string, unknown>, second]) {
+    for (const key of Object.keys(source)) {
+      Object.defineProperty(merged, key, { value: source[key], enumerable: true, writable: true, configurable: true });
+    }
+  }
+  return merged;
+}
+
 /** The status change prefers `detail` (replacing the order) and merges `order` into it. */
 export function orderAfterStatus(current: OrderRecord | null, json: unknown): OrderRecord | undefined {
   const detail = field(json, 'detail');
   if (isRecord(detail)) return detail;
   const order = field(json, 'order');
-  return isRecord(order) ? { ...(current ?? {}), ...order } : undefined;
+  return isRecord(order) ? mergeFields(current ?? {}, order) : undefined;
 }
 
 /** The orders tab, told to reload by a new `refresh`. */

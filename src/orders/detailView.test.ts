@@ -34,6 +34,10 @@ describe('the route id', () => {
     expect(parseOrderId(param)).toBe(id);
   });
 
+  test.each(['1e400', '-1e400'])('%p, a number too large to write, names no order', (param) => {
+    expect(detailPhase(parseOrderId(param), { id: param })).toBe('invalid');
+  });
+
   test.each<[string, number, OrderRecord | null, string]>([
     ['an id that is no number', NaN, null, 'invalid'],
     ['the id 0 of a card without an id', 0, { id: 0 }, 'invalid'],
@@ -104,6 +108,11 @@ describe('the header and the info card', () => {
       { id: 11, status: 'COMPLETED' },
       { statusCompleted: false },
     ],
+    [
+      'values without a text to show pass on, as empty ones do',
+      { id: 12, number: Infinity, customer_name: { first: 'Ayşe' }, billing_name: ['Veli'], status: Infinity, payment_method_title: Infinity, customer_note: {} },
+      { title: 'Sipariş #12', customerLine: 'Müşteri: -', statusText: '-', paymentLine: 'Ödeme: -', noteLine: 'Müşteri notu: -' },
+    ],
   ])('%s', (_case, order, expected) => {
     expect(view(order)).toMatchObject(expected);
   });
@@ -165,8 +174,8 @@ describe('the shipment', () => {
     ['a site order with its company', { id: 1, source: 'web', shipping_company: 'MNG Kargo' }, 'Kargo Firması: MNG Kargo', 'Aras'],
     ['a site order follows the input', { id: 1, source: 'web' }, 'Kargo Firması: Aras Kar', 'Aras Kar'],
     ['a site order with an empty input', { id: 1, source: 'web' }, 'Kargo Firması: -', ''],
-    ['an Etsy order whose company has no text', { id: 1, source: 'etsy', shipping_company: { name: 'X' } }, 'Kargo Firması: Navlungo / Etsy', ''],
-    ['a site order whose company has no text', { id: 1, source: 'web', shipping_company: -Infinity }, 'Kargo Firması: -', 'Aras'],
+    ['an Etsy order whose company has no text', { id: 1, source: 'etsy', shipping_company: { name: 'Navlungo' } }, 'Kargo Firması: Navlungo / Etsy', ''],
+    ['a site order whose company has no text', { id: 1, source: 'web', shipping_company: Infinity }, 'Kargo Firması: Aras', 'Aras'],
   ])('the company line of %s', (_case, order, line, input) => {
     expect(view(order, { companyInput: input }).tracking.companyLine).toBe(line);
   });
@@ -199,6 +208,23 @@ describe('the products', () => {
     ]);
   });
 
+  test('a line’s name or quantity without a text to show: "Ürün" and "-"; an empty quantity stays as sent', () => {
+    const rows = view({ id: 1, line_items: [{ name: { tr: 'Kupa' }, qty: [] }, { name: Infinity, quantity: Infinity }, { qty: '' }] }).products;
+    expect(rows.map(({ letter, name, quantityText }) => [letter, name, quantityText])).toEqual([
+      ['Ü', 'Ürün', 'Adet: -'],
+      ['Ü', 'Ürün', 'Adet: -'],
+      ['Ü', 'Ürün', 'Adet: '],
+    ]);
+  });
+
+  test('a summary entry without a text to show is a line of "Ürün"', () => {
+    const rows = view({ id: 1, items_summary: [Infinity, { name: 'Kupa' }] }).products;
+    expect(rows.map(({ letter, name, quantityText }) => [letter, name, quantityText])).toEqual([
+      ['Ü', 'Ürün', 'Adet: 1'],
+      ['Ü', 'Ürün', 'Adet: 1'],
+    ]);
+  });
+
   test('an empty line_items list hands over to items', () => {
     expect(view({ id: 1, line_items: [], items: [{ name: 'Kupa' }] }).products.map((row) => row.name)).toEqual(['Kupa']);
   });
@@ -213,9 +239,10 @@ describe('the products', () => {
 
   test('a name or a quantity without a text shows as a missing one', () => {
     const [line] = view({ id: 1, source: 'web', line_items: [{ name: { tr: 'Kupa' }, qty: Infinity, total: 5 }] }).products;
-    expect(line).toMatchObject({ letter: 'Ü', name: 'Ürün', quantityText: 'Adet: 1' });
+    expect(line).toMatchObject({ letter: 'Ü', name: 'Ürün', quantityText: 'Adet: -' });
+    // a quantity too large to be a number leaves the summary line unparsed: one of the whole text
     const [summary] = view({ id: 1, items_summary: [`Kupa x ${'9'.repeat(400)}`] }).products;
-    expect(summary).toMatchObject({ name: 'Kupa', quantityText: 'Adet: 1' });
+    expect(summary).toMatchObject({ name: `Kupa x ${'9'.repeat(400)}`, quantityText: 'Adet: 1' });
   });
 
   test('no lines and no summary: no rows', () => {

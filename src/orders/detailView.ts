@@ -1,6 +1,17 @@
 // Everything the order detail draws, worked out from its state: texts, which sections and
 // buttons appear, and the tones their colours are chosen by.
-import { field, firstPresent, firstTruthy, isTruthy, textOf, toNumber, upperCase } from '@/lib/loose';
+import {
+  field,
+  firstPresent,
+  firstShownText,
+  firstTruthy,
+  isTruthy,
+  isUnwritableNumber,
+  shownTextOf,
+  textOf,
+  toNumber,
+  upperCase,
+} from '@/lib/loose';
 
 import {
   getDisplayCurrency,
@@ -38,8 +49,9 @@ export function parseOrderId(param: string): number {
   return toNumber(firstTruthy([param], 0));
 }
 
+/** An id of «1e400» reads as Infinity, which names no order and has no decimal form for a path. */
 export function isValidOrderId(id: number): boolean {
-  return id !== 0 && !Number.isNaN(id);
+  return id !== 0 && Number.isFinite(id);
 }
 
 /** The id an order reply names; 0 when it names none. */
@@ -155,10 +167,16 @@ const WAIT = 'Bekleyin...';
 
 const CHANNEL_MANAGED = new Set(['n11', 'trendyol', 'etsy']);
 
-/** The text of the first truthy value, else the fallback; also when that value has no text (a list, «1e400»). */
-const textOr = (values: readonly unknown[], fallback: string): string => textOf(firstTruthy(values, fallback)) || fallback;
+// A number too large to write («1e400» reads as Infinity) has no text to show, as a list or an
+// object has none: such a value passes the choice on, as an empty one does.
+const writable = (value: unknown): unknown => (isUnwritableNumber(value) ? undefined : value);
+const textOrDash = (...values: unknown[]): string => firstShownText(values, '-');
 
-const textOrDash = (...values: unknown[]): string => textOr(values, '-');
+/** A value shown as it was sent, the empty text included; "-" for one that has no text. */
+function sentOrDash(value: unknown): string {
+  const text = shownTextOf(value);
+  return text !== '' || typeof value === 'string' ? text : '-';
+}
 
 function n11Section(status: N11CancelStatus | null, loading: boolean, busy: boolean): N11SectionView {
   const claims = field(status, 'claims');
@@ -184,7 +202,7 @@ function n11Section(status: N11CancelStatus | null, loading: boolean, busy: bool
 
 function companyLine(order: OrderRecord, sourceKey: string, companyInput: string): string {
   if (sourceKey === 'n11') return 'N11 Anlaşmalı Kargo';
-  if (sourceKey === 'etsy') return textOr([order.shipping_company], 'Navlungo / Etsy');
+  if (sourceKey === 'etsy') return firstShownText([order.shipping_company], 'Navlungo / Etsy');
   return textOrDash(order.shipping_company, companyInput);
 }
 
@@ -199,7 +217,7 @@ export function productLinesOf(order: OrderRecord): OrderLineItem[] | undefined 
 
 /** The square's letter: the first character of the name, upper-cased; "Ü" without a name. */
 export function letterOf(name: unknown): string {
-  const [first] = Array.from(textOr([name], 'Ü').trim());
+  const [first] = Array.from(firstShownText([name], 'Ü').trim());
   return first === undefined ? '' : upperCase(first);
 }
 
@@ -211,22 +229,22 @@ function productRows(order: OrderRecord, currency: string): ProductRow[] {
       key: `line-${textOf(field(line, 'id'))}-${index}`,
       picture: pickImageFromLineItem(line),
       letter: letterOf(field(line, 'name')),
-      name: textOr([field(line, 'name')], 'Ürün'),
+      name: firstShownText([field(line, 'name')], 'Ürün'),
       // a line's quantity is shown as sent, 0 included
-      quantityText: `Adet: ${textOf(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1)) || '1'}`,
+      quantityText: `Adet: ${sentOrDash(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1))}`,
       amountText: money(line),
     }));
   }
   const summary = order.items_summary;
   if (!Array.isArray(summary) || summary.length === 0) return [];
   return summary.map((text, index) => {
-    const line = parseSummaryItem(text);
+    const line = parseSummaryItem(writable(text));
     return {
       key: `summary-${index}`,
       picture: undefined,
       letter: letterOf(line.name),
-      name: textOr([line.name], 'Ürün'),
-      quantityText: `Adet: ${textOr([line.qty], '1')}`,
+      name: textOf(firstTruthy([line.name], 'Ürün')),
+      quantityText: `Adet: ${textOf(firstTruthy([line.qty], 1))}`,
       amountText: money(line),
     };
   });
@@ -247,10 +265,10 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
 
   return {
     sourceKey,
-    title: `Sipariş #${textOf(firstTruthy([order.number, order.id], ''))}`,
+    title: `Sipariş #${firstShownText([order.number, order.id], '')}`,
     badge: marketplaceColor(sourceKey),
     customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
-    statusText: textOrDash(order.status_label, statusText),
+    statusText: textOrDash(order.status_label, order.status),
     statusCompleted: statusText.includes('completed'),
     totalLine: `Toplam: ${grandTotalText}`,
     financeNotice: getFinanceNotice(order),

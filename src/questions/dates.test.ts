@@ -13,6 +13,7 @@ test.each<[string, unknown, string]>([
   ['digits that are not ASCII', '٢٠٢٤-05-01 12:30', '٢٠٢٤-05-01 12:30'],
   ['other text', 'dün', 'dün'],
   ['a number', 20240501, '20240501'],
+  ['a number too large to write', Infinity, ''],
   ['true', true, 'true'],
   ['empty', '', ''],
   ['null', null, ''],

@@ -1,7 +1,7 @@
 // The questions' timestamps: the shop writes local wall-clock texts ("2024-05-01 12:30:00"), now and
 // then in ISO form with a zone. Both are read from their own digits: Hermes and V8 disagree on what
 // `new Date(text)` makes of a text that is not strict ISO.
-import { isTruthy, toText } from '@/lib/loose';
+import { isTruthy, isUnwritableNumber, toText } from '@/lib/loose';
 
 // From the first character: date, one blank or "T", hours and minutes; whatever follows is ignored.
 const DATE_LINE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})[ T]([0-9]{2}):([0-9]{2})/;
@@ -11,7 +11,8 @@ const DATE_LINE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})[ T]([0-9]{2}):([0-9]{2})/;
  * the numbers, so a zero date shows as 00/00 00:00; a text of another form is shown as it came.
  */
 export function formatDate(value: unknown): string {
-  if (!isTruthy(value)) return '';
+  // a number too large to write («1e400» reads as Infinity) has no text to show
+  if (!isTruthy(value) || isUnwritableNumber(value)) return '';
   const text = toText(value);
   const match = DATE_LINE.exec(text);
   if (!match) return text;

@@ -64,6 +64,8 @@ test.each<[string, Record<string, unknown> | null, string]>([
   ['neither number', {}, 'Sipariş #'],
   ['null question', null, 'Sipariş #'],
   ['a subject of blanks is still a subject', { subject: '  ' }, '  '],
+  ['a subject without a text to show gives way', { subject: { tr: 'Kupa' }, order_number: 'TY-1' }, 'Sipariş #TY-1'],
+  ['an order number too large to write gives way to the id', { order_number: Infinity, order_id: 55 }, 'Sipariş #55'],
 ])('questionTitle: %s', (_case, question, title) => {
   expect(questionTitle(question)).toBe(title);
 });
@@ -74,6 +76,8 @@ test.each<[string, Record<string, unknown>, boolean]>([
   ['different from the subject', { subject: 'Kargo', last_message: 'Kargo ne zaman?' }, true],
   ['differs only in case', { subject: 'kargo', last_message: 'Kargo' }, true],
   ['blanks only', { last_message: '   ' }, false],
+  ['a number too large to write', { last_message: Infinity }, false],
+  ['a last message of 0 has the text "0"', { last_message: 0 }, true],
   ['none', { subject: 'Kargo' }, false],
   ['compared with the subject, not the fallback title', { order_number: 'TY-1', last_message: 'Sipariş #TY-1' }, true],
 ])('shouldShowLastMessage: %s', (_case, question, shown) => {
@@ -91,6 +95,8 @@ test.each<[string, Record<string, unknown>, string]>([
 test.each<[string, Record<string, unknown>, string]>([
   ['a customer', { customer: 'Ayşe' }, 'Müşteri: Ayşe'],
   ['none', { customer: '' }, ''],
+  ['a customer without a text to show', { customer: { name: 'Ayşe' } }, ''],
+  ['a customer too large to write', { customer: -Infinity }, ''],
 ])('customerLine: %s', (_case, question, line) => {
   expect(customerLine(question)).toBe(line);
 });

@@ -1,5 +1,5 @@
 // The questions list: the reply, the newest-first order, and the texts of one card.
-import { field, firstTruthy, isRecord, isTruthy, textOf } from '@/lib/loose';
+import { field, firstShownText, firstTruthy, isRecord, shownTextOf, textOf } from '@/lib/loose';
 
 import { formatDate, parseSortTime } from './dates';
 import type { Maybe, QuestionThread } from './records';
@@ -33,22 +33,23 @@ export function sortNewestFirst(questions: readonly QuestionThread[]): QuestionT
 
 /** The card's title: the subject, else "Sipariş #" and the order number or id (or nothing). */
 export function questionTitle(question: Maybe<QuestionThread>): string {
-  const subject = field(question, 'subject');
-  if (isTruthy(subject)) return textOf(subject);
-  return `Sipariş #${textOf(firstTruthy([field(question, 'order_number'), field(question, 'order_id')], ''))}`;
+  // a subject without a text to show (an object, say) gives way as an empty one does
+  const subject = firstShownText([field(question, 'subject')], '');
+  if (subject !== '') return subject;
+  return `Sipariş #${firstShownText([field(question, 'order_number'), field(question, 'order_id')], '')}`;
 }
 
 /** "Müşteri: " and the customer; empty when there is no customer. */
 export function customerLine(question: Maybe<QuestionThread>): string {
-  const customer = field(question, 'customer');
-  return isTruthy(customer) ? `Müşteri: ${textOf(customer)}` : '';
+  const customer = firstShownText([field(question, 'customer')], '');
+  return customer === '' ? '' : `Müşteri: ${customer}`;
 }
 
 /** The preview shows when the last message, trimmed, is not empty and is not the question's own subject. */
 export function shouldShowLastMessage(question: Maybe<QuestionThread>): boolean {
-  const last = textOf(field(question, 'last_message')).trim();
+  const last = shownTextOf(field(question, 'last_message')).trim();
   if (last === '') return false;
-  return last !== textOf(field(question, 'subject')).trim();
+  return last !== shownTextOf(field(question, 'subject')).trim();
 }
 
 /** The card's date line, possibly empty. */

@@ -6,6 +6,8 @@ test.each<[string, Record<string, unknown>, string]>([
   ['a message of blanks hides a body', { message: '   ', body: 'Gövde' }, ''],
   ['content, text, answer in turn', { content: null, text: 0, answer: 'Cevap' }, 'Cevap'],
   ['a number', { text: 42 }, '42'],
+  ['a message without a text to show gives way to the body', { message: { tr: 'x' }, body: 'Gövde' }, 'Gövde'],
+  ['a number too large to write gives way', { message: Infinity, answer: 'Cevap' }, 'Cevap'],
   ['none', {}, ''],
 ])('messageBody: %s', (_case, message, body) => {
   expect(messageBody(message)).toBe(body);
@@ -16,6 +18,7 @@ test.each<[string, Record<string, unknown>, string, string]>([
   ['author, then from', { sender: '', author: null, from: 'Can' }, 'F', 'Can'],
   ['the fallback', {}, 'Müşteri', 'Müşteri'],
   ['a sender of blanks signs nothing', { sender: '   ' }, 'Müşteri', ''],
+  ['a sender without a text to show gives way', { sender: {}, author: [], from: Infinity }, 'Müşteri', 'Müşteri'],
 ])('senderName: %s', (_case, message, fallback, name) => {
   expect(senderName(message, fallback)).toBe(name);
 });
@@ -33,6 +36,7 @@ test.each<[string, Record<string, unknown>, boolean]>([
   ['a sender holding Brenvik', { author: 'Brenvik Destek' }, true],
   ['a sender holding MAĞAZA', { from: 'MAĞAZA' }, true],
   ['only the first truthy sender counts', { sender: 'Ayşe', author: 'admin' }, false],
+  ['a sender without a text gives way to the next', { sender: [], from: 'Brenvik' }, true],
   ['" out" but signed by the shop', { direction: ' out', sender: 'brenvik' }, true],
   ['nothing', {}, false],
 ])('isMine: %s', (_case, message, mine) => {
@@ -47,6 +51,7 @@ describe('messageBubble', () => {
     ['a customer’s without a sender is signed with the customer', { message: 'Soru', created_at: '2024-05-01 10:15:00' }, thread, { mine: false, sender: 'Ayşe Kaya', body: 'Soru', date: '01/05 10:15' }],
     ['without a customer, Müşteri', { message: 'Soru', date: '2024-05-02T11:00' }, {}, { mine: false, sender: 'Müşteri', body: 'Soru', date: '02/05 11:00' }],
     ['without a thread', { message: 'Soru' }, null, { mine: false, sender: 'Müşteri', body: 'Soru', date: '' }],
+    ['a customer without a text to show, Müşteri', { message: 'Soru', date: Infinity }, { customer: { name: 'Ayşe' } }, { mine: false, sender: 'Müşteri', body: 'Soru', date: '' }],
     ['an empty body draws nothing', { message: '   ', body: 'Gövde' }, thread, null],
   ])('%s', (_case, message, forThread, bubble) => {
     expect(messageBubble(message, forThread)).toEqual(bubble);

@@ -1,5 +1,5 @@
 // One message of a thread: its body, who wrote it, and whether the shop did.
-import { field, firstTruthy, isTruthy, lowerCase, textOf } from '@/lib/loose';
+import { field, firstShownText, firstTruthy, lowerCase, textOf } from '@/lib/loose';
 
 import { formatDate } from './dates';
 import type { Maybe, QuestionMessage, QuestionThread } from './records';
@@ -7,14 +7,21 @@ import type { Maybe, QuestionMessage, QuestionThread } from './records';
 const BODY_FIELDS = ['message', 'body', 'content', 'text', 'answer'] as const;
 const SENDER_FIELDS = ['sender', 'author', 'from'] as const;
 
-/** The first truthy body field, then trimmed: a `message` of blanks alone hides a `body` with text. */
+/**
+ * The first truthy body field, then trimmed: a `message` of blanks alone hides a `body` with text.
+ * A field without a text to show (a list, an object, a number too large to write) gives way to the
+ * next, as an empty one does.
+ */
 export function messageBody(message: Maybe<QuestionMessage>): string {
-  return textOf(firstTruthy(BODY_FIELDS.map((name) => field(message, name)), '')).trim();
+  return firstShownText(BODY_FIELDS.map((name) => field(message, name)), '').trim();
 }
+
+const senderText = (message: Maybe<QuestionMessage>, fallback: string): string =>
+  firstShownText([...SENDER_FIELDS.map((name) => field(message, name)), fallback], '');
 
 /** The first truthy sender field or the fallback, then trimmed: a sender of blanks alone signs nothing. */
 export function senderName(message: Maybe<QuestionMessage>, fallback: string): string {
-  return textOf(firstTruthy([...SENDER_FIELDS.map((name) => field(message, name)), fallback], '')).trim();
+  return senderText(message, fallback).trim();
 }
 
 const SHOP_SENDER_MARKS = ['brenvik', 'admin', 'mağaza'];
@@ -24,7 +31,7 @@ export function isMine(message: Maybe<QuestionMessage>): boolean {
   if (field(message, 'mine') === true || field(message, 'is_staff') === true) return true;
   const direction = lowerCase(textOf(field(message, 'direction')));
   if (direction === 'out' || direction === 'outbound') return true;
-  const sender = lowerCase(textOf(firstTruthy(SENDER_FIELDS.map((name) => field(message, name)), '')));
+  const sender = lowerCase(senderText(message, ''));
   return SHOP_SENDER_MARKS.some((mark) => sender.includes(mark));
 }
 
@@ -44,8 +51,7 @@ export function messageBubble(message: Maybe<QuestionMessage>, thread: Maybe<Que
   const mine = isMine(message);
   const body = messageBody(message);
   if (body === '') return null;
-  const customer = field(thread, 'customer');
-  const fallback = mine ? SHOP_NAME : isTruthy(customer) ? textOf(customer) : CUSTOMER_FALLBACK_NAME;
+  const fallback = mine ? SHOP_NAME : firstShownText([field(thread, 'customer')], CUSTOMER_FALLBACK_NAME);
   return {
     mine,
     sender: senderName(message, fallback),

@@ -6,6 +6,7 @@ test.each<[string, unknown, string]>([
   ['the label, trimmed', { source_label: '  Hepsiburada ', source: 'trendyol' }, 'Hepsiburada'],
   ['a label of blanks falls through to the source', { source_label: '   ', source: 'trendyol' }, 'Trendyol'],
   ['a number as label', { source_label: 11 }, '11'],
+  ['a label too large to write falls through to the source', { source_label: Infinity, source: 'woocommerce' }, 'Site'],
   ['a site product question', { source: 'site_product_question' }, 'Site Ürün Sorusu'],
   ['woocommerce', { source: 'woocommerce' }, 'Site'],
   ['trendyol', { source: 'trendyol' }, 'Trendyol'],

@@ -1,5 +1,5 @@
 // Where a question came from, as its card and its thread name it.
-import { field, textOf } from '@/lib/loose';
+import { field, shownTextOf, textOf } from '@/lib/loose';
 
 import type { Maybe, QuestionThread } from './records';
 
@@ -14,7 +14,8 @@ export const UNKNOWN_SOURCE_LABEL = 'Kaynak';
 /** The server's own label when it sent one that is not blank; else the known source names, exactly as written. */
 export function sourceLabel(question?: Maybe<QuestionThread>): string {
   if (question === undefined || question === null) return UNKNOWN_SOURCE_LABEL;
-  const label = textOf(field(question, 'source_label')).trim();
+  // a label of «1e400» reads as Infinity, which has no text to show
+  const label = shownTextOf(field(question, 'source_label')).trim();
   if (label !== '') return label;
   const source = textOf(field(question, 'source'));
   return Object.prototype.hasOwnProperty.call(SOURCE_NAMES, source) ? SOURCE_NAMES[source] : UNKNOWN_SOURCE_LABEL;

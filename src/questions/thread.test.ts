@@ -74,6 +74,8 @@ test.each<[string, Record<string, unknown> | null, string]>([
   ['the subject', { subject: 'Kupa' }, 'Kupa'],
   ['none', {}, 'Soru'],
   ['no thread', null, 'Soru'],
+  ['a subject without a text to show', { subject: [] }, 'Soru'],
+  ['a subject too large to write', { subject: Infinity }, 'Soru'],
 ])('threadSubject: %s', (_case, thread, subject) => {
   expect(threadSubject(thread)).toBe(subject);
 });
@@ -98,6 +100,7 @@ test.each<[string, unknown, string]>([
   ['the shop’s message', { success: false, message: 'Boş olamaz.' }, 'Boş olamaz.'],
   ['no message', { success: false }, 'Tekrar deneyin.'],
   ['a message that is no text', { success: false, message: { tr: 'x' } }, 'Tekrar deneyin.'],
+  ['a message too large to write', { success: false, message: Infinity }, 'Tekrar deneyin.'],
 ])('refusal alerts: %s', (_case, reply, message) => {
   expect(replyRefusedAlert(readActionAnswer(reply))).toEqual({ title: 'Cevap gönderilemedi', message });
   expect(actionRefusedAlert(readActionAnswer(reply))).toEqual({ title: 'İşlem yapılamadı', message });

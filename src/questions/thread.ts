@@ -1,5 +1,5 @@
 // The thread screen's reading of its replies and the rules derived from the thread.
-import { field, firstTruthy, isRecord, isTruthy, textOf, upperCase } from '@/lib/loose';
+import { field, firstShownText, firstTruthy, isRecord, isTruthy, textOf, upperCase } from '@/lib/loose';
 
 import type { Maybe, QuestionMessage, QuestionThread } from './records';
 import { rowKeys } from './list';
@@ -56,9 +56,9 @@ export function actionLabel(siteQuestion: boolean, status: string): string {
   return questionAction(status) === 'hide' ? 'Gizle' : 'Yayınla';
 }
 
+/** The subject, or "Soru" when it has none, nor a text to show (a list, an object). */
 export function threadSubject(thread: Maybe<QuestionThread>): string {
-  const subject = field(thread, 'subject');
-  return isTruthy(subject) ? textOf(subject) : 'Soru';
+  return firstShownText([field(thread, 'subject')], 'Soru');
 }
 
 export function messageRowKeys(messages: readonly QuestionMessage[]): string[] {
@@ -75,11 +75,10 @@ export interface ActionAnswer {
 
 export function readActionAnswer(reply: unknown): ActionAnswer {
   const item = field(reply, 'item');
-  const message = field(reply, 'message');
   return {
     done: isTruthy(field(reply, 'success')),
     item: isTruthy(item) ? { thread: asThread(item) } : undefined,
-    message: isTruthy(message) ? textOf(message) : '',
+    message: firstShownText([field(reply, 'message')], ''),
   };
 }
 

@@ -533,3 +533,262 @@ const BROKEN_FIGURE = /NaN|Infinity|∞|undefined|\[object /;
 export function looksBroken(text: string): boolean {
   return BROKEN_FIGURE.test(text);
 }
+
+// ---- the order detail ----
+
+/**
+ * Amounts as the marketplaces write them: Turkish thousands and decimals, a currency before or
+ * after, blanks or no-break spaces. `amount` is what the text says, for the properties that read it back.
+ */
+export const turkishMoney: fc.Arbitrary<{ text: string; amount: number }> = fc
+  .tuple(
+    fc.oneof(fc.integer({ min: 0, max: 999 }), fc.integer({ min: 0, max: 999_999_999 })),
+    fc.integer({ min: 0, max: 99 }),
+    fc.constantFrom('.', ' ', '\u00a0', ''),
+    fc.constantFrom('', '-', '+'),
+    fc.constantFrom('', '₺', 'TL ', 'TRY ', 'USD ', '€', '$'),
+    fc.constantFrom('', ' TL', ' ₺', '₺', ' TRY', '\u00a0TL', ' tl'),
+  )
+  .map(([whole, cents, group, sign, before, after]) => {
+    const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, group);
+    const decimals = String(cents).padStart(2, '0');
+    return { text: `${before}${sign}${grouped},${decimals}${after}`, amount: Number(`${sign === '-' ? '-' : ''}${whole}.${decimals}`) };
+  });
+
+/** Money as the detail reads it: a number, a Turkish or plain text, or one of the wrong kind. */
+export const moneyValue: fc.Arbitrary<unknown> = fc.oneof(
+  { arbitrary: amountValue, weight: 2 },
+  { arbitrary: turkishMoney.map((money) => money.text), weight: 2 },
+  fc.constantFrom('0', '0,00', '-', '1.234', '1.234.567', '0.500', '1234.567', '-1.234', '1,234.50', '1,234,567', 'USD 12.50', '₺', 'TL'),
+);
+
+export const channelText: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom(
+    'trendyol', 'Trendyol Express', 'hepsiburada', 'HepsiBurada', 'hb', 'HB', 'n11', 'N11 Mağaza', 'etsy', 'ETSY',
+    'etsy-trendyol', 'web', 'woocommerce', 'WooCommerce', 'checkout', 'admin', 'rest-api', 'İnstagram', '',
+  ),
+  textValue,
+);
+
+export const statusText: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom(
+    'processing', 'completed', 'cancelled', 'Cancelled', 'wc-cancelled', 'iptal edildi', 'IPTAL', 'İptal', 'İPTAL',
+    'on-hold', 'Kargoda', 'Teslim edildi', 'Created', 'Picking', 'UnDelivered', '',
+  ),
+  textValue,
+);
+
+const shippingText: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom('Navlungo', 'navlungo express', 'NAVLUNGO', 'Etsy Shipping', 'Yurtiçi Kargo', 'Aras Kargo', 'Kredili Kargo', 'N11 Anlaşmalı Kargo'),
+  textValue,
+);
+
+/** Fields of an order line that the detail reads beyond the list's. */
+export const detailLineItemShape: Shape = {
+  ...lineItemShape,
+  qty: amountValue,
+  display_total: moneyValue,
+  display_price: moneyValue,
+  marketplace_total: moneyValue,
+  marketplace_display_total: moneyValue,
+  mobile_total: moneyValue,
+  total: moneyValue,
+  subtotal: moneyValue,
+  price: moneyValue,
+  finance_total: moneyValue,
+};
+
+export const detailLineItem = shapedRecord(detailLineItemShape);
+
+export const orderTotals = shapedRecord({
+  total: moneyValue,
+  subtotal: moneyValue,
+  total_tax: moneyValue,
+  cart_tax: moneyValue,
+  shipping_total: amountValue,
+  shipping_tax: amountValue,
+});
+
+const metaEntry = shapedRecord({
+  id: idValue,
+  key: fc.oneof(
+    fc.constantFrom('_trendyol_package_id', '_etsy_receipt_id', 'hepsiburada_order_no', '_n11_order_number', '_wc_order_attribution_source_type', 'ETSY_LISTING', 'İade'),
+    textValue,
+  ),
+  value: fc.oneof(channelText, looseValue),
+});
+
+/** The order's metadata: WooCommerce's list of key and value entries, an object, or anything. */
+export const metaDataValue: fc.Arbitrary<unknown> = fc.oneof(
+  { arbitrary: fc.array(metaEntry, { maxLength: 4 }), weight: 3 },
+  shapedRecord({ source: channelText, marketplace: channelText, order_id: idValue }),
+  looseValue,
+);
+
+/** The fields of one order that the detail reads and shows, beyond those of the list. */
+export const detailOrderShape: Shape = {
+  source: channelText,
+  sales_channel: channelText,
+  marketplace: channelText,
+  channel: channelText,
+  created_via: channelText,
+  order_source: channelText,
+  platform: channelText,
+  marketplace_source: channelText,
+  payment_method: fc.oneof(fc.constantFrom('trendyol', 'bacs', 'cod', 'iyzico', 'hepsiburada_pay'), textValue),
+  payment_method_title: fc.oneof(fc.constantFrom('Trendyol Ödeme', 'Kapıda Ödeme', 'Kredi Kartı', 'N11 ile öde'), textValue),
+  status: statusText,
+  status_label: statusText,
+  mobile_status_label: statusText,
+  badge_label: statusText,
+  marketplace_status: statusText,
+  marketplace_status_label: statusText,
+  mobile_total: moneyValue,
+  display_total: moneyValue,
+  marketplace_display_total: moneyValue,
+  marketplace_total: moneyValue,
+  order_total: moneyValue,
+  total: moneyValue,
+  raw_order_total: moneyValue,
+  totals: orderTotals,
+  subtotal: moneyValue,
+  vat_included: moneyValue,
+  included_vat: moneyValue,
+  tax_total: moneyValue,
+  total_tax: moneyValue,
+  cart_tax: moneyValue,
+  shipping_total: amountValue,
+  currency: fc.oneof(fc.constantFrom('TRY', 'usd', 'EUR', '€', '$', 'GBP', ' USD '), textValue),
+  raw_order_currency: fc.oneof(fc.constantFrom('USD', 'usd', 'USD ', 'TRY'), textValue),
+  shipping_company: shippingText,
+  shipping_method: shippingText,
+  shipping_method_title: shippingText,
+  tracking_company: shippingText,
+  tracking_number: fc.oneof(fc.constantFrom('YK123456789TR', ' AR-55 ', ''), textValue),
+  tracking_url: fc.oneof(linkText, textValue),
+  customer_note: textValue,
+  shipping_address: textValue,
+  billing_address: textValue,
+  meta_data: metaDataValue,
+  metadata: metaDataValue,
+  order_meta: metaDataValue,
+  items: listOr(detailLineItem, 3),
+  line_items: listOr(detailLineItem, 3),
+};
+
+/** One order as GET order/{id} sends it. */
+export const detailOrderRecord = orderRecordWith(detailOrderShape);
+
+/** The N11 cancel status with the buyers' cancel requests (claims) at N11. */
+export const n11CancelStatus = shapedRecord({
+  success: flagValue,
+  is_n11: flagValue,
+  can_live_cancel: flagValue,
+  safe_mode: flagValue,
+  cancel_live_enabled: flagValue,
+  message: textValue,
+  claims: shapedRecord({
+    matched_count: amountValue,
+    paging: shapedRecord({ totalCount: amountValue, page: amountValue }),
+    matched_items: listOr(shapedRecord({ claimCancelId: fc.oneof(idValue, fc.constantFrom(' 881 ', '')), orderNumber: idValue }), 3),
+  }),
+});
+
+/** The reply of any of the detail's actions, with the fields of all four. */
+export const detailActionReply: fc.Arbitrary<unknown> = orLoose(
+  shapedRecord({
+    success: flagValue,
+    message: textValue,
+    order: orLoose(orderRecord),
+    detail: orLoose(orderRecord),
+    sent_to_n11: flagValue,
+    safe_mode: flagValue,
+    error: textValue,
+    source: channelText,
+    package_id: idValue,
+    code: textValue,
+  }),
+);
+
+// ---- customer questions ----
+
+export const questionThreadShape: Shape = {
+  id: fc.oneof(fc.constantFrom('siteq_12', 'siteq_', 'SITEQ_1', 'ty_55', 'a b/c', '%2F'), idValue),
+  conversation_id: idValue,
+  status: fc.oneof(fc.constantFrom('answered', 'ANSWERED', 'published', 'Published', 'closed', 'open', 'pending', ' answered '), textValue),
+  source_label: textValue,
+  source: fc.oneof(fc.constantFrom('site_product_question', 'woocommerce', 'trendyol', 'Trendyol', 'Site_Product_Question', 'trendyol '), textValue),
+  subject: textValue,
+  order_number: idValue,
+  order_id: idValue,
+  customer: textValue,
+  last_message: textValue,
+  updated_at: timestampValue,
+  created_at: timestampValue,
+  can_reply: flagValue,
+};
+
+/** One customer question (one conversation). */
+export const questionThread = shapedRecord(questionThreadShape);
+
+const senderText: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom('Brenvik', 'Brenvik Destek', 'admin', 'ADMIN', 'Mağaza', 'MAĞAZA', 'Müşteri', 'Ayşe Yılmaz', '   ', 'İsmail'),
+  textValue,
+);
+
+/** One message of a conversation. */
+export const questionMessage = shapedRecord({
+  id: idValue,
+  message_id: idValue,
+  message: textValue,
+  body: textValue,
+  content: textValue,
+  text: textValue,
+  answer: textValue,
+  sender: senderText,
+  author: senderText,
+  from: senderText,
+  direction: fc.oneof(fc.constantFrom('out', 'OUT', 'outbound', 'Outbound', ' out', 'in', 'inbound'), textValue),
+  mine: flagValue,
+  is_staff: flagValue,
+  created_at: timestampValue,
+  date: timestampValue,
+});
+
+/** The reply of GET messages. */
+export const questionsReply: fc.Arbitrary<unknown> = fc.oneof(
+  {
+    arbitrary: shapedRecord({
+      items: listOr(orLoose(questionThread), 5),
+      messages: listOr(orLoose(questionThread), 5),
+      success: flagValue,
+      message: textValue,
+    }),
+    weight: 4,
+  },
+  fc.array(questionThread, { maxLength: 3 }),
+  looseValue,
+);
+
+/** The reply of GET messages/{id}: the thread under one of four names, the messages under two. */
+export const threadReply: fc.Arbitrary<unknown> = fc.oneof(
+  {
+    arbitrary: shapedRecord({
+      item: orLoose(questionThread),
+      thread: orLoose(questionThread),
+      conversation: orLoose(questionThread),
+      message: fc.oneof(textValue, questionThread),
+      items: listOr(orLoose(questionMessage), 5),
+      messages: listOr(orLoose(questionMessage), 5),
+      success: flagValue,
+      code: textValue,
+    }),
+    weight: 4,
+  },
+  looseValue,
+);
+
+/** The reply of a question's reply, publish or hide. */
+export const questionActionReply: fc.Arbitrary<unknown> = orLoose(
+  shapedRecord({ success: flagValue, item: orLoose(questionThread), message: textValue, code: textValue }),
+);

@@ -1,0 +1,86 @@
+import * as fc from 'fast-check';
+
+import { checkAsync, oddText, questionActionReply, questionsReply, threadReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
+import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
+
+import { readQuestionList } from './list';
+import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
+import { readActionAnswer, readThreadReply } from './thread';
+
+withScriptedFetch();
+
+const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
+const token = fc.option(oddText, { nil: null });
+const id = fc.oneof(fc.constantFrom('siteq_12', '4512', 'a b/c', '%2F', '..'), oddText);
+const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
+
+/** The JSON of the body, or "failed" for no reply or a body that is not JSON; the HTTP status is not looked at. */
+function bodyValue(answer: WireAnswer): { json: unknown } | 'failed' {
+  if (answer.kind === 'drop') return 'failed';
+  try {
+    return { json: JSON.parse(answer.body) as unknown };
+  } catch {
+    return 'failed';
+  }
+}
+
+test('the questions of any answer are the list of its body, or a failure with a text; one request to the first root', async () => {
+  await checkAsync(
+    fc.asyncProperty(wireAnswer(questionsReply), token, async (answer, bearer) => {
+      const { calls } = scriptFetch([answer]);
+      const outcome = await requestQuestionList(bearer, ROOTS);
+      expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/messages?t=T`]);
+      expect(calls[0].init?.headers).toEqual(bearer ? { Authorization: `Bearer ${bearer}` } : {});
+      const body = bodyValue(answer);
+      if (body === 'failed') expect(outcome).toEqual({ kind: 'failed', message: expect.any(String) });
+      else expect(outcome).toEqual({ kind: 'ok', value: readQuestionList(body.json) });
+    }),
+    1000,
+  );
+});
+
+test('a thread of any id and any answer is read from its body, or fails; the id is sent as one encoded part', async () => {
+  await checkAsync(
+    fc.asyncProperty(id, wireAnswer(threadReply), token, async (threadId, answer, bearer) => {
+      const { calls } = scriptFetch([answer]);
+      const outcome = await requestThread(bearer, threadId, ROOTS);
+      const [path, query] = calls[0].url.slice(`${ROOTS[0]}/messages/`.length).split('?');
+      expect(calls).toHaveLength(1);
+      expect(path).toMatch(URI_COMPONENT);
+      expect(query).toMatch(/^t=\d+$/);
+      const body = bodyValue(answer);
+      if (body === 'failed') expect(outcome.kind).toBe('failed');
+      else expect(outcome).toEqual({ kind: 'ok', value: readThreadReply(body.json) });
+    }),
+    1000,
+  );
+});
+
+test('a reply and an action of any answer come back as the shop’s answer, or fail; each one POST with its own body', async () => {
+  await checkAsync(
+    fc.asyncProperty(
+      id,
+      oddText,
+      fc.constantFrom('publish' as const, 'hide' as const),
+      fc.array(wireAnswer(questionActionReply), { minLength: 2, maxLength: 2 }),
+      token,
+      async (threadId, text, action, answers, bearer) => {
+        const { calls } = scriptFetch(answers);
+        const outcomes = [await postReply(bearer, threadId, text, ROOTS), await postQuestionAction(bearer, threadId, action, ROOTS)];
+        outcomes.forEach((outcome, index) => {
+          const body = bodyValue(answers[index]);
+          if (body === 'failed') expect(outcome.kind).toBe('failed');
+          else expect(outcome).toEqual({ kind: 'ok', value: readActionAnswer(body.json) });
+        });
+        expect(calls.map((call) => call.init?.method)).toEqual(['POST', 'POST']);
+        const [reply, act] = calls;
+        expect(reply.url).toMatch(/\/reply$/);
+        expect(JSON.parse(String(reply.init?.body))).toEqual({ message: text, reply: text, answer: text });
+        expect(act.url.endsWith(`/${action}`)).toBe(true);
+        expect(act.init?.body).toBeUndefined();
+        for (const call of calls) expect(call.url.slice(`${ROOTS[0]}/messages/`.length).split('/')[0]).toMatch(URI_COMPONENT);
+      },
+    ),
+    700,
+  );
+});
