@@ -103,6 +103,7 @@ test.each<[string, object, string]>([
   ['the reply’s message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
   ['"Veri alınamadı" without a message', { endpoint: 'dashboard', status: 200, body: { success: false } }, 'Veri alınamadı'],
   ['the network’s text for no reply', { endpoint: 'dashboard', drop: true }, 'Network request failed'],
+  ['a Turkish text for a page that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
 ])('a failed first load shows the error view with %s', async (_name, fault, message) => {
   await shop.admin('faults', fault);
   await openStatus();
