@@ -292,3 +292,57 @@ export function homeMoney(value: number): string {
 export function turkishLower(value: string): string {
   return value.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
+
+/** One API request as the stand-in logged it (see server/requestLog.ts). */
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  root: 'primary' | 'secondary';
+  /** The path under the root: "orders", "order/12/tracking". */
+  endpoint: string;
+  query: string;
+  bearer: boolean;
+  at: number;
+  status: number | null;
+  ms: number | null;
+}
+
+/** The API requests the stand-in has seen since the last reset, oldest first. */
+export async function shopRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${shopUrl()}/__shop/requests`);
+  if (!reply.ok) throw new Error(`GET /__shop/requests answered ${reply.status}`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The logged requests of one method to one path under either root. */
+export async function requestsTo(method: string, endpoint: string | RegExp): Promise<LoggedRequest[]> {
+  const matches = (path: string) => (typeof endpoint === 'string' ? path === endpoint : endpoint.test(path));
+  return (await shopRequests()).filter((request) => request.method === method && matches(request.endpoint));
+}
+
+/** Waits until at least `count` such requests have arrived and every one of them has been answered or dropped. */
+export async function waitForAnswers(method: string, endpoint: string | RegExp, count = 1): Promise<LoggedRequest[]> {
+  return waitUntil(
+    () => requestsTo(method, endpoint),
+    (found) => found.length >= count && found.every((request) => request.ms !== null),
+    `${method} ${String(endpoint)} answered`,
+  );
+}
+
+// The tabs opened before stay in the page behind the open one, under an aria-hidden container,
+// and a stack screen is drawn over the screens below it.
+const IN_FRONT = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+
+/** Only what the screen in front draws: visible, and not inside a tab kept behind it. */
+export function inFront(page: Page, value: string | RegExp): Locator {
+  return text(page, value).and(page.locator(IN_FRONT)).filter({ visible: true });
+}
+
+export async function expectInFront(page: Page, value: string | RegExp): Promise<void> {
+  await inFront(page, value).first().waitFor({ state: 'visible' });
+}
+
+/** A button of the screen in front, by its accessible name. */
+export function buttonInFront(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).and(page.locator(IN_FRONT)).filter({ visible: true });
+}

@@ -36,6 +36,8 @@ const PAGE_HELPERS = String.raw`
   const drawnTexts = () => {
     const found = [];
     for (const node of Array.from(document.querySelectorAll('#root *'))) {
+      // a text area's text is its value, drawn inside it and not laid out as the page's text
+      if (node.tagName === 'TEXTAREA') continue;
       const own = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent || '').trim());
       if (!own || !seen(node)) continue;
       const box = node.getBoundingClientRect();
@@ -101,6 +103,14 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
     const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     const needed = measure.measureText(shown).width;
     if (needed > room + 1) problems.push({ kind: 'field too narrow', text: shown, detail: round(needed) + ' px of text in ' + round(room) + ' px' });
+  }
+
+  // a text area shows its lines whole, without scrolling any out of sight
+  for (const area of Array.from(document.querySelectorAll('#root textarea'))) {
+    if (area.getBoundingClientRect().width === 0 || area.value === '') continue;
+    if (area.scrollHeight > area.clientHeight + 1) {
+      problems.push({ kind: 'field too short', text: area.value, detail: area.scrollHeight + ' px of text in ' + area.clientHeight + ' px' });
+    }
   }
 
   if (document.documentElement.scrollWidth > window.innerWidth + 1) {

@@ -8,6 +8,15 @@ let secondary: string;
 const admin = (action: string, body: unknown = {}) => postJson(`${shop.url}/__shop/${action}`, body);
 const dashboard = (root: string) => request(`${root}/dashboard?t=1`, { headers: bearer(token) });
 
+interface ShopStateReply {
+  faults: { delaysMs?: number[] }[];
+}
+const state = async () => (await request(`${shop.url}/__shop/state`)).json as ShopStateReply;
+
+async function waitForState(holds: (value: ShopStateReply) => boolean): Promise<void> {
+  while (!holds(await state())) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 beforeAll(async () => {
   shop = await startShop({ port: 0 });
   [primary, secondary] = shop.apiRoots;
@@ -65,6 +74,25 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  test('a list of delays holds back each of the next requests by its own delay, in the order they arrive, then ends', async () => {
+    await admin('faults', { endpoint: 'dashboard', delaysMs: [400, 0], status: 503 });
+    const finished: string[] = [];
+    const send = async (name: string) => {
+      const reply = await dashboard(primary);
+      finished.push(name);
+      return reply.status;
+    };
+    const first = send('first');
+    // the first has arrived and is waiting before the second is sent
+    await waitForState((state) => state.faults[0]?.delaysMs?.length === 1);
+    const second = send('second');
+    expect(await Promise.all([first, second])).toEqual([503, 503]);
+    // the later request, with no delay of its own, is answered before the earlier one
+    expect(finished).toEqual(['second', 'first']);
+    expect((await state()).faults).toEqual([]);
+    expect((await dashboard(primary)).status).toBe(200);
+  });
+
   test('a fault on one root leaves the other root alone; "*" hits every endpoint', async () => {
     await admin('faults', { endpoint: '*', root: 'primary', status: 500, body: { success: false } });
     expect((await dashboard(primary)).status).toBe(500);
@@ -77,6 +105,11 @@ describe('faults', () => {
     ['an unknown root', { endpoint: 'orders', root: 'www' }],
     ['a status out of range', { endpoint: 'orders', status: 99 }],
     ['a body that is not JSON-like', { endpoint: 'orders', body: 'down' }],
+    ['an empty list of delays', { endpoint: 'orders', delaysMs: [] }],
+    ['a list of delays with a negative one', { endpoint: 'orders', delaysMs: [100, -1] }],
+    ['delays that are not a list', { endpoint: 'orders', delaysMs: 100 }],
+    ['a list of delays beside times', { endpoint: 'orders', delaysMs: [100], times: 2 }],
+    ['a list of delays beside one delay', { endpoint: 'orders', delaysMs: [100], delayMs: 100 }],
   ])('refuses %s with 400', async (_case, fault) => {
     const reply = await admin('faults', fault);
     expect(reply.status).toBe(400);

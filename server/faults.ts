@@ -27,6 +27,8 @@ export interface Fault {
   endpoint: Endpoint | '*';
   root: RootName | 'any';
   delayMs?: number;
+  /** One delay for each of the next requests, in the order they arrive; the fault ends with the list. */
+  delaysMs?: number[];
   status?: number;
   body?: unknown;
   notJson?: boolean;
@@ -42,7 +44,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 
 export function parseFault(input: unknown): Parsed<Fault> {
   if (!isRecord(input)) return { ok: false, message: 'Gövde bir JSON nesnesi olmalı.' };
-  const { endpoint, root = 'any', delayMs, status, body, notJson, drop, times } = input;
+  const { endpoint, root = 'any', delayMs, delaysMs, status, body, notJson, drop, times } = input;
   if (endpoint !== '*' && !ENDPOINTS.includes(endpoint as Endpoint)) {
     return { ok: false, message: `endpoint şunlardan biri olmalı: ${[...ENDPOINTS, '*'].join(', ')}` };
   }
@@ -50,6 +52,13 @@ export function parseFault(input: unknown): Parsed<Fault> {
     return { ok: false, message: 'root "primary", "secondary" veya "any" olmalı.' };
   }
   if (delayMs !== undefined && !isWhole(delayMs, 0, 60_000)) return { ok: false, message: 'delayMs 0 ile 60000 arasında bir tam sayı olmalı.' };
+  if (delaysMs !== undefined) {
+    if (!Array.isArray(delaysMs) || delaysMs.length < 1 || delaysMs.length > 1000 || !delaysMs.every((ms) => isWhole(ms, 0, 60_000))) {
+      return { ok: false, message: 'delaysMs 1 ile 1000 arasında, her biri 0 ile 60000 arasında tam sayılardan oluşan bir liste olmalı.' };
+    }
+    // the list says how many requests it hits and how long each waits
+    if (delayMs !== undefined || times !== undefined) return { ok: false, message: 'delaysMs, delayMs ve times ile birlikte verilemez.' };
+  }
   if (status !== undefined && !isWhole(status, 200, 599)) return { ok: false, message: 'status 200 ile 599 arasında olmalı.' };
   if (times !== undefined && !isWhole(times, 1, 1_000_000)) return { ok: false, message: 'times en az 1 olmalı.' };
   if (body !== undefined && (typeof body !== 'object' || body === null)) return { ok: false, message: 'body bir JSON nesnesi ya da listesi olmalı.' };
@@ -59,6 +68,7 @@ export function parseFault(input: unknown): Parsed<Fault> {
       endpoint: endpoint as Fault['endpoint'],
       root,
       ...(delayMs !== undefined && { delayMs }),
+      ...(delaysMs !== undefined && { delaysMs: [...(delaysMs as number[])] }),
       ...(status !== undefined && { status }),
       ...(body !== undefined && { body }),
       ...(notJson === true && { notJson: true }),
@@ -99,11 +109,18 @@ export class FaultTable {
     return this.faults;
   }
 
-  /** The newest matching fault, with one of its remaining hits used up. */
+  /** The newest matching fault, with one of its remaining hits used up (a list of delays gives its first). */
   take(endpoint: string, root: RootName): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i -= 1) {
       const fault = this.faults[i];
       if ((fault.endpoint === '*' || fault.endpoint === endpoint) && (fault.root === 'any' || fault.root === root)) {
+        if (fault.delaysMs !== undefined) {
+          const [delayMs, ...rest] = fault.delaysMs;
+          fault.delaysMs = rest;
+          if (rest.length === 0) this.faults.splice(i, 1);
+          const { delaysMs: _left, ...hit } = fault;
+          return { ...hit, delayMs };
+        }
         if (fault.times !== undefined) {
           fault.times -= 1;
           if (fault.times <= 0) this.faults.splice(i, 1);

@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -28,6 +28,8 @@ export default function LoginScreen() {
   const [userText, setUserText] = useState('');
   const [password, setPassword] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  // a second tap in the same frame comes before the disabled button is drawn: it must not sign in again
+  const submittingRef = useRef(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const [error, setError] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
@@ -50,7 +52,8 @@ export default function LoginScreen() {
   const toggleRemember = () => setRememberMe((remember) => !remember);
 
   const handleSubmit = async () => {
-    if (!submittable) return;
+    if (!submittable || submittingRef.current) return;
+    submittingRef.current = true;
     setSubmitting(true);
     setError('');
     try {
@@ -58,6 +61,7 @@ export default function LoginScreen() {
     } catch (failure) {
       setError(errorMessage(failure) || 'Giriş başarısız.');
     } finally {
+      submittingRef.current = false;
       setSubmitting(false);
     }
   };

@@ -101,18 +101,13 @@ describe('fetchDashboard', () => {
     expect(await fetchDashboard('tok', roots)).toEqual({ kind: 'failed', message });
   });
 
-  test('a body that is not JSON fails with the parser’s text', async () => {
-    replyWith(200, '<html>');
-    const outcome = await fetchDashboard('tok', roots);
-    expect(outcome.kind).toBe('failed');
-    let parserText = '';
-    try {
-      JSON.parse('<html>');
-    } catch (error) {
-      parserText = (error as Error).message;
-    }
-    expect(outcome).toEqual({ kind: 'failed', message: parserText });
-  });
+  test.each(['<html><body>Bakım çalışması</body></html>', '', '{"success":tr'])(
+    'a body that is not JSON (%j) fails with a Turkish text, not the JSON reader’s own',
+    async (body) => {
+      replyWith(200, body);
+      expect(await fetchDashboard('tok', roots)).toEqual({ kind: 'failed', message: 'Sunucunun yanıtı okunamadı.' });
+    },
+  );
 
   test('no reply at all', async () => {
     global.fetch = jest.fn(async () => {

@@ -65,6 +65,11 @@ export type DayClass = 'loss' | 'belowTarget' | 'strong' | 'normal';
 
 export const DASHBOARD_FAILURE_TEXT = 'Veri alınamadı';
 export const UNEXPECTED_FAILURE_TEXT = 'Beklenmeyen bir hata oluştu';
+/**
+ * A dashboard body that is not JSON (a proxy's or a plugin's page): the JSON reader's own text is
+ * English and differs from engine to engine, and the status tab shows it to the operator.
+ */
+export const UNREADABLE_REPLY_TEXT = 'Sunucunun yanıtı okunamadı.';
 
 // The shop's settings (meta) win over the computed figures (kpi) by presence: a 0 in meta
 // is a setting, a null is not.
@@ -101,15 +106,15 @@ export function classifyDay(profit: number, target: number, strongLimit: number)
 }
 
 /**
- * Reads a dashboard reply: a body that is not JSON fails with the reader's text; the record
- * counts only with a success status and a truthy `success`.
+ * Reads a dashboard reply: a body that is not JSON fails with the reader's text, worded for the
+ * operator; the record counts only with a success status and a truthy `success`.
  */
 export function readDashboardReply({ response, text }: RawReply): Outcome<DashboardData> {
   let reply: unknown;
   try {
     reply = parseJsonStrict(text);
-  } catch (error) {
-    return { kind: 'failed', message: errorMessage(error) || UNEXPECTED_FAILURE_TEXT };
+  } catch {
+    return { kind: 'failed', message: UNREADABLE_REPLY_TEXT };
   }
   if (response.ok && isTruthy(field(reply, 'success'))) return { kind: 'ok', value: reply as DashboardData };
   const message = textOf(firstTruthy([field(reply, 'message')], DASHBOARD_FAILURE_TEXT));

@@ -35,7 +35,7 @@ test('a signed-in load brings the record and the latest orders', async () => {
 });
 
 test.each<[string, object, string]>([
-  ['a dashboard body that is not JSON', { endpoint: 'dashboard', notJson: true }, 'JSON'],
+  ['a dashboard body that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
   ['a dropped orders request', { endpoint: 'orders', drop: true }, 'Network request failed'],
   ['a refusal with its message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
 ])('%s fails the load', async (_name, fault, message) => {

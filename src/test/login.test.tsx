@@ -7,6 +7,7 @@ import LoginScreen from '@/app/login';
 import { signInOverRoots } from '@/session/login';
 import { REMEMBERED_CREDENTIALS_KEY } from '@/session/records';
 
+import { pressTwiceInOneFrame } from './press';
 import { memorySecureStore, seedSecureStore } from './secureStore';
 
 // The walk over the roots has its own tests against the shop; here the screen meets a sign-in
@@ -158,6 +159,22 @@ test('while a sign-in runs the button spins and is disabled, and the error is cl
   });
   expect(screen.getByText('Giriş başarısız. Bilgileri kontrol edin.')).toBeOnTheScreen();
   expect(screen.getByText('Giriş Yap')).toBeOnTheScreen();
+});
+
+test('two taps in one frame, before the busy button is drawn, sign in once', async () => {
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  await fill('operator', 'secret');
+  let finish: (outcome: Outcome<void>) => void = () => undefined;
+  signInMock.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  await pressTwiceInOneFrame(submitButton());
+  expect(signInMock).toHaveBeenCalledTimes(1);
+  await act(async () => finish({ kind: 'failed', message: WRONG }));
+  expect(screen.getByText(WRONG)).toBeOnTheScreen();
+  // and once that sign-in has ended, the button signs in again
+  refuseWith(WRONG);
+  await fireEvent.press(submitButton());
+  expect(signInMock).toHaveBeenCalledTimes(2);
 });
 
 test('while the session loads, a filled form spins yet stays pressable', async () => {

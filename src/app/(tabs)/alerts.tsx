@@ -22,7 +22,7 @@ export default function AlertsScreen() {
   if (!status.isAuthenticated) return <Redirect href="/login" />;
   if (status.mode === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;
   if (status.mode === 'error') {
-    return <StatusErrorView message={status.error} retrying={status.refreshing} onRetry={status.refresh} />;
+    return <StatusErrorView message={status.error} retrying={status.refreshing} onRetry={status.retry} />;
   }
 
   const { view } = status;

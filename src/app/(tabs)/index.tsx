@@ -24,7 +24,7 @@ export default function HomeScreen() {
 
   if (!home.isAuthenticated) return <Redirect href="/login" />;
   if (home.screenView === 'loading') return <HomeLoadingView />;
-  if (home.screenView === 'error') return <HomeErrorView onRetry={home.refresh} />;
+  if (home.screenView === 'error') return <HomeErrorView onRetry={home.retry} />;
 
   const { view } = home;
   return (

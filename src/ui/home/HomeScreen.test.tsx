@@ -4,6 +4,7 @@ import { getTodayString } from '@/dashboard/dashboard';
 import { vibrate } from '@/platform/vibrate';
 import { SESSION_KEY } from '@/session/records';
 import { homeRoutes } from '@/test/homeRoutes';
+import { pressTwiceInOneFrame } from '@/test/press';
 import { readSecureStore, seedSignedIn } from '@/test/secureStore';
 
 // the screen's push run meets an emulator: it logs its one line and touches nothing else
@@ -237,6 +238,23 @@ test('"Tekrar dene" on the error view loads again, showing the loading view mean
   await held.open();
   expect(await screen.findByText('BV Vavazod')).toBeTruthy();
   expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();
+});
+
+test('two taps of "Tekrar dene" in one frame start one load', async () => {
+  served.dashboard = { status: 500, body: '{"success":false,"message":"Sunucu hatası"}' };
+  seedSignedIn('tok-1');
+  await renderRouter(homeRoutes, { initialUrl: '/' });
+  expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+  const dashboardReads = () => requests.filter((request) => request.url.includes('/dashboard?')).length;
+  const before = dashboardReads();
+
+  const held = gate();
+  served.dashboard = { status: 200, body: JSON.stringify(dashboardBody()), wait: held.wait };
+  await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Tekrar dene' }));
+  expect(dashboardReads()).toBe(before + 1);
+  await held.open();
+  expect(await screen.findByText('BV Vavazod')).toBeTruthy();
+  expect(dashboardReads()).toBe(before + 1);
 });
 
 test('a recent order without an id opens the detail as order 0, its invalid view, not an unmatched route', async () => {

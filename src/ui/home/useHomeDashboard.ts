@@ -73,9 +73,15 @@ export function useHomeDashboard() {
     };
   }, [load, currentToken]);
 
-  // pull-to-refresh, and the error view's retry
+  // pull-to-refresh: a pull during a load starts another
   const refresh = useCallback(() => {
     void load(true);
+  }, [load]);
+
+  // The error view's retry loads as a pull does, but only when no load runs: a second tap in the
+  // same frame comes before the loading view has replaced the button. The ref is up to date at once.
+  const retry = useCallback(() => {
+    if (!stateRef.current.loading) void load(true);
   }, [load]);
 
   // the guard shows the login once the session is gone; a store failure leaves the operator here
@@ -97,5 +103,6 @@ export function useHomeDashboard() {
     pushRunsEnded,
     view,
     refresh,
+    retry,
   };
 }

@@ -17,6 +17,7 @@ import { showToast } from '@/platform/toast';
 import { AuthProvider } from '@/session/AuthProvider';
 import { setTestRoots } from '@/test/apiRoots';
 import { nodeFetch } from '@/test/nodeFetch';
+import { pressTwiceInOneFrame } from '@/test/press';
 import { seedSignedIn } from '@/test/secureStore';
 import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
 
@@ -125,22 +126,6 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = async (name: string | RegExp) => {
   await fireEvent.press(button(name));
 };
-/**
- * Two presses before React draws the first one's busy state: the press handler is called
- * twice in one go, as a quick double tap can do on the phone.
- */
-async function pressTwiceInOneFrame(element: ReturnType<typeof button>) {
-  type Fiber = { memoizedProps?: { onPress?: unknown }; return?: Fiber | null };
-  let fiber = (element as unknown as { unstable_fiber?: Fiber }).unstable_fiber ?? null;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return ?? null;
-  const onPress = fiber?.memoizedProps?.onPress as (() => void) | undefined;
-  if (!onPress) throw new Error('no press handler');
-  await act(async () => {
-    onPress();
-    onPress();
-  });
-}
-
 const shows = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 /** The alerts raised so far, as [title, message] or [text] for a plain one. */

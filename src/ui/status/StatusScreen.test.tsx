@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { setTestRoots } from '@/test/apiRoots';
 import { financeRoutes } from '@/test/financeRoutes';
+import { pressTwiceInOneFrame } from '@/test/press';
 import { seedSignedIn } from '@/test/secureStore';
 import { startTestShop, type TestShop } from '@/test/shop';
 import { shopToken, trackedNodeFetch, type TrackedFetch } from '@/test/shopSession';
@@ -102,6 +103,7 @@ test.each<[string, object, string]>([
   ['the reply’s message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
   ['"Veri alınamadı" without a message', { endpoint: 'dashboard', status: 200, body: { success: false } }, 'Veri alınamadı'],
   ['the network’s text for no reply', { endpoint: 'dashboard', drop: true }, 'Network request failed'],
+  ['a Turkish text for a page that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
 ])('a failed first load shows the error view with %s', async (_name, fault, message) => {
   await shop.admin('faults', fault);
   await openStatus();
@@ -125,6 +127,19 @@ test('"Tekrar dene" loads again: the failure stays on screen while it runs, then
 
   expect(await screen.findByText('İşletme Durumu')).toBeOnTheScreen();
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+});
+
+test('two taps of "Tekrar dene" in one frame start one load', async () => {
+  await shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await openStatus();
+  expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
+  const before = tracked.sent.length;
+  await pressTwiceInOneFrame(retryButton());
+  expect(await screen.findByText('İşletme Durumu')).toBeOnTheScreen();
+  await Promise.all(tracked.replies);
+  expect(tracked.sent.slice(before).map((request) => new URL(request.url).pathname)).toEqual([
+    new URL(`${shop.apiRoots[0]}/dashboard`).pathname,
+  ]);
 });
 
 test('a retry that fails again shows its own text', async () => {
