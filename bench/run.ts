@@ -17,7 +17,6 @@ import {
   SCALE,
   visitApp,
   visitScaledApp,
-  type Absent,
   type ScaleResult,
   type VisitResult,
 } from './flows';
@@ -106,16 +105,15 @@ async function main(): Promise<void> {
       }
     }
 
-    const absent: Absent = {};
     const visits: VisitResult[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
       progress(`visit of every screen, run ${run} of ${options.runs}`);
-      visits.push(await visitApp(browser, appShop, absent, notes, run === 1 ? progress : () => undefined));
+      visits.push(await visitApp(browser, appShop, notes, run === 1 ? progress : () => undefined));
     }
     const scaled: ScaleResult[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
-      progress(`${SCALE.orders} orders on one page and a ${SCALE.chartDays}-day chart, run ${run} of ${options.runs}`);
-      scaled.push(await visitScaledApp(browser, appShop, absent, notes));
+      progress(`${SCALE.orders} orders on one page, ${SCALE.questions} questions and a ${SCALE.chartDays}-day chart, run ${run} of ${options.runs}`);
+      scaled.push(await visitScaledApp(browser, appShop, notes));
     }
 
     // each run loads both back to back: the ratio of each pair is steadier than that of the medians
@@ -133,14 +131,23 @@ async function main(): Promise<void> {
       signInMs: median(visits.map((v) => v.signInMs)),
       signInReplyMs: median(visits.map((v) => v.signInReplyMs)),
       ordersTabMs: median(visits.map((v) => v.ordersTabMs)),
+      orderDetailMs: median(visits.map((v) => v.orderDetailMs)),
+      returnMs: median(visits.map((v) => v.returnMs)),
+      questionsTabMs: median(visits.map((v) => v.questionsTabMs)),
+      threadMs: median(visits.map((v) => v.threadMs)),
       analysisTabMs: median(visits.map((v) => v.analysisTabMs)),
+      statusTabMs: median(visits.map((v) => v.statusTabMs)),
       heapAfterVisitBytes: median(visits.map((v) => v.heapBytes)),
       scale: {
         signInMs: median(scaled.map((s) => s.signInMs)),
         ordersTabMs: median(scaled.map((s) => s.ordersTabMs)),
-        lastCardMs: median(scaled.map((s) => s.lastCardMs)),
-        cardsDrawn: median(scaled.map((s) => s.cardsDrawn)),
+        ordersLastCardMs: median(scaled.map((s) => s.ordersLastCardMs)),
+        ordersCardsDrawn: median(scaled.map((s) => s.ordersCardsDrawn)),
+        questionsTabMs: median(scaled.map((s) => s.questionsTabMs)),
+        questionsLastCardMs: median(scaled.map((s) => s.questionsLastCardMs)),
+        questionsCardsDrawn: median(scaled.map((s) => s.questionsCardsDrawn)),
         analysisTabMs: median(scaled.map((s) => s.analysisTabMs)),
+        statusTabMs: median(scaled.map((s) => s.statusTabMs)),
       },
     };
 
@@ -221,7 +228,12 @@ async function main(): Promise<void> {
           ],
           ['  the stand-in’s reply time in it', ms(figures.signInReplyMs), '', '', '', ''],
           ['Orders tab → first card', ms(figures.ordersTabMs), '', '', '', ''],
+          ['Order card → the detail’s title', ms(figures.orderDetailMs), '', '', '', ''],
+          ['“Geri dön” → the orders tab’s first card', ms(figures.returnMs), '', '', '', ''],
+          ['Questions tab → first card', ms(figures.questionsTabMs), '', '', '', ''],
+          ['Question card → the thread’s first message', ms(figures.threadMs), '', '', '', ''],
           ['Analysis tab → its figures', ms(figures.analysisTabMs), '', '', '', ''],
+          ['Status tab → its figures', ms(figures.statusTabMs), '', '', '', ''],
         ],
       },
       {
@@ -236,18 +248,22 @@ async function main(): Promise<void> {
             '',
             '',
           ],
-          ['after all five tabs and both details', mib(figures.heapAfterVisitBytes ?? 0), '', '', '', ''],
+          ['after the visit (five tabs, both details)', mib(figures.heapAfterVisitBytes ?? 0), '', '', '', ''],
         ],
       },
       {
-        title: `Scale: ${SCALE.orders} orders on one orders page, a ${SCALE.chartDays}-day chart (POST /__shop/scale)`,
+        title: `Scale: ${SCALE.orders} orders on one orders page, ${SCALE.questions} questions, a ${SCALE.chartDays}-day chart (POST /__shop/scale)`,
         head: ['', 'app', 'normal shop', 'scaled ÷ normal', '', ''],
         rows: [
           ['“Giriş Yap” → home tab’s figures', ms(figures.scale.signInMs), ms(figures.signInMs), ratio(figures.scale.signInMs, figures.signInMs), '', ''],
           ['Orders tab → first card', ms(figures.scale.ordersTabMs), ms(figures.ordersTabMs), ratio(figures.scale.ordersTabMs, figures.ordersTabMs), '', ''],
-          [`Orders tab → card ${SCALE.orders} drawn`, ms(figures.scale.lastCardMs), '', '', '', ''],
-          ['  cards in the page', String(figures.scale.cardsDrawn ?? 0), '', '', '', ''],
+          [`  → card ${SCALE.orders}, scrolled to the end`, ms(figures.scale.ordersLastCardMs), '', '', '', ''],
+          ['  cards drawn there', String(figures.scale.ordersCardsDrawn ?? 0), '', '', '', ''],
+          ['Questions tab → first card', ms(figures.scale.questionsTabMs), ms(figures.questionsTabMs), ratio(figures.scale.questionsTabMs, figures.questionsTabMs), '', ''],
+          [`  → card ${SCALE.questions}, scrolled to the end`, ms(figures.scale.questionsLastCardMs), '', '', '', ''],
+          ['  cards drawn there', String(figures.scale.questionsCardsDrawn ?? 0), '', '', '', ''],
           ['Analysis tab → its figures', ms(figures.scale.analysisTabMs), ms(figures.analysisTabMs), ratio(figures.scale.analysisTabMs, figures.analysisTabMs), '', ''],
+          ['Status tab → its figures', ms(figures.scale.statusTabMs), ms(figures.statusTabMs), ratio(figures.scale.statusTabMs, figures.statusTabMs), '', ''],
         ],
       },
       {
