@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { OrderFilter } from '@/orders/list';
+import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { FilterChips } from './FilterChips';
@@ -28,7 +28,7 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
       </View>
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
-          <Ionicons name="search" size={18} color={colors.inactive} aria-hidden />
+          <Icon name="search" size={18} color={colors.inactive} aria-hidden />
           <TextInput
             style={[styles.searchInput, narrow && styles.searchInputNarrow]}
             value={searchText}
