@@ -75,6 +75,7 @@ async function main(): Promise<void> {
       builds[`${subject}-${platform}`] = await ensureBuild(subject, platform, options.fresh, progress);
     }
   }
+  builds['detour-web'] = await ensureBuild('detour', 'web', options.fresh, progress);
   const sizes = {
     app: { android: androidSize(builds['app-android']), web: webSize(builds['app-web']) },
     baseline: { android: androidSize(builds['baseline-android']), web: webSize(builds['baseline-web']) },
@@ -86,7 +87,8 @@ async function main(): Promise<void> {
   // both served the same way: a stand-in on loopback serving the web export
   const appShop = await startShop({ port: 0, staticDir: builds['app-web'].dir });
   const baselineShop = await startShop({ port: 0, staticDir: builds['baseline-web'].dir });
-  const shops: RunningShop[] = [appShop, baselineShop];
+  const detourShop = await startShop({ port: 0, staticDir: builds['detour-web'].dir });
+  const shops: RunningShop[] = [appShop, baselineShop, detourShop];
   const browser = await launchBrowser();
   const notes = new Set<string>();
   try {
@@ -94,13 +96,16 @@ async function main(): Promise<void> {
     const firstApp: { ms: number; heapBytes: number }[] = [];
     const firstBaseline: { ms: number; heapBytes: number }[] = [];
     const firstLogin: { ms: number; heapBytes: number }[] = [];
+    const firstDetour: { ms: number; heapBytes: number }[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
       progress(`cold start to the first screen's text, run ${run} of ${options.runs}`);
       // alternating which goes first, so that neither always meets a machine warmed by the other
-      const order = run % 2 === 1 ? (['baseline', 'app', 'login'] as const) : (['login', 'app', 'baseline'] as const);
+      const order =
+        run % 2 === 1 ? (['baseline', 'app', 'login', 'detour'] as const) : (['detour', 'login', 'app', 'baseline'] as const);
       for (const subject of order) {
         if (subject === 'app') firstApp.push(await firstScreen(browser, appShop.url, APP_FIRST_TEXT));
         else if (subject === 'login') firstLogin.push(await firstScreen(browser, appShop.url, APP_FIRST_TEXT, '/login'));
+        else if (subject === 'detour') firstDetour.push(await firstScreen(browser, detourShop.url, APP_FIRST_TEXT));
         else firstBaseline.push(await firstScreen(browser, baselineShop.url, BASELINE_FIRST_TEXT));
       }
     }
@@ -124,8 +129,10 @@ async function main(): Promise<void> {
         app: median(firstApp.map((r) => r.ms)),
         baseline: median(firstBaseline.map((r) => r.ms)),
         appAtLogin: median(firstLogin.map((r) => r.ms)),
+        detour: median(firstDetour.map((r) => r.ms)),
         ratio: pairedRatio(firstApp),
         ratioAtLogin: pairedRatio(firstLogin),
+        ratioOfDetour: pairedRatio(firstDetour),
       },
       firstHeapBytes: { app: median(firstApp.map((r) => r.heapBytes)), baseline: median(firstBaseline.map((r) => r.heapBytes)) },
       signInMs: median(visits.map((v) => v.signInMs)),
@@ -219,6 +226,14 @@ async function main(): Promise<void> {
             '',
           ],
           [
+            '  the bare app taking that way (tabs, redirect)',
+            '',
+            ms(figures.firstTextMs.detour),
+            times(figures.firstTextMs.ratioOfDetour),
+            '',
+            '',
+          ],
+          [
             '“Giriş Yap” → home tab’s figures',
             ms(figures.signInMs),
             '',
@@ -305,7 +320,7 @@ async function main(): Promise<void> {
       figures,
       targets: { ...TARGETS, signInAllowanceMs: SIGN_IN_ALLOWANCE_MS },
       samples: {
-        firstText: { app: firstApp, baseline: firstBaseline, appAtLogin: firstLogin },
+        firstText: { app: firstApp, baseline: firstBaseline, appAtLogin: firstLogin, bareDetour: firstDetour },
         visits: visits.map(({ requests, ...timing }) => timing),
         scaled,
       },
