@@ -106,7 +106,9 @@ export async function ensureBuild(subject: Subject, platform: Platform, fresh: b
   else delete env.EXPO_PUBLIC_API_ROOTS;
   const cwd = subject === 'app' ? PROJECT_DIR : SUBJECT_DIRS[subject];
   const logFile = path.join(BENCH_DIST_DIR, `${subject}-${platform}.log`);
-  await runExport(cwd, platform, dir, logFile, env, false);
+  // the bare apps share the bundler's cache, whose entry for the router's route list does not tell
+  // one app's routes from the other's: each is built from a cleared cache
+  await runExport(cwd, platform, dir, logFile, env, subject !== 'app');
   if (subject === 'app' && platform === 'web' && !holdsWebRoots(dir)) await runExport(cwd, platform, dir, logFile, env, true);
   writeFileSync(path.join(dir, STAMP_NAME), `${stamp}\n`);
   const seconds = (Date.now() - started) / 1000;
