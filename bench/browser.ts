@@ -48,6 +48,7 @@ interface PageBench {
   lastClick: number | null;
   watch(id: string, texts: string[], fresh: boolean): void;
   count(texts: string[]): number;
+  scrollToEnd(texts: string[]): boolean;
 }
 type BenchWindow = Window & { __bench: PageBench };
 
@@ -73,12 +74,22 @@ export async function foundAt(page: Page, id: string, timeoutMs: number): Promis
   }
 }
 
+/** The page time at which the watch saw its text, if it has by now. */
+export function foundNow(page: Page, id: string): Promise<number | null> {
+  return page.evaluate((watchId) => (window as unknown as BenchWindow).__bench.found[watchId] ?? null, id);
+}
+
 export function lastClickAt(page: Page): Promise<number | null> {
   return page.evaluate(() => (window as unknown as BenchWindow).__bench.lastClick);
 }
 
 export function visibleCount(page: Page, texts: string[]): Promise<number> {
   return page.evaluate((watched) => (window as unknown as BenchWindow).__bench.count(watched), texts);
+}
+
+/** Scrolls the list holding one of the texts to its end; false when none of them is drawn. */
+export function scrollToEnd(page: Page, texts: string[]): Promise<boolean> {
+  return page.evaluate((watched) => (window as unknown as BenchWindow).__bench.scrollToEnd(watched), texts);
 }
 
 /** The JS heap in use after a full garbage collection, in bytes (Chromium's DevTools protocol). */

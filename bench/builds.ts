@@ -10,8 +10,12 @@ import { PROJECT_DIR, WEB_API_ROOTS, webBuildStamp } from '../scripts/build-web'
 
 export const BENCH_DIST_DIR = path.join(PROJECT_DIR, 'dist', 'bench');
 export const BASELINE_DIR = path.join(PROJECT_DIR, 'bench', 'baseline');
+/** The bare app taking the app's way at start-up (tab group, home tab redirecting to a login); web only. */
+export const DETOUR_DIR = path.join(PROJECT_DIR, 'bench', 'baseline-detour');
 
-export type Subject = 'app' | 'baseline';
+export type Subject = 'app' | 'baseline' | 'detour';
+
+const SUBJECT_DIRS: Record<Exclude<Subject, 'app'>, string> = { baseline: BASELINE_DIR, detour: DETOUR_DIR };
 export type Platform = 'android' | 'web';
 
 export interface Build {
@@ -31,10 +35,10 @@ function listFiles(dir: string): string[] {
   });
 }
 
-/** The baseline is built from its own files and the project's installed packages. */
-function baselineStamp(): string {
+/** A bare app is built from its own files and the project's installed packages. */
+function bareStamp(dir: string): string {
   const hash = createHash('sha256');
-  const files = [...listFiles(BASELINE_DIR), path.join(PROJECT_DIR, 'package-lock.json')].sort();
+  const files = [...listFiles(dir), path.join(PROJECT_DIR, 'package-lock.json')].sort();
   for (const file of files) {
     hash.update(`${path.relative(PROJECT_DIR, file)}\0`);
     hash.update(readFileSync(file));
@@ -44,7 +48,7 @@ function baselineStamp(): string {
 }
 
 function stampOf(subject: Subject, platform: Platform): string {
-  return `${platform}:${subject === 'app' ? webBuildStamp() : baselineStamp()}`;
+  return `${platform}:${subject === 'app' ? webBuildStamp() : bareStamp(SUBJECT_DIRS[subject])}`;
 }
 
 const STAMP_NAME = '.bench-stamp';
@@ -100,9 +104,11 @@ export async function ensureBuild(subject: Subject, platform: Platform, fresh: b
   // the web app is served with its API on one origin; the Android bundle is the one a phone gets
   if (subject === 'app' && platform === 'web') env.EXPO_PUBLIC_API_ROOTS = WEB_API_ROOTS;
   else delete env.EXPO_PUBLIC_API_ROOTS;
-  const cwd = subject === 'app' ? PROJECT_DIR : BASELINE_DIR;
+  const cwd = subject === 'app' ? PROJECT_DIR : SUBJECT_DIRS[subject];
   const logFile = path.join(BENCH_DIST_DIR, `${subject}-${platform}.log`);
-  await runExport(cwd, platform, dir, logFile, env, false);
+  // the bare apps share the bundler's cache, whose entry for the router's route list does not tell
+  // one app's routes from the other's: each is built from a cleared cache
+  await runExport(cwd, platform, dir, logFile, env, subject !== 'app');
   if (subject === 'app' && platform === 'web' && !holdsWebRoots(dir)) await runExport(cwd, platform, dir, logFile, env, true);
   writeFileSync(path.join(dir, STAMP_NAME), `${stamp}\n`);
   const seconds = (Date.now() - started) / 1000;

@@ -4,7 +4,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RunningShop } from '../server/index';
 import { DEMO_LOGIN } from '../server/main';
-import { coldPage, foundAt, lastClickAt, usedHeapBytes, visibleCount, watchFor } from './browser';
+import { coldPage, foundAt, foundNow, lastClickAt, scrollToEnd, usedHeapBytes, visibleCount, watchFor } from './browser';
+import { cardTitle, detailTitle, readFacts, statusMoney, tabMoney, type ShopFacts } from './facts';
 import type { LoggedRequest, StepId } from './requests';
 
 /** The first screen's texts: the login screen's subtitle, and the baseline's one text. */
@@ -12,8 +13,6 @@ export const APP_FIRST_TEXT = 'Site üyeliğiniz ile giriş yapın';
 export const BASELINE_FIRST_TEXT = 'Merhaba';
 
 const MUST_MS = 20_000;
-/** For what a screen still under construction may not draw yet. */
-const MAY_MS = 5_000;
 /** No request for this long, and none unanswered: the step's requests are all in. */
 const QUIET_MS = 400;
 
@@ -51,66 +50,6 @@ async function quietRequests(shop: RunningShop, afterSeq: number): Promise<Logge
 }
 
 const lastSeq = async (shop: RunningShop): Promise<number> => (await requestLog(shop)).reduce((max, entry) => Math.max(max, entry.seq), 0);
-
-interface ListedOrder {
-  id?: number | string;
-  number?: string;
-  customer_name?: string;
-  billing_name?: string;
-}
-
-/** What the screens should show, read from the stand-in as a client of its API. */
-export interface ShopFacts {
-  todayRevenue: number;
-  periodRevenue: number;
-  /** The orders tab's first page, as the app asks for it. */
-  firstPage: ListedOrder[];
-  /** The questions list, when the stand-in answers one. */
-  questions: { id: string; subject: string }[];
-}
-
-async function readFacts(shop: RunningShop): Promise<ShopFacts> {
-  const api = shop.apiRoots[0];
-  const login = await fetch(`${api}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_LOGIN.username, password: DEMO_LOGIN.password }),
-  });
-  const { token } = (await login.json()) as { token?: string };
-  if (!token) throw new Error(`the demo login was refused (${login.status})`);
-  const get = async (path: string): Promise<{ status: number; json: unknown }> => {
-    const reply = await fetch(`${api}/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-    let json: unknown = null;
-    try {
-      json = await reply.json();
-    } catch {
-      json = null;
-    }
-    return { status: reply.status, json };
-  };
-  const dashboard = (await get('dashboard')).json as { today?: { revenue?: number }; summary_30d?: { revenue?: number } };
-  const orders = (await get('orders?page=1&per_page=5&source=all')).json as { orders?: ListedOrder[] };
-  const messages = await get('messages');
-  const reply = messages.json as { items?: unknown; messages?: unknown } | null;
-  const list = Array.isArray(reply?.items) ? reply.items : Array.isArray(reply?.messages) ? reply.messages : [];
-  const questions = (list as { id?: unknown; subject?: unknown }[])
-    .filter((q) => (typeof q.id === 'string' || typeof q.id === 'number') && typeof q.subject === 'string' && q.subject.trim() !== '')
-    .map((q) => ({ id: String(q.id), subject: String(q.subject).trim() }));
-  return {
-    todayRevenue: Number(dashboard.today?.revenue ?? 0),
-    periodRevenue: Number(dashboard.summary_30d?.revenue ?? 0),
-    firstPage: orders.orders ?? [],
-    questions,
-  };
-}
-
-/** Money as the home and analysis tabs draw it: "1.234,50 TL". */
-export function tabMoney(value: number): string {
-  const [whole, cents] = Math.abs(value).toFixed(2).split('.');
-  return `${value < 0 ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${cents} TL`;
-}
-
-const cardTitle = (order: ListedOrder): string => `#${order.number || order.id}`;
 
 // ---- the browser, as a person uses it -------------------------------------------------------------
 
@@ -166,21 +105,47 @@ export async function firstScreen(browser: Browser, url: string, text: string, p
   }
 }
 
+
+/** The time from the last click to the watch's text; the step fails when it never comes. */
+async function drawnSinceClick(page: Page, id: string, what: string): Promise<number> {
+  const ms = await sinceClick(page, [id], MUST_MS);
+  if (ms === null) throw new Error(`${what} was not drawn within ${MUST_MS / 1000} s`);
+  return ms;
+}
+
+/**
+ * A list of many cards, as a person flicks through it: once its first card shows, it is scrolled to
+ * its end again and again until the last card is drawn. The time runs from the last click (the tab).
+ */
+async function lastCardSinceClick(page: Page, id: string, titles: string[], what: string): Promise<number> {
+  const deadline = Date.now() + MUST_MS;
+  for (;;) {
+    const at = await foundNow(page, id);
+    if (at !== null) {
+      const click = await lastClickAt(page);
+      if (click === null) throw new Error('the bench lost the time of its click');
+      return at - click;
+    }
+    if (Date.now() > deadline) throw new Error(`${what} was not drawn within ${MUST_MS / 1000} s of scrolling`);
+    await scrollToEnd(page, titles);
+    await page.waitForTimeout(50);
+  }
+}
+
 export interface VisitResult {
   signInMs: number;
   /** The stand-in's own time for the sign-in's requests: the login, then the slower of the home tab's two. */
   signInReplyMs: number;
   ordersTabMs: number;
-  analysisTabMs: number | null;
+  orderDetailMs: number;
+  /** "Geri dön" to the first card of the orders tab it opens. */
+  returnMs: number;
+  questionsTabMs: number;
+  threadMs: number;
+  analysisTabMs: number;
+  statusTabMs: number;
   heapBytes: number;
   requests: Partial<Record<StepId, LoggedRequest[]>>;
-}
-
-/** What a screen still being built did not draw; later repetitions do not wait for it again. */
-export interface Absent {
-  orderDetail?: boolean;
-  questionCards?: boolean;
-  analysisFigures?: boolean;
 }
 
 async function signIn(page: Page, shop: RunningShop, facts: ShopFacts, notes: Set<string>): Promise<{ ms: number; replyMs: number; entries: LoggedRequest[] }> {
@@ -205,22 +170,54 @@ async function signIn(page: Page, shop: RunningShop, facts: ShopFacts, notes: Se
   return { ms, replyMs, entries };
 }
 
-async function openOrdersTab(page: Page, facts: ShopFacts): Promise<number> {
+function firstOrder(facts: ShopFacts): NonNullable<ShopFacts['firstPage'][number]> {
   const first = facts.firstPage[0];
   if (!first) throw new Error('the stand-in lists no orders');
+  return first;
+}
+
+async function openOrdersTab(page: Page, facts: ShopFacts): Promise<number> {
+  const first = firstOrder(facts);
   await watchFor(page, 'firstCard', [cardTitle(first)]);
   await tab(page, 'Siparişler').click();
-  const ms = await sinceClick(page, ['firstCard'], MUST_MS);
-  if (ms === null) throw new Error(`the orders tab did not show its first card ${cardTitle(first)}`);
-  return ms;
+  return drawnSinceClick(page, 'firstCard', `the orders tab's first card ${cardTitle(first)}`);
+}
+
+/** Presses the first order's card; the time to the detail's title. */
+async function openFirstOrder(page: Page, facts: ShopFacts): Promise<number> {
+  const order = firstOrder(facts);
+  await watchFor(page, 'orderDetail', [detailTitle(order)]);
+  await page.getByRole('button').filter({ has: exact(page, cardTitle(order)) }).first().click();
+  if (!(await waitForPath(page, (path) => path === `/order/${order.id}`))) throw new Error(`pressing ${cardTitle(order)} did not open /order/${order.id}`);
+  return drawnSinceClick(page, 'orderDetail', `the order detail's title "${detailTitle(order)}"`);
+}
+
+async function openQuestionsTab(page: Page, facts: ShopFacts): Promise<number> {
+  const first = facts.questionTitles[0];
+  if (first === undefined) throw new Error('the stand-in lists no questions');
+  await watchFor(page, 'questionCard', [first]);
+  await tab(page, 'Sorular').click();
+  return drawnSinceClick(page, 'questionCard', `the questions tab's first card "${first}"`);
+}
+
+async function openAnalysisTab(page: Page, facts: ShopFacts): Promise<number> {
+  // the tab shows zeros after a failed read: a revenue of zero cannot tell its figures apart
+  if (facts.periodRevenue === 0) throw new Error('the stand-in’s dashboard has no 30-day revenue to wait for');
+  await watchFor(page, 'analysisRevenue', [tabMoney(facts.periodRevenue)]);
+  await tab(page, 'Analiz').click();
+  return drawnSinceClick(page, 'analysisRevenue', 'the analysis tab’s revenue');
+}
+
+async function openStatusTab(page: Page, facts: ShopFacts): Promise<number> {
+  await watchFor(page, 'statusRevenue', [statusMoney(facts.todayRevenue)]);
+  await tab(page, 'Durum').click();
+  return drawnSinceClick(page, 'statusRevenue', 'the status tab’s revenue of today');
 }
 
 /** A visit of every tab and both detail screens, from a cold start, with the requests of each step. */
-export async function visitApp(browser: Browser, shop: RunningShop, absent: Absent, notes: Set<string>, progress: Progress): Promise<VisitResult> {
+export async function visitApp(browser: Browser, shop: RunningShop, notes: Set<string>, progress: Progress): Promise<VisitResult> {
   await admin(shop, 'reset');
   const facts = await readFacts(shop);
-  // the analysis tab shows zeros after a failed read: a revenue of zero cannot tell its figures apart
-  if (facts.periodRevenue === 0) absent.analysisFigures = true;
   const requests: VisitResult['requests'] = {};
   let mark = await lastSeq(shop);
   const take = async (id: StepId): Promise<void> => {
@@ -245,70 +242,58 @@ export async function visitApp(browser: Browser, shop: RunningShop, absent: Abse
     const ordersTabMs = await openOrdersTab(page, facts);
     await take('ordersTab');
 
-    progress('  order detail');
-    const order = facts.firstPage[0];
-    const detailTexts = [`Sipariş #${order.id}`, cardTitle(order), order.customer_name, order.billing_name].filter(
-      (text): text is string => typeof text === 'string' && text !== '',
-    );
-    await watchFor(page, 'orderDetail', detailTexts);
-    await page.getByRole('button').filter({ has: exact(page, cardTitle(order)) }).first().click();
-    if (!(await waitForPath(page, (path) => path === `/order/${order.id}`))) throw new Error(`pressing ${cardTitle(order)} did not open /order/${order.id}`);
-    if (!absent.orderDetail && (await foundAt(page, 'orderDetail', MAY_MS)) === null) {
-      absent.orderDetail = true;
-      notes.add(`The order detail drew none of ${detailTexts.map((t) => `"${t}"`).join(', ')}.`);
-    }
+    progress('  order detail, and back');
+    const orderDetailMs = await openFirstOrder(page, facts);
     await page.goBack();
-    await waitForPath(page, (path) => path === '/orders');
+    if (!(await waitForPath(page, (path) => path === '/orders'))) throw new Error('going back from the order did not show the orders tab');
     await take('orderDetail');
 
+    progress('  order detail, and “Geri dön”');
+    await openFirstOrder(page, facts);
+    await watchFor(page, 'returnCard', [cardTitle(firstOrder(facts))]);
+    await exact(page, 'Geri dön').click();
+    if (!(await waitForPath(page, (path) => path === '/orders'))) throw new Error('“Geri dön” did not show the orders tab');
+    const returnMs = await drawnSinceClick(page, 'returnCard', 'the orders tab after “Geri dön”');
+    await take('orderDetailReturn');
+
     progress('  questions tab');
-    await tab(page, 'Sorular').click();
-    const question = facts.questions[0];
-    let openedByCard = false;
-    if (question && !absent.questionCards) {
-      await watchFor(page, 'questionCard', [question.subject]);
-      openedByCard = (await foundAt(page, 'questionCard', MAY_MS)) !== null;
-      if (!openedByCard) absent.questionCards = true;
-    }
+    const questionsTabMs = await openQuestionsTab(page, facts);
     await take('questionsTab');
 
-    progress('  question thread');
-    const threadId = question?.id ?? '1';
-    if (openedByCard && question) {
-      await page.getByRole('button').filter({ has: exact(page, question.subject) }).first().click();
-    } else {
-      notes.add(
-        question
-          ? `The questions tab drew no card for "${question.subject}": the thread was opened by its address, inside the running app.`
-          : 'The stand-in lists no questions yet: the thread /message/1 was opened by its address, inside the running app.',
-      );
-      // a client-side navigation, so that the page (and its heap) lives on
-      await page.evaluate((path) => {
-        history.pushState(null, '', path);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, `/message/${encodeURIComponent(threadId)}`);
-    }
-    if (!(await waitForPath(page, (path) => path === `/message/${encodeURIComponent(threadId)}`))) throw new Error(`the thread ${threadId} did not open`);
-    await page.waitForTimeout(QUIET_MS);
-    await page.goBack();
+    progress('  question thread, and “Geri”');
+    const thread = facts.thread;
+    if (thread === null) throw new Error('the stand-in has no question with a message to open');
+    await watchFor(page, 'threadMessage', [thread.firstMessage]);
+    await page.getByRole('button').filter({ has: exact(page, thread.title) }).first().click();
+    const path = `/message/${encodeURIComponent(thread.id)}`;
+    if (!(await waitForPath(page, (current) => current === path))) throw new Error(`pressing "${thread.title}" did not open ${path}`);
+    const threadMs = await drawnSinceClick(page, 'threadMessage', `the thread's first message "${thread.firstMessage}"`);
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
+    if (!(await waitForPath(page, (current) => current === '/messages'))) throw new Error('“Geri” did not show the questions tab');
     await take('messageDetail');
 
     progress('  analysis tab');
-    let analysisTabMs: number | null = null;
-    if (!absent.analysisFigures) await watchFor(page, 'analysisRevenue', [tabMoney(facts.periodRevenue)]);
-    await tab(page, 'Analiz').click();
-    if (!absent.analysisFigures) {
-      analysisTabMs = await sinceClick(page, ['analysisRevenue'], MAY_MS);
-      if (analysisTabMs === null) absent.analysisFigures = true;
-    }
+    const analysisTabMs = await openAnalysisTab(page, facts);
     await take('analysisTab');
 
     progress('  status tab');
-    await tab(page, 'Durum').click();
+    const statusTabMs = await openStatusTab(page, facts);
     await take('statusTab');
 
     const heapBytes = await usedHeapBytes(page);
-    return { signInMs: signedIn.ms, signInReplyMs: signedIn.replyMs, ordersTabMs, analysisTabMs, heapBytes, requests };
+    return {
+      signInMs: signedIn.ms,
+      signInReplyMs: signedIn.replyMs,
+      ordersTabMs,
+      orderDetailMs,
+      returnMs,
+      questionsTabMs,
+      threadMs,
+      analysisTabMs,
+      statusTabMs,
+      heapBytes,
+      requests,
+    };
   } finally {
     await context.close();
   }
@@ -317,36 +302,58 @@ export async function visitApp(browser: Browser, shop: RunningShop, absent: Abse
 export interface ScaleResult {
   signInMs: number;
   ordersTabMs: number;
-  /** Press of the tab to the page's last card being drawn; null when the list does not draw it (a windowed list). */
-  lastCardMs: number | null;
-  cardsDrawn: number;
-  analysisTabMs: number | null;
+  /** Press of the tab to the page's last card, scrolling to the end as soon as the first shows. */
+  ordersLastCardMs: number;
+  /** Cards drawn once scrolled to the end: all of them, unless the list draws only what is near the screen. */
+  ordersCardsDrawn: number;
+  questionsTabMs: number;
+  questionsLastCardMs: number;
+  questionsCardsDrawn: number;
+  analysisTabMs: number;
+  statusTabMs: number;
 }
 
-export const SCALE = { orders: 200, chartDays: 365 } as const;
+export const SCALE = { orders: 200, chartDays: 365, questions: 200 } as const;
 
-/** The same steps on a shop of 200 orders, all on one page, and a year-long chart. */
-export async function visitScaledApp(browser: Browser, shop: RunningShop, absent: Absent, notes: Set<string>): Promise<ScaleResult> {
+/** The same steps on a shop of 200 orders, all on one page, 200 questions and a year-long chart. */
+export async function visitScaledApp(browser: Browser, shop: RunningShop, notes: Set<string>): Promise<ScaleResult> {
   await admin(shop, 'reset');
   await admin(shop, 'scale', SCALE);
   const facts = await readFacts(shop);
   if (facts.firstPage.length !== SCALE.orders) throw new Error(`the scaled stand-in lists ${facts.firstPage.length} orders on a page, not ${SCALE.orders}`);
+  if (facts.questionTitles.length !== SCALE.questions) throw new Error(`the scaled stand-in lists ${facts.questionTitles.length} questions, not ${SCALE.questions}`);
   const { context, page } = await coldPage(browser, shop.url, APP_FIRST_TEXT);
   try {
     await page.goto('/', { waitUntil: 'commit' });
     const signedIn = await signIn(page, shop, facts, notes);
-    const last = facts.firstPage[facts.firstPage.length - 1];
-    await watchFor(page, 'lastCard', [cardTitle(last)]);
+
+    const orderTitles = facts.firstPage.map(cardTitle);
+    await watchFor(page, 'lastCard', [orderTitles[orderTitles.length - 1]]);
     const ordersTabMs = await openOrdersTab(page, facts);
-    const lastCardMs = await sinceClick(page, ['lastCard'], MAY_MS);
-    const cardsDrawn = await visibleCount(page, facts.firstPage.map(cardTitle));
-    let analysisTabMs: number | null = null;
-    if (!absent.analysisFigures) {
-      await watchFor(page, 'analysisRevenue', [tabMoney(facts.periodRevenue)]);
-      await tab(page, 'Analiz').click();
-      analysisTabMs = await sinceClick(page, ['analysisRevenue'], MAY_MS);
-    }
-    return { signInMs: signedIn.ms, ordersTabMs, lastCardMs, cardsDrawn, analysisTabMs };
+    const ordersLastCardMs = await lastCardSinceClick(page, 'lastCard', orderTitles, `order card ${SCALE.orders}`);
+    await page.waitForTimeout(QUIET_MS);
+    const ordersCardsDrawn = await visibleCount(page, orderTitles);
+
+    const questionTitles = facts.questionTitles;
+    await watchFor(page, 'lastQuestion', [questionTitles[questionTitles.length - 1]]);
+    const questionsTabMs = await openQuestionsTab(page, facts);
+    const questionsLastCardMs = await lastCardSinceClick(page, 'lastQuestion', questionTitles, `question card ${SCALE.questions}`);
+    await page.waitForTimeout(QUIET_MS);
+    const questionsCardsDrawn = await visibleCount(page, questionTitles);
+
+    const analysisTabMs = await openAnalysisTab(page, facts);
+    const statusTabMs = await openStatusTab(page, facts);
+    return {
+      signInMs: signedIn.ms,
+      ordersTabMs,
+      ordersLastCardMs,
+      ordersCardsDrawn,
+      questionsTabMs,
+      questionsLastCardMs,
+      questionsCardsDrawn,
+      analysisTabMs,
+      statusTabMs,
+    };
   } finally {
     await context.close();
     await admin(shop, 'reset');

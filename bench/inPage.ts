@@ -60,6 +60,18 @@ export const IN_PAGE_SCRIPT = String.raw`
     count(texts) {
       return bench.visible(texts).length;
     },
+    /** Scrolls the list that holds one of the texts to its end, as a flick would; false when none is drawn. */
+    scrollToEnd(texts) {
+      const [element] = bench.visible(texts);
+      for (let node = element ? element.parentElement : null; node; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+          node.scrollTop = node.scrollHeight;
+          return true;
+        }
+      }
+      return false;
+    },
   };
   function check() {
     if (pending.size === 0) return;
@@ -71,12 +83,19 @@ export const IN_PAGE_SCRIPT = String.raw`
       }
     }
   }
+  // Checked once a frame, before it is drawn, and only when the page changed: a check on every
+  // change would walk the page (and force its layout) many times a frame, a cost the bench would
+  // add to the app's own, and more to the bigger page.
+  let changed = true;
   function everyFrame() {
-    check();
+    if (changed) {
+      changed = false;
+      check();
+    }
     requestAnimationFrame(everyFrame);
   }
   window.__bench = bench;
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  new MutationObserver(() => { changed = true; }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   requestAnimationFrame(everyFrame);
   addEventListener('click', (event) => { bench.lastClick = event.timeStamp; }, true);
   const first = window.__benchFirstText;

@@ -11,6 +11,7 @@ export type StepId =
   | 'signIn'
   | 'ordersTab'
   | 'orderDetail'
+  | 'orderDetailReturn'
   | 'questionsTab'
   | 'messageDetail'
   | 'analysisTab'
@@ -19,15 +20,23 @@ export type StepId =
 /**
  * What the app is built to send on the web preview, step by step. The home tab is created at start-up
  * before the session is restored, so its two loads go out without a bearer, and once more when the
- * tabs open afresh after the sign-in; the web preview registers no push token.
+ * tabs open afresh after the sign-in; the web preview registers no push token. The order detail's two
+ * reads start together; "Geri dön" replaces the detail with the orders tab of a new tab group, which
+ * is opened with a `refresh` parameter and so runs its ordinary and its refreshing load. The thread's
+ * "Geri" goes back to the questions tab, which is kept and does not reload.
  */
 export const EXPECTED: readonly { id: StepId; label: string; expected: Counts }[] = [
   { id: 'coldStart', label: 'cold start, no stored session', expected: { 'GET dashboard (no bearer)': 1, 'GET orders (no bearer)': 1 } },
   { id: 'signIn', label: 'sign-in', expected: { 'POST login': 1, 'GET dashboard': 1, 'GET orders': 1 } },
   { id: 'ordersTab', label: 'orders tab', expected: { 'GET orders ?page': 1 } },
   { id: 'orderDetail', label: 'order detail, and back', expected: { 'GET order/{id}': 1, 'GET n11/order-cancel-status/{id}': 1 } },
+  {
+    id: 'orderDetailReturn',
+    label: 'order detail, and “Geri dön”',
+    expected: { 'GET order/{id}': 1, 'GET n11/order-cancel-status/{id}': 1, 'GET orders ?page': 2 },
+  },
   { id: 'questionsTab', label: 'questions tab', expected: { 'GET messages': 1 } },
-  { id: 'messageDetail', label: 'question thread, and back', expected: { 'GET messages/{id}': 1 } },
+  { id: 'messageDetail', label: 'question thread, and “Geri”', expected: { 'GET messages/{id}': 1 } },
   { id: 'analysisTab', label: 'analysis tab', expected: { 'GET dashboard ?nocache': 1 } },
   { id: 'statusTab', label: 'status tab', expected: { 'GET dashboard': 1 } },
 ];

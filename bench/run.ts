@@ -17,7 +17,6 @@ import {
   SCALE,
   visitApp,
   visitScaledApp,
-  type Absent,
   type ScaleResult,
   type VisitResult,
 } from './flows';
@@ -76,6 +75,7 @@ async function main(): Promise<void> {
       builds[`${subject}-${platform}`] = await ensureBuild(subject, platform, options.fresh, progress);
     }
   }
+  builds['detour-web'] = await ensureBuild('detour', 'web', options.fresh, progress);
   const sizes = {
     app: { android: androidSize(builds['app-android']), web: webSize(builds['app-web']) },
     baseline: { android: androidSize(builds['baseline-android']), web: webSize(builds['baseline-web']) },
@@ -87,7 +87,8 @@ async function main(): Promise<void> {
   // both served the same way: a stand-in on loopback serving the web export
   const appShop = await startShop({ port: 0, staticDir: builds['app-web'].dir });
   const baselineShop = await startShop({ port: 0, staticDir: builds['baseline-web'].dir });
-  const shops: RunningShop[] = [appShop, baselineShop];
+  const detourShop = await startShop({ port: 0, staticDir: builds['detour-web'].dir });
+  const shops: RunningShop[] = [appShop, baselineShop, detourShop];
   const browser = await launchBrowser();
   const notes = new Set<string>();
   try {
@@ -95,27 +96,29 @@ async function main(): Promise<void> {
     const firstApp: { ms: number; heapBytes: number }[] = [];
     const firstBaseline: { ms: number; heapBytes: number }[] = [];
     const firstLogin: { ms: number; heapBytes: number }[] = [];
+    const firstDetour: { ms: number; heapBytes: number }[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
       progress(`cold start to the first screen's text, run ${run} of ${options.runs}`);
       // alternating which goes first, so that neither always meets a machine warmed by the other
-      const order = run % 2 === 1 ? (['baseline', 'app', 'login'] as const) : (['login', 'app', 'baseline'] as const);
+      const order =
+        run % 2 === 1 ? (['baseline', 'app', 'login', 'detour'] as const) : (['detour', 'login', 'app', 'baseline'] as const);
       for (const subject of order) {
         if (subject === 'app') firstApp.push(await firstScreen(browser, appShop.url, APP_FIRST_TEXT));
         else if (subject === 'login') firstLogin.push(await firstScreen(browser, appShop.url, APP_FIRST_TEXT, '/login'));
+        else if (subject === 'detour') firstDetour.push(await firstScreen(browser, detourShop.url, APP_FIRST_TEXT));
         else firstBaseline.push(await firstScreen(browser, baselineShop.url, BASELINE_FIRST_TEXT));
       }
     }
 
-    const absent: Absent = {};
     const visits: VisitResult[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
       progress(`visit of every screen, run ${run} of ${options.runs}`);
-      visits.push(await visitApp(browser, appShop, absent, notes, run === 1 ? progress : () => undefined));
+      visits.push(await visitApp(browser, appShop, notes, run === 1 ? progress : () => undefined));
     }
     const scaled: ScaleResult[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
-      progress(`${SCALE.orders} orders on one page and a ${SCALE.chartDays}-day chart, run ${run} of ${options.runs}`);
-      scaled.push(await visitScaledApp(browser, appShop, absent, notes));
+      progress(`${SCALE.orders} orders on one page, ${SCALE.questions} questions and a ${SCALE.chartDays}-day chart, run ${run} of ${options.runs}`);
+      scaled.push(await visitScaledApp(browser, appShop, notes));
     }
 
     // each run loads both back to back: the ratio of each pair is steadier than that of the medians
@@ -126,21 +129,32 @@ async function main(): Promise<void> {
         app: median(firstApp.map((r) => r.ms)),
         baseline: median(firstBaseline.map((r) => r.ms)),
         appAtLogin: median(firstLogin.map((r) => r.ms)),
+        detour: median(firstDetour.map((r) => r.ms)),
         ratio: pairedRatio(firstApp),
         ratioAtLogin: pairedRatio(firstLogin),
+        ratioOfDetour: pairedRatio(firstDetour),
       },
       firstHeapBytes: { app: median(firstApp.map((r) => r.heapBytes)), baseline: median(firstBaseline.map((r) => r.heapBytes)) },
       signInMs: median(visits.map((v) => v.signInMs)),
       signInReplyMs: median(visits.map((v) => v.signInReplyMs)),
       ordersTabMs: median(visits.map((v) => v.ordersTabMs)),
+      orderDetailMs: median(visits.map((v) => v.orderDetailMs)),
+      returnMs: median(visits.map((v) => v.returnMs)),
+      questionsTabMs: median(visits.map((v) => v.questionsTabMs)),
+      threadMs: median(visits.map((v) => v.threadMs)),
       analysisTabMs: median(visits.map((v) => v.analysisTabMs)),
+      statusTabMs: median(visits.map((v) => v.statusTabMs)),
       heapAfterVisitBytes: median(visits.map((v) => v.heapBytes)),
       scale: {
         signInMs: median(scaled.map((s) => s.signInMs)),
         ordersTabMs: median(scaled.map((s) => s.ordersTabMs)),
-        lastCardMs: median(scaled.map((s) => s.lastCardMs)),
-        cardsDrawn: median(scaled.map((s) => s.cardsDrawn)),
+        ordersLastCardMs: median(scaled.map((s) => s.ordersLastCardMs)),
+        ordersCardsDrawn: median(scaled.map((s) => s.ordersCardsDrawn)),
+        questionsTabMs: median(scaled.map((s) => s.questionsTabMs)),
+        questionsLastCardMs: median(scaled.map((s) => s.questionsLastCardMs)),
+        questionsCardsDrawn: median(scaled.map((s) => s.questionsCardsDrawn)),
         analysisTabMs: median(scaled.map((s) => s.analysisTabMs)),
+        statusTabMs: median(scaled.map((s) => s.statusTabMs)),
       },
     };
 
@@ -212,6 +226,14 @@ async function main(): Promise<void> {
             '',
           ],
           [
+            '  the bare app taking that way (tabs, redirect)',
+            '',
+            ms(figures.firstTextMs.detour),
+            times(figures.firstTextMs.ratioOfDetour),
+            '',
+            '',
+          ],
+          [
             '“Giriş Yap” → home tab’s figures',
             ms(figures.signInMs),
             '',
@@ -221,7 +243,12 @@ async function main(): Promise<void> {
           ],
           ['  the stand-in’s reply time in it', ms(figures.signInReplyMs), '', '', '', ''],
           ['Orders tab → first card', ms(figures.ordersTabMs), '', '', '', ''],
+          ['Order card → the detail’s title', ms(figures.orderDetailMs), '', '', '', ''],
+          ['“Geri dön” → the orders tab’s first card', ms(figures.returnMs), '', '', '', ''],
+          ['Questions tab → first card', ms(figures.questionsTabMs), '', '', '', ''],
+          ['Question card → the thread’s first message', ms(figures.threadMs), '', '', '', ''],
           ['Analysis tab → its figures', ms(figures.analysisTabMs), '', '', '', ''],
+          ['Status tab → its figures', ms(figures.statusTabMs), '', '', '', ''],
         ],
       },
       {
@@ -236,18 +263,22 @@ async function main(): Promise<void> {
             '',
             '',
           ],
-          ['after all five tabs and both details', mib(figures.heapAfterVisitBytes ?? 0), '', '', '', ''],
+          ['after the visit (five tabs, both details)', mib(figures.heapAfterVisitBytes ?? 0), '', '', '', ''],
         ],
       },
       {
-        title: `Scale: ${SCALE.orders} orders on one orders page, a ${SCALE.chartDays}-day chart (POST /__shop/scale)`,
+        title: `Scale: ${SCALE.orders} orders on one orders page, ${SCALE.questions} questions, a ${SCALE.chartDays}-day chart (POST /__shop/scale)`,
         head: ['', 'app', 'normal shop', 'scaled ÷ normal', '', ''],
         rows: [
           ['“Giriş Yap” → home tab’s figures', ms(figures.scale.signInMs), ms(figures.signInMs), ratio(figures.scale.signInMs, figures.signInMs), '', ''],
           ['Orders tab → first card', ms(figures.scale.ordersTabMs), ms(figures.ordersTabMs), ratio(figures.scale.ordersTabMs, figures.ordersTabMs), '', ''],
-          [`Orders tab → card ${SCALE.orders} drawn`, ms(figures.scale.lastCardMs), '', '', '', ''],
-          ['  cards in the page', String(figures.scale.cardsDrawn ?? 0), '', '', '', ''],
+          [`  → card ${SCALE.orders}, scrolled to the end`, ms(figures.scale.ordersLastCardMs), '', '', '', ''],
+          ['  cards drawn there', String(figures.scale.ordersCardsDrawn ?? 0), '', '', '', ''],
+          ['Questions tab → first card', ms(figures.scale.questionsTabMs), ms(figures.questionsTabMs), ratio(figures.scale.questionsTabMs, figures.questionsTabMs), '', ''],
+          [`  → card ${SCALE.questions}, scrolled to the end`, ms(figures.scale.questionsLastCardMs), '', '', '', ''],
+          ['  cards drawn there', String(figures.scale.questionsCardsDrawn ?? 0), '', '', '', ''],
           ['Analysis tab → its figures', ms(figures.scale.analysisTabMs), ms(figures.analysisTabMs), ratio(figures.scale.analysisTabMs, figures.analysisTabMs), '', ''],
+          ['Status tab → its figures', ms(figures.scale.statusTabMs), ms(figures.statusTabMs), ratio(figures.scale.statusTabMs, figures.statusTabMs), '', ''],
         ],
       },
       {
@@ -289,7 +320,7 @@ async function main(): Promise<void> {
       figures,
       targets: { ...TARGETS, signInAllowanceMs: SIGN_IN_ALLOWANCE_MS },
       samples: {
-        firstText: { app: firstApp, baseline: firstBaseline, appAtLogin: firstLogin },
+        firstText: { app: firstApp, baseline: firstBaseline, appAtLogin: firstLogin, bareDetour: firstDetour },
         visits: visits.map(({ requests, ...timing }) => timing),
         scaled,
       },

@@ -68,6 +68,7 @@ export async function handleAdmin(state: ShopState, req: IncomingMessage, res: S
       roots: state.roots,
       faults: state.faults.list(),
       orders: state.orders.length,
+      questions: state.questions.length,
       push_tokens: state.pushTokens.list(),
       scale: state.scale,
       requests: state.requests.list().length,
@@ -97,7 +98,7 @@ export async function handleAdmin(state: ShopState, req: IncomingMessage, res: S
     const parsed = parseScale(body.value);
     if (!parsed.ok) return sendError(res, 400, 'shop_bad_scale', parsed.message);
     applyScale(state, parsed.value);
-    return sendJson(res, 200, { success: true, scale: state.scale, orders: state.orders.length });
+    return sendJson(res, 200, { success: true, scale: state.scale, orders: state.orders.length, questions: state.questions.length });
   }
   if (action === 'orders') {
     const order = createOrder(state.orders, isRecord(body.value) ? body.value : {});

@@ -1,8 +1,9 @@
-// A bigger shop on demand: more orders (and orders pages that hold them all) and a longer dashboard chart,
-// to see how the screens draw a year of data.
+// A bigger shop on demand: more orders (and orders pages that hold them all), more customer questions
+// and a longer dashboard chart, to see how the screens draw a year of data.
 import { buildDashboard } from './dashboard';
 import type { Parsed } from './faults';
 import { isRecord, type JsonRecord } from './orderFacts';
+import { loadQuestions, materialiseQuestion, type StoredQuestion } from './questions';
 import { byNewest, loadOrders, materialiseOrder, type StoredOrder } from './seed';
 import type { ShopState } from './state';
 
@@ -12,6 +13,8 @@ export const SCALE_LIMITS = {
   orders: { min: 1, max: 2000 },
   /** The dashboard's chart holds this many days, ending today. */
   chartDays: { min: 1, max: 3650 },
+  /** The questions list holds at least this many questions, all in its one reply. */
+  questions: { min: 1, max: 2000 },
 } as const;
 
 export type ScaleKey = keyof typeof SCALE_LIMITS;
@@ -130,9 +133,79 @@ export function scaledDashboard(state: ShopState, origin: string, now: Date = ne
   return days === undefined ? dashboard : { ...dashboard, chart: chartOfDays(state.orders, origin, days, now) };
 }
 
-/** Sets the whole scale: the orders are rebuilt from the seed (orders added since are gone). */
+const QUESTION_TEMPLATES = [
+  (product: string) => `${product} hediye paketiyle gönderilebilir mi?`,
+  (product: string) => `${product} için kargo kaç gün sürer?`,
+  (product: string) => `${product} tekrar stoğa girecek mi?`,
+  (product: string) => `${product} başka renkte var mı?`,
+  (product: string) => `${product} toplu siparişte indirim var mı?`,
+];
+const QUESTION_SOURCES = [
+  { source: 'site_product_question', label: undefined, prefix: '' },
+  { source: 'trendyol', label: 'Trendyol', prefix: 'TY-' },
+  { source: 'site_product_question', label: undefined, prefix: '' },
+  { source: 'hepsiburada', label: 'Hepsiburada', prefix: 'HB-' },
+  { source: 'etsy', label: 'Etsy', prefix: '' },
+];
+const QUESTION_STATUSES = ['answered', 'open', 'published', 'answered', 'closed', 'open', 'answered'];
+const SHOP_ANSWER = 'Merhaba, sorunuz için teşekkürler. Ürün sayfasındaki bilgiler günceldir; başka sorunuz olursa yazabilirsiniz.';
+
+/**
+ * The i-th generated question, as a seed record: a site or marketplace question about one of the
+ * products, asked `daysAgo` days ago and, unless still open, answered by the shop an hour later.
+ */
+function generatedQuestionSeed(i: number, daysAgo: number): JsonRecord {
+  const product = PRODUCTS[i % PRODUCTS.length].name;
+  const customer = CUSTOMERS[(i * 3) % CUSTOMERS.length];
+  const channel = QUESTION_SOURCES[i % QUESTION_SOURCES.length];
+  const status = channel.source === 'site_product_question' ? QUESTION_STATUSES[i % QUESTION_STATUSES.length] : i % 2 === 0 ? 'answered' : 'open';
+  const site = channel.source === 'site_product_question';
+  const minutes = 8 * 60 + ((i * 53) % (12 * 60));
+  const clock = (extra: number) => `${String(Math.floor((minutes + extra) / 60)).padStart(2, '0')}:${String((minutes + extra) % 60).padStart(2, '0')}:00`;
+  const subject = QUESTION_TEMPLATES[i % QUESTION_TEMPLATES.length](product);
+  const messages: JsonRecord[] = [
+    { days_ago: daysAgo, time: clock(0), sender: customer, direction: 'in', message: `Merhaba, ${subject} Sipariş vermeden önce öğrenmek istiyorum.` },
+  ];
+  if (status !== 'open') messages.push({ days_ago: daysAgo, time: clock(60), sender: 'Brenvik Mağaza', direction: 'out', message: SHOP_ANSWER });
+  return {
+    id: site ? `siteq_${1000 + i}` : 20_000 + i,
+    status,
+    source: channel.source,
+    ...(channel.label !== undefined && { source_label: channel.label }),
+    ...(!site && { order_number: `${channel.prefix}${5_000_000 + i}` }),
+    product_name: product,
+    can_reply: status !== 'closed',
+    subject,
+    customer,
+    messages,
+  };
+}
+
+/** The seed's questions, and as many older ones as it takes to reach `count`, spread over the year before them. */
+export function scaledQuestions(seed: readonly StoredQuestion[], count: number, now: Date = new Date()): StoredQuestion[] {
+  const extra = count - seed.length;
+  if (extra <= 0) return [...seed];
+  let nextMessageId = 1 + seed.reduce((max, question) => Math.max(max, ...question.messages.map((message) => Number(message.id) || 0)), 0);
+  const oldestSeedDay = seed.reduce((max, question) => {
+    const stamp = Date.parse(String(question.record.created_at ?? '').replace(' ', 'T'));
+    return Number.isNaN(stamp) ? max : Math.max(max, Math.ceil((now.getTime() - stamp) / 86_400_000));
+  }, 0);
+  const firstDay = Math.min(oldestSeedDay + 1, OLDEST_DAY);
+  const generated: StoredQuestion[] = [];
+  for (let i = 0; i < extra; i += 1) {
+    const daysAgo = firstDay + Math.floor(((OLDEST_DAY - firstDay + 1) * i) / extra);
+    const question = materialiseQuestion(generatedQuestionSeed(i, daysAgo), nextMessageId, now);
+    nextMessageId += question.messages.length;
+    generated.push(question);
+  }
+  return [...seed, ...generated];
+}
+
+/** Sets the whole scale: the orders and the questions are rebuilt from the seed (orders and replies added since are gone). */
 export function applyScale(state: ShopState, scale: ShopScale, now: Date = new Date()): void {
   state.scale = scale;
   const seed = loadOrders(now);
   state.orders = scale.orders === undefined ? seed : scaledOrders(seed, scale.orders, now);
+  const questions = loadQuestions(now);
+  state.questions = scale.questions === undefined ? questions : scaledQuestions(questions, scale.questions, now);
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 // A path that names no screen (an old link, a typo in a deep link): in Turkish, with a way back.
@@ -10,7 +10,7 @@ export default function NotFoundScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.content}>
-        <Ionicons name="search" size={40} color={colors.textFaint} />
+        <Icon name="search" size={40} color={colors.textFaint} />
         <Text style={styles.title} accessibilityRole="header">
           Sayfa bulunamadı
         </Text>

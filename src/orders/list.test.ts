@@ -169,6 +169,33 @@ describe('formatMoney', () => {
     }
     expect(formatMoney(1234, 'TRY')).toBe('₺1.234');
   });
+
+  test('one format per currency is built, however many amounts are formatted; a platform that builds none still gives digits', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./list')>('./list');
+      const built = jest.spyOn(Intl, 'NumberFormat');
+      try {
+        expect([1, 2, 3].map((n) => fresh.formatMoney(n * 1000, 'TRY'))).toEqual(['₺1.000', '₺2.000', '₺3.000']);
+        expect(fresh.formatMoney(5.5, 'USD')).toBe('$5.50');
+        expect(fresh.formatMoney(7, 'USD')).toBe('$7.00');
+        expect(built).toHaveBeenCalledTimes(2);
+      } finally {
+        built.mockRestore();
+      }
+    });
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./list')>('./list');
+      const refused = jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+        throw new RangeError('no currency formats');
+      });
+      try {
+        expect(fresh.formatMoney(-12.5, 'EUR')).toBe('-€12.50');
+        expect(fresh.formatMoney(12.4, 'TRY')).toBe('₺12');
+      } finally {
+        refused.mockRestore();
+      }
+    });
+  });
 });
 
 describe('formatDate', () => {

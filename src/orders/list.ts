@@ -117,17 +117,36 @@ const MONEY_STYLE: Record<Currency, { locale: string; symbol: string; digits: nu
 
 const NUMBER_PART_TYPES = new Set(['integer', 'group', 'decimal', 'fraction', 'infinity']);
 
+// Built once per currency: a format costs many times what a formatting does, and a page of cards
+// or one order's detail formats many amounts. null where the platform cannot build one.
+const moneyFormats = new Map<Currency, Intl.NumberFormat | null>();
+
+function moneyFormat(currency: Currency): Intl.NumberFormat | null {
+  let format = moneyFormats.get(currency);
+  if (format === undefined) {
+    const { locale, digits } = MONEY_STYLE[currency];
+    try {
+      format = new Intl.NumberFormat(locale, {
+        style: 'currency',
+        currency,
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+      });
+    } catch {
+      format = null;
+    }
+    moneyFormats.set(currency, format);
+  }
+  return format;
+}
+
 // Only the digits and separators are taken from the platform: ICU builds differ in where
 // they put the sign and the symbol and in the blanks between them, Hermes' included.
 function amountDigits(amount: number, currency: Currency): string {
-  const { locale, digits } = MONEY_STYLE[currency];
+  const { digits } = MONEY_STYLE[currency];
   try {
-    const format = new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    });
+    const format = moneyFormat(currency);
+    if (format === null) return Math.abs(amount).toFixed(digits);
     const magnitude = Math.abs(amount);
     if (typeof format.formatToParts === 'function') {
       return format

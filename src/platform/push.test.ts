@@ -1,15 +1,21 @@
-import * as Notifications from 'expo-notifications';
+import type { Notification } from 'expo-notifications';
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import { installForegroundHandler, pushPlatform } from './push';
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MAX: 5 },
-  setNotificationChannelAsync: jest.fn(async () => null),
+jest.mock('expo-notifications/build/NotificationChannelManager.types', () => ({ AndroidImportance: { MAX: 5 } }));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({ setNotificationChannelAsync: jest.fn(async () => null) }));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[xyz]' })),
-  setNotificationHandler: jest.fn(),
 }));
+jest.mock('expo-notifications/build/getExpoPushTokenAsync', () => ({
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[xyz]' })),
+}));
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({ setNotificationHandler: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -24,9 +30,9 @@ test('the channel goes to the platform at its maximum importance', async () => {
     lightColor: '#FF231F7C',
     sound: 'cash_register.wav',
   });
-  expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('bv_cash_v6', {
+  expect(setNotificationChannelAsync).toHaveBeenCalledWith('bv_cash_v6', {
     name: 'Brenvik Kasa Sesi V4',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#FF231F7C',
     sound: 'cash_register.wav',
@@ -39,7 +45,7 @@ test('device, permission, project ids in order, and the token text', async () =>
   expect(await pushPlatform.requestPermission()).toBe('granted');
   expect(await pushPlatform.getProjectIdCandidates()).toEqual(['', 'from-build']);
   expect(await pushPlatform.getDevicePushToken('p-1')).toBe('ExponentPushToken[xyz]');
-  expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'p-1' });
+  expect(getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'p-1' });
 });
 
 test('the foreground handler hands the decision to the platform', async () => {
@@ -50,6 +56,6 @@ test('the foreground handler hands the decision to the platform', async () => {
     shouldSetBadge: false,
   };
   installForegroundHandler(async () => decision);
-  const [[handler]] = jest.mocked(Notifications.setNotificationHandler).mock.calls;
-  await expect(handler?.handleNotification({} as Notifications.Notification)).resolves.toBe(decision);
+  const [[handler]] = jest.mocked(setNotificationHandler).mock.calls;
+  await expect(handler?.handleNotification({} as Notification)).resolves.toBe(decision);
 });

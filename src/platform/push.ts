@@ -1,7 +1,13 @@
 // The phone's side of push: device check, the Android channel, the permission, the token.
+// Only the parts of expo-notifications that the app calls are loaded: its index brings in the
+// scheduling, badge, category and background-task calls as well, which the app never makes.
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 export interface PushChannelSettings {
   name: string;
@@ -36,19 +42,19 @@ export const pushPlatform: PushPlatform = {
     return Device.isDevice;
   },
   async setChannel(id, settings) {
-    await Notifications.setNotificationChannelAsync(id, {
+    await setNotificationChannelAsync(id, {
       name: settings.name,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern: settings.vibrationPattern,
       lightColor: settings.lightColor,
       sound: settings.sound,
     });
   },
   async getPermission() {
-    return (await Notifications.getPermissionsAsync()).status;
+    return (await getPermissionsAsync()).status;
   },
   async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).status;
+    return (await requestPermissionsAsync()).status;
   },
   async getProjectIdCandidates() {
     const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
@@ -56,11 +62,11 @@ export const pushPlatform: PushPlatform = {
   },
   async getDevicePushToken(projectId) {
     // the shop's server sends through Expo's push service, which addresses the phone by this token
-    return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+    return (await getExpoPushTokenAsync({ projectId })).data;
   },
 };
 
 /** How notifications that arrive while the app is in front are shown; installed once. */
 export function installForegroundHandler(decide: () => Promise<ForegroundPresentation>): void {
-  Notifications.setNotificationHandler({ handleNotification: () => decide() });
+  setNotificationHandler({ handleNotification: () => decide() });
 }

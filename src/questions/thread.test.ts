@@ -8,6 +8,7 @@ import {
   readThreadReply,
   repliesAllowed,
   replyRefusedAlert,
+  threadBubbles,
   threadStatus,
   threadSubject,
 } from './thread';
@@ -83,6 +84,19 @@ test.each<[string, Record<string, unknown> | null, string]>([
 test('message row keys: id, message_id, position', () => {
   expect(messageRowKeys([{ id: 5 }, { message_id: 'm-2' }, {}])).toEqual(['5', 'm-2', '2']);
   expect(messageRowKeys([{ id: 'a' }, { id: 'a#2' }, { message_id: 'a' }])).toEqual(['a', 'a#2', 'a#2#2']);
+});
+
+test('thread bubbles: keyed by the messages’ row keys, none for a message without a body, the thread’s customer as sender', () => {
+  const messages = [
+    { id: 5, message: 'Merhaba', direction: 'in' },
+    { id: 6, message: '   ' },
+    { message: 'Teşekkürler', direction: 'out', created_at: '2024-05-01 12:30:00' },
+  ];
+  expect(threadBubbles(messages, { customer: 'Ayşe' })).toEqual([
+    { key: '5', bubble: { mine: false, sender: 'Ayşe', body: 'Merhaba', date: '' } },
+    { key: '2', bubble: { mine: true, sender: 'Brenvik', body: 'Teşekkürler', date: '01/05 12:30' } },
+  ]);
+  expect(threadBubbles([], null)).toEqual([]);
 });
 
 test.each<[string, unknown, object]>([

@@ -3,6 +3,7 @@ import { field, firstShownText, firstTruthy, isRecord, isTruthy, textOf, upperCa
 
 import type { Maybe, QuestionMessage, QuestionThread } from './records';
 import { rowKeys } from './list';
+import { messageBubble, type MessageBubble } from './messages';
 
 export interface ThreadReply {
   thread: QuestionThread | null;
@@ -63,6 +64,15 @@ export function threadSubject(thread: Maybe<QuestionThread>): string {
 
 export function messageRowKeys(messages: readonly QuestionMessage[]): string[] {
   return rowKeys(messages, ['id', 'message_id']);
+}
+
+/** The thread's bubbles with their row keys, in the order of the messages; a message without a body draws none. */
+export function threadBubbles(messages: readonly QuestionMessage[], thread: Maybe<QuestionThread>): { key: string; bubble: MessageBubble }[] {
+  const keys = messageRowKeys(messages);
+  return messages.flatMap((message, index) => {
+    const bubble = messageBubble(message, thread);
+    return bubble === null ? [] : [{ key: keys[index], bubble }];
+  });
 }
 
 /** The answer to a reply or an action: whether the shop did it, the new thread it may send, its message. */

@@ -21,3 +21,21 @@ test('a notification channel that is set can be read back', async () => {
   });
   await expect(Notifications.getNotificationChannelAsync('other')).resolves.toBeNull();
 });
+
+// the push adapter and the tap listener load these files alone rather than the whole library
+test.each([
+  ['getExpoPushTokenAsync', 'getExpoPushTokenAsync'],
+  ['NotificationChannelManager.types', 'AndroidImportance'],
+  ['NotificationPermissions', 'getPermissionsAsync'],
+  ['NotificationPermissions', 'requestPermissionsAsync'],
+  ['NotificationsHandler', 'setNotificationHandler'],
+  ['setNotificationChannelAsync', 'setNotificationChannelAsync'],
+  ['NotificationsEmitter', 'addNotificationResponseReceivedListener'],
+  ['NotificationsEmitter', 'getLastNotificationResponse'],
+  ['NotificationsEmitter', 'clearLastNotificationResponse'],
+  ['NotificationsEmitter', 'DEFAULT_ACTION_IDENTIFIER'],
+])('expo-notifications/build/%s holds the library’s own %s', (file, name) => {
+  const part = jest.requireActual(`expo-notifications/build/${file}`) as Record<string, unknown>;
+  expect(part[name]).toBeDefined();
+  expect(part[name]).toBe((Notifications as unknown as Record<string, unknown>)[name]);
+});

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { FlatList, type ScrollViewProps, Text } from 'react-native';
 
 import { RefreshableScrollView, shouldRefreshAfterPull } from './RefreshableScrollView.web';
 
@@ -74,4 +75,27 @@ test('the spinner follows the refreshing flag', async () => {
   await renderList(jest.fn(), true);
   expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
   expect(screen.getByText('İçerik')).toBeTruthy();
+});
+
+test('a FlatList scrolls in it: the list reaches its scroll view, and a pull on the list refreshes', async () => {
+  const onRefresh = jest.fn();
+  const listRef = createRef<FlatList<string>>();
+  await render(
+    <FlatList
+      ref={listRef}
+      testID="list"
+      data={['Birinci', 'İkinci']}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      renderScrollComponent={(props: ScrollViewProps) => <RefreshableScrollView {...props} refreshing={false} onRefresh={onRefresh} />}
+    />,
+  );
+  expect(screen.getByText('İkinci')).toBeTruthy();
+  // the list scrolls, measures and jumps through this reference
+  expect(listRef.current?.getNativeScrollRef()).toEqual(expect.objectContaining({ scrollTo: expect.any(Function) }));
+  const list = screen.getByTestId('list');
+  await fireEvent(list, 'pointerDown', pointer(40));
+  await fireEvent(list, 'pointerMove', pointer(160));
+  await fireEvent(list, 'pointerUp', pointer(160));
+  expect(onRefresh).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -11,6 +11,8 @@ import {
 import { colors } from './theme';
 
 export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  /** A list (FlatList) that scrolls in this view reaches the scroll view through it. */
+  ref?: Ref<ScrollView>;
   /** Whether the refresh spinner shows. */
   refreshing: boolean;
   /** Called when the operator pulls down from the top. */
@@ -59,9 +61,18 @@ export function RefreshableScrollView({
   onTouchMove,
   onTouchEnd,
   onTouchCancel,
+  ref,
   ...scrollProps
 }: RefreshableScrollViewProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const setScrollRef = useCallback(
+    (view: ScrollView | null) => {
+      scrollRef.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
   const nodeRef = useRef<HTMLElement | null>(null);
   const pull = useRef<Pull | null>(null);
   // a mouse drag that ends on the card it began on would also click that card
@@ -134,7 +145,7 @@ export function RefreshableScrollView({
   return (
     <ScrollView
       {...scrollProps}
-      ref={scrollRef}
+      ref={setScrollRef}
       onPointerDown={(event) => {
         onPointerDown?.(event);
         if (!isTouchPointer(event) && event.nativeEvent.isPrimary !== false) {

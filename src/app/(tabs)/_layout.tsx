@@ -1,10 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
 
+import { Icon, type IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TABS: readonly { name: string; title: string; focused: IconName; idle: IconName }[] = [
   { name: 'index', title: 'Ana Sayfa', focused: 'home', idle: 'home-outline' },
@@ -36,7 +33,7 @@ export default function TabLayout() {
             // the icon is a glyph of the icon font: the label alone names the tab
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused, color, size }) => (
-              <Ionicons name={focused ? tab.focused : tab.idle} size={size} color={color} />
+              <Icon name={focused ? tab.focused : tab.idle} size={size} color={color} />
             ),
           }}
         />

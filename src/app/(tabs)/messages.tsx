@@ -1,21 +1,29 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { questionRowKeys } from '@/questions/list';
+import type { QuestionThread } from '@/questions/records';
 import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
 import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates';
 import { useQuestions } from '@/ui/messages/useQuestions';
-import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { refreshableScroll } from '@/ui/refreshableScroll';
 import { colors } from '@/ui/theme';
+
+const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
+const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
+const CardGap = () => <View style={styles.gap} />;
+// the first drawing fills a tall screen (a tablet, a browser window) before the list adds more
+const FIRST_CARDS = 20;
 
 export default function MessagesScreen() {
   const { questions, loading, refreshing, refresh } = useQuestions();
   const insets = useSafeAreaInsets();
   const keys = useMemo(() => questionRowKeys(questions), [questions]);
-  const openMessage = useCallback((id: string) => router.push({ pathname: '/message/[id]', params: { id } }), []);
+  const rowKey = useCallback((_question: QuestionThread, index: number) => keys[index], [keys]);
+  const scroll = useMemo(() => refreshableScroll(refreshing, refresh), [refreshing, refresh]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -23,19 +31,19 @@ export default function MessagesScreen() {
       {loading ? (
         <QuestionsLoading />
       ) : (
-        <RefreshableScrollView
+        // the shop may hold many questions: the list draws the cards near the screen only
+        <FlatList
+          data={questions}
+          keyExtractor={rowKey}
+          renderItem={renderQuestion}
+          initialNumToRender={FIRST_CARDS}
+          ItemSeparatorComponent={CardGap}
+          ListEmptyComponent={QuestionsEmpty}
+          renderScrollComponent={scroll}
           style={styles.list}
           contentContainerStyle={[styles.content, { paddingBottom: Math.max(118, insets.bottom + 96) }]}
           showsVerticalScrollIndicator={false}
-          refreshing={refreshing}
-          onRefresh={refresh}
-        >
-          {questions.length === 0 ? (
-            <QuestionsEmpty />
-          ) : (
-            questions.map((question, index) => <QuestionCard key={keys[index]} question={question} onOpen={openMessage} />)
-          )}
-        </RefreshableScrollView>
+        />
       )}
     </View>
   );
@@ -44,5 +52,6 @@ export default function MessagesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
+  content: { paddingHorizontal: 16, paddingTop: 4 },
+  gap: { height: 12 },
 });

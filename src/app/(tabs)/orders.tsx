@@ -1,22 +1,28 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/lib/loose';
 import { firstParam } from '@/lib/routeParams';
 import { detailRouteId } from '@/orders/card';
+import type { OrderRecord } from '@/orders/list';
 import { searchOrders } from '@/orders/search';
-import { useOrdersList } from '@/ui/orders/useOrdersList';
 import { useAuth } from '@/session/AuthProvider';
-import { FilterChips } from '@/ui/orders/FilterChips';
 import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/ListStates';
 import { OrderCard } from '@/ui/orders/OrderCard';
+import { OrdersHeader } from '@/ui/orders/OrdersHeader';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
-import { QUIET_FILL, QUIET_TEXT } from '@/ui/orders/tones';
-import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { useOrdersList } from '@/ui/orders/useOrdersList';
+import { refreshableScroll } from '@/ui/refreshableScroll';
 import { colors } from '@/ui/theme';
+
+const NO_ORDERS: OrderRecord[] = [];
+const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${index}`;
+const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => (
+  <OrderCard order={item} onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(item) } })} />
+);
+const CardGap = () => <View style={styles.gap} />;
 
 export default function OrdersScreen() {
   const { token, isAuthenticated } = useAuth();
@@ -24,87 +30,55 @@ export default function OrdersScreen() {
   const list = useOrdersList(token, firstParam(params.refresh));
   const [searchText, setSearchText] = useState('');
   const insets = useSafeAreaInsets();
-  // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
-  const narrow = useWindowDimensions().width < 360;
   const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
+  const scroll = useMemo(() => refreshableScroll(list.refreshing, list.pullToRefresh), [list.refreshing, list.pullToRefresh]);
 
   // the first load has already started: the guard only decides what is drawn
   if (!isAuthenticated) return <Redirect href="/login" />;
 
-  let content;
-  if (list.loading) content = <OrdersLoading />;
-  else if (list.error !== '') content = <OrdersErrorCard />;
-  else if (shown.length > 0)
-    content = (
-      <>
-        {shown.map((order, index) => (
-          <OrderCard
-            key={`${textOf(order?.id)}-${index}`}
-            order={order}
-            onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } })}
-          />
-        ))}
-        <PaginationBar
-          page={list.page}
-          totalPages={list.totalPages}
-          hasPrev={list.hasPrev}
-          hasNext={list.hasNext}
-          onPrevious={list.goPrevious}
-          onNext={list.goNext}
-        />
-      </>
-    );
-  else content = <OrdersEmptyCard />;
-
+  // a page can hold many orders: the list draws the cards near the screen only
+  const listed = !list.loading && list.error === '';
   return (
-    <RefreshableScrollView
+    <FlatList
+      data={listed ? shown : NO_ORDERS}
+      keyExtractor={orderKey}
+      renderItem={renderOrder}
+      ItemSeparatorComponent={CardGap}
+      renderScrollComponent={scroll}
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
       keyboardShouldPersistTaps="handled"
-      refreshing={list.refreshing}
-      onRefresh={list.pullToRefresh}
-    >
-      <View style={styles.header}>
-        <Text style={styles.title}>Sipariş listesi</Text>
-        <Text style={styles.total}>{`${list.total} kayıt`}</Text>
-      </View>
-      <View style={styles.searchCard}>
-        <View style={styles.searchRow}>
-          <Ionicons name="search" size={18} color={colors.inactive} aria-hidden />
-          <TextInput
-            style={[styles.searchInput, narrow && styles.searchInputNarrow]}
-            value={searchText}
-            onChangeText={setSearchText}
-            aria-label="Sipariş ara"
-            placeholder="Sipariş no, müşteri veya ürün ara"
-            placeholderTextColor={colors.placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
+      ListHeaderComponent={
+        <OrdersHeader
+          total={list.total}
+          searchText={searchText}
+          onSearchChange={setSearchText}
+          filters={list.filters}
+          activeFilter={list.activeFilter}
+          onSelectFilter={list.selectFilter}
+        />
+      }
+      ListEmptyComponent={list.loading ? <OrdersLoading /> : list.error !== '' ? <OrdersErrorCard /> : <OrdersEmptyCard />}
+      ListFooterComponent={
+        listed && shown.length > 0 ? (
+          <PaginationBar
+            page={list.page}
+            totalPages={list.totalPages}
+            hasPrev={list.hasPrev}
+            hasNext={list.hasNext}
+            onPrevious={list.goPrevious}
+            onNext={list.goNext}
           />
-        </View>
-        <FilterChips filters={list.filters} activeKey={list.activeFilter} onSelect={list.selectFilter} />
-      </View>
-      {content}
-    </RefreshableScrollView>
+        ) : null
+      }
+      ListFooterComponentStyle={styles.footer}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
-  content: { paddingHorizontal: 16, gap: 14 },
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
-  total: { fontSize: 14, fontWeight: '600', color: QUIET_TEXT },
-  searchCard: { backgroundColor: colors.card, borderRadius: 16, padding: 14 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: QUIET_FILL,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: colors.textStrong },
-  searchInputNarrow: { fontSize: 13 },
+  content: { paddingHorizontal: 16 },
+  gap: { height: 14 },
+  footer: { marginTop: 14 },
 });

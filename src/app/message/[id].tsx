@@ -1,12 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
-import { messageBubble } from '@/questions/messages';
-import type { QuestionMessage } from '@/questions/records';
-import { messageRowKeys } from '@/questions/thread';
 import { MessageBubble } from '@/ui/messages/MessageBubble';
 import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
 import { ThreadHeader } from '@/ui/messages/ThreadHeader';
@@ -26,14 +22,9 @@ export default function MessageDetailScreen() {
   const view = useQuestionThread(id);
   const insets = useSafeAreaInsets();
   const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
-  const keys = useMemo(() => messageRowKeys(view.messages), [view.messages]);
 
   if (view.loading) return <ThreadLoading />;
 
-  const renderMessage = (message: QuestionMessage, index: number) => {
-    const bubble = messageBubble(message, view.thread);
-    return bubble === null ? null : <MessageBubble key={keys[index]} bubble={bubble} />;
-  };
   const barSpace = Math.max(10, insets.bottom);
 
   return (
@@ -54,7 +45,11 @@ export default function MessageDetailScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        {view.messages.length === 0 ? <Text style={styles.empty}>Bu konuşmada mesaj bulunamadı.</Text> : view.messages.map(renderMessage)}
+        {view.messages.length === 0 ? (
+          <Text style={styles.empty}>Bu konuşmada mesaj bulunamadı.</Text>
+        ) : (
+          view.bubbles.map(({ key, bubble }) => <MessageBubble key={key} bubble={bubble} />)
+        )}
       </ScrollView>
       {view.repliesAllowed ? (
         <ReplyBar

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageBubble as Bubble } from '@/questions/messages';
@@ -5,8 +6,11 @@ import { colors } from '@/ui/theme';
 
 const ON_SHOP_BUBBLE = '#ffffff';
 
-/** The shop's own messages on the right in blue, the customer's on the left in white. */
-export function MessageBubble({ bubble }: { bubble: Bubble }) {
+/**
+ * The shop's own messages on the right in blue, the customer's on the left in white. Drawn again
+ * only when its message changes, not on every keystroke of the reply being written.
+ */
+export const MessageBubble = memo(function MessageBubble({ bubble }: { bubble: Bubble }) {
   const { mine } = bubble;
   return (
     <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID={mine ? 'bubble-mine' : 'bubble-theirs'}>
@@ -15,7 +19,7 @@ export function MessageBubble({ bubble }: { bubble: Bubble }) {
       {bubble.date !== '' ? <Text style={[styles.date, mine ? styles.dateMine : styles.dateTheirs]}>{bubble.date}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bubble: { maxWidth: '86%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9, gap: 3 },

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { showAlert } from '@/platform/alert';
+import * as messageTexts from '@/questions/messages';
 import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
 import { countingFetch, demoToken, showQuestionRoute } from '@/test/questionRoutes';
 import { startTestShop, type TestShop } from '@/test/shop';
@@ -90,6 +91,22 @@ test('a reply with blanks around it is sent trimmed, three times the same; the b
   expect(input()).toHaveDisplayValue('');
   expect(screen.getByText('Gönder')).toBeOnTheScreen();
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('typing a reply does not work the messages out again: their bubbles come from the reply once', async () => {
+  await openThread('siteq_11');
+  expect(bubbles('theirs')).toHaveLength(1);
+  const worked = jest.spyOn(messageTexts, 'messageBubble');
+  try {
+    await type('Merhaba');
+    await type('Merhaba, defterimiz çizgisizdir.');
+    expect(input()).toHaveDisplayValue('Merhaba, defterimiz çizgisizdir.');
+    expect(worked).not.toHaveBeenCalled();
+    expect(bubbles('theirs')).toHaveLength(1);
+    expect(bubbles('mine')).toHaveLength(1);
+  } finally {
+    worked.mockRestore();
+  }
 });
 
 test('while a reply is sent the button shows "..." and two presses in one frame send one request', async () => {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionThread } from '@/questions/records';
 import { customerLine } from '@/questions/list';
 import { sourceLabel } from '@/questions/source';
 import { threadSubject } from '@/questions/thread';
+import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { SourceRow } from './StatusBadge';
@@ -35,7 +35,7 @@ export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: Th
         hitSlop={8}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={18} color={colors.link} />
+        <Icon name="chevron-back" size={18} color={colors.link} />
         <Text style={styles.backText}>Geri</Text>
       </Pressable>
       <SourceRow source={sourceLabel(thread)} status={thread?.status} />

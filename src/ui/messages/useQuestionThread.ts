@@ -1,8 +1,9 @@
 // The thread screen's state: the thread and its messages, the reply being written, and the two
 // actions (a reply, publish or hide) with their flags.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import type { MessageBubble } from '@/questions/messages';
 import type { QuestionMessage, QuestionThread } from '@/questions/records';
 import { postQuestionAction, postReply, requestThread } from '@/questions/requests';
 import {
@@ -14,6 +15,7 @@ import {
   REPLY_CONNECTION_ALERT,
   repliesAllowed,
   replyRefusedAlert,
+  threadBubbles,
   threadStatus,
   type AlertText,
 } from '@/questions/thread';
@@ -24,6 +26,8 @@ const alertWith = ({ title, message }: AlertText) => showAlert(title, message);
 export interface QuestionThreadView {
   thread: QuestionThread | null;
   messages: QuestionMessage[];
+  /** What the messages draw, worked out once per reply rather than on every keystroke of the reply. */
+  bubbles: { key: string; bubble: MessageBubble }[];
   loading: boolean;
   replyText: string;
   setReplyText(text: string): void;
@@ -137,18 +141,21 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     }
   }, [routeId, currentToken, load, setReplyText]);
 
-  const status = threadStatus(thread);
+  const bubbles = useMemo(() => threadBubbles(messages, thread), [messages, thread]);
+  const rules = useMemo(() => {
+    const status = threadStatus(thread);
+    return { status, repliesAllowed: repliesAllowed(thread), actionLabel: actionLabel(isSiteQuestion(routeId, thread), status) };
+  }, [routeId, thread]);
   return {
     thread,
     messages,
+    bubbles,
     loading,
     replyText,
     setReplyText,
     sending,
     busy,
-    repliesAllowed: repliesAllowed(thread),
-    status,
-    actionLabel: actionLabel(isSiteQuestion(routeId, thread), status),
+    ...rules,
     canSend: replyText.trim() !== '' && !sending,
     runAction,
     sendReply,

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import OrderDetail from '@/app/order/[id]';
+import * as detailView from '@/orders/detailView';
 import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
 import { requestCameraPermission, type CodeScannerProps } from '@/platform/scanner';
@@ -626,4 +627,20 @@ describe('leaving', () => {
     expect(alerts()).toEqual([['Tamam', 'Kargo takip bilgisi kaydedildi.']]);
     expect(screen.getByText(/^Siparişler refresh=/)).toBeOnTheScreen();
   });
+});
+
+test('typing a tracking number works nothing out again; the company field, whose line shows it, does', async () => {
+  await openOrder(SITE);
+  const worked = jest.spyOn(detailView, 'deriveDetailView');
+  try {
+    await fireEvent.changeText(screen.getByLabelText('Takip Numarası'), 'KK1');
+    await fireEvent.changeText(screen.getByLabelText('Takip Numarası'), 'KK123456');
+    expect(screen.getByLabelText('Takip Numarası')).toHaveDisplayValue('KK123456');
+    expect(worked).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByLabelText('Kargo Firması'), 'Aras');
+    expect(worked).toHaveBeenCalled();
+    expect(screen.getByText('Kargo Firması: Aras')).toBeOnTheScreen();
+  } finally {
+    worked.mockRestore();
+  }
 });

@@ -202,20 +202,23 @@ export function useOrderDetail(idParam: string) {
   const setTrackingInput = useCallback((text: string) => dispatch({ type: 'trackingTyped', text }), []);
 
   const phase = detailPhase(id, order);
+  // worked out again when a reply, a busy flag or the company field (its line shows it) changes,
+  // not on each keystroke of the tracking number
+  const { n11Loading, busy } = state;
   const view = useMemo(
     () =>
-      phase === 'ready' && state.order !== null
+      phase === 'ready' && order !== null
         ? deriveDetailView({
-            order: state.order,
-            n11Status: state.n11Status,
-            n11Loading: state.n11Loading,
-            n11Busy: state.busy.n11,
-            statusBusy: state.busy.status,
-            trackingBusy: state.busy.tracking,
-            companyInput: state.companyInput,
+            order,
+            n11Status,
+            n11Loading,
+            n11Busy: busy.n11,
+            statusBusy: busy.status,
+            trackingBusy: busy.tracking,
+            companyInput,
           })
         : null,
-    [phase, state],
+    [phase, order, n11Status, n11Loading, busy, companyInput],
   );
 
   return {

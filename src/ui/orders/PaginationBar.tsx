@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 const ENABLED = { color: colors.link, backgroundColor: colors.linkSoft };
@@ -23,7 +23,7 @@ function PageButton({
   onPress: () => void;
 }) {
   const tone = enabled ? ENABLED : DISABLED;
-  const glyph = <Ionicons name={icon} size={16} color={tone.color} />;
+  const glyph = <Icon name={icon} size={16} color={tone.color} />;
   return (
     <Pressable
       onPress={onPress}

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { OrderFilter } from '@/orders/list';
+import { Icon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+
+import { FilterChips } from './FilterChips';
+import { QUIET_FILL, QUIET_TEXT } from './tones';
+
+interface Props {
+  total: number;
+  searchText: string;
+  onSearchChange(text: string): void;
+  filters: readonly OrderFilter[];
+  activeFilter: string;
+  onSelectFilter(key: string): void;
+}
+
+/** Above the cards: the title with the count, the search field and the channel chips. */
+export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter }: Props) {
+  // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
+  const narrow = useWindowDimensions().width < 360;
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Sipariş listesi</Text>
+        <Text style={styles.total}>{`${total} kayıt`}</Text>
+      </View>
+      <View style={styles.searchCard}>
+        <View style={styles.searchRow}>
+          <Icon name="search" size={18} color={colors.inactive} aria-hidden />
+          <TextInput
+            style={[styles.searchInput, narrow && styles.searchInputNarrow]}
+            value={searchText}
+            onChangeText={onSearchChange}
+            aria-label="Sipariş ara"
+            placeholder="Sipariş no, müşteri veya ürün ara"
+            placeholderTextColor={colors.placeholder}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+        </View>
+        <FilterChips filters={filters} activeKey={activeFilter} onSelect={onSelectFilter} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 14, marginBottom: 14 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
+  total: { fontSize: 14, fontWeight: '600', color: QUIET_TEXT },
+  searchCard: { backgroundColor: colors.card, borderRadius: 16, padding: 14 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: QUIET_FILL,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: colors.textStrong },
+  searchInputNarrow: { fontSize: 13 },
+});
