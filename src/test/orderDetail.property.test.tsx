@@ -14,9 +14,8 @@ import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
 import { AuthProvider } from '@/session/AuthProvider';
 
-import { checkAsync, wireAnswer } from './arbitraries';
+import { checkAsync, detailActionReply, mostlyServed, n11CancelStatusReply, orderDetailReply, wireAnswer } from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
-import { mostlyServed, n11CancelStatusReply, orderActionReply, orderDetailReply } from './replyArbitraries';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -97,8 +96,8 @@ async function readAgain(how: SecondRead) {
 const answers = fc.record({
   order: mostlyServed(orderDetailReply(ID), orderDetailReply(ID)),
   n11: mostlyServed(n11CancelStatusReply, n11CancelStatusReply),
-  tracking: mostlyServed(fc.constant({ success: true }), orderActionReply),
-  approve: mostlyServed(orderActionReply, orderActionReply),
+  tracking: mostlyServed(fc.constant({ success: true }), detailActionReply),
+  approve: mostlyServed(detailActionReply, detailActionReply),
 });
 
 const GOOD_ORDER = ok(

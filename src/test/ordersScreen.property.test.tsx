@@ -9,9 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import OrdersScreen from '@/app/(tabs)/orders';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
-import { checkAsync, ordersReply, wireAnswer } from './arbitraries';
+import { checkAsync, mostlyServed, ordersReply, wireAnswer } from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
-import { mostlyServed } from './replyArbitraries';
 import {
   type EndpointAnswers,
   expectReadableScreen,

@@ -11,9 +11,8 @@ import MessageDetailScreen from '@/app/message/[id]';
 import { showAlert } from '@/platform/alert';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
-import { checkAsync, wireAnswer } from './arbitraries';
+import { checkAsync, mostlyServed, questionActionReply, questionsReply, threadReply, wireAnswer } from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
-import { mostlyServed, questionActionReply, questionsReply, threadReply } from './replyArbitraries';
 import {
   type EndpointAnswers,
   expectReadableScreen,
