@@ -1,8 +1,8 @@
 // The home tab's load and the push-token save against the shop stand-in over real HTTP.
 import { createPushRegistration } from '@/notifications/push';
 import type { PushPlatform } from '@/platform/push';
-import { withNodeFetch, nodeFetch } from '@/test/nodeFetch';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { withNodeFetch } from '@/test/nodeFetch';
+import { demoToken, startTestShop, type TestShop } from '@/test/shop';
 
 import { fetchDashboard } from './dashboard';
 import { loadHomeReplies } from './homeLoad';
@@ -16,12 +16,7 @@ let token: string;
 
 beforeAll(async () => {
   shop = await startTestShop();
-  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { token: string }).token;
+  token = await demoToken(shop);
 });
 afterAll(() => shop.close());
 beforeEach(() => shop.admin('reset'));

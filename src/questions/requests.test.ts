@@ -1,7 +1,7 @@
 // The questions' requests: their exact form against a recording server, their outcomes against the stand-in.
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { withNodeFetch } from '@/test/nodeFetch';
+import { demoToken, startTestShop, type TestShop } from '@/test/shop';
 
 import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
 
@@ -54,12 +54,7 @@ describe('what comes back from the shop', () => {
   let token: string;
   beforeAll(async () => {
     shop = await startTestShop();
-    const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-    });
-    token = ((await reply.json()) as { token: string }).token;
+    token = await demoToken(shop);
   });
   afterAll(() => shop.close());
   beforeEach(() => shop.admin('reset'));

@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native';
 
 import OrderDetail from '@/app/order/[id]';
 import { setTestRoots } from '@/test/apiRoots';
-import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
+import { withNodeFetch } from '@/test/nodeFetch';
 import { seedSignedIn } from '@/test/secureStore';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { demoToken, startTestShop, type TestShop } from '@/test/shop';
 
 import { renderWithProviders } from './render';
 
@@ -21,12 +21,7 @@ let token: string;
 beforeAll(async () => {
   shop = await startTestShop();
   setTestRoots(shop.apiRoots);
-  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { token: string }).token;
+  token = await demoToken(shop);
 });
 afterAll(() => shop.close());
 

@@ -6,9 +6,9 @@ import MessageDetailScreen from '@/app/message/[id]';
 
 import { setTestRoots } from './apiRoots';
 import { withNodeFetch } from './nodeFetch';
-import { countingFetch } from './questionRoutes';
 import { renderWithProviders } from './render';
 import { startTestShop, type TestShop } from './shop';
+import { countingFetch } from './trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 // A path can only carry one id; a list reaches a route through navigation params.

@@ -25,3 +25,15 @@ export async function startTestShop(): Promise<TestShop> {
     },
   };
 }
+
+/** A real session token of the shop: the demo login, signed in over HTTP. */
+export async function demoToken(shop: TestShop): Promise<string> {
+  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
+  });
+  const { token } = (await reply.json()) as { token?: string };
+  if (!token) throw new Error(`the demo login was refused (${reply.status})`);
+  return token;
+}

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { showAlert } from '@/platform/alert';
 import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
-import { countingFetch, demoToken, showQuestionRoute } from '@/test/questionRoutes';
-import { startTestShop, type TestShop } from '@/test/shop';
+import { showQuestionRoute } from '@/test/questionRoutes';
+import { demoToken, startTestShop, type TestShop } from '@/test/shop';
+import { countingFetch } from '@/test/trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

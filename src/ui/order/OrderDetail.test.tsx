@@ -3,10 +3,9 @@
 // on too: waitFor and findBy move them on.
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { router, Slot, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import OrderDetail from '@/app/order/[id]';
 import { showAlert } from '@/platform/alert';
@@ -14,12 +13,12 @@ import { copyToClipboard } from '@/platform/clipboard';
 import { requestCameraPermission, type CodeScannerProps } from '@/platform/scanner';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
-import { AuthProvider } from '@/session/AuthProvider';
 import { setTestRoots } from '@/test/apiRoots';
 import { nodeFetch } from '@/test/nodeFetch';
 import { pressTwiceInOneFrame } from '@/test/press';
+import { rootLayout } from '@/test/render';
 import { seedSignedIn } from '@/test/secureStore';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { demoToken, startTestShop, type TestShop } from '@/test/shop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -64,12 +63,7 @@ const realFetch = global.fetch;
 beforeAll(async () => {
   shop = await startTestShop();
   setTestRoots(shop.apiRoots);
-  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { token: string }).token;
+  token = await demoToken(shop);
   global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
     const headers = (init?.headers ?? {}) as Record<string, string>;
     sent.push({ method: init?.method ?? 'GET', url: String(input), authorization: headers.Authorization });
@@ -103,13 +97,7 @@ function OrdersStub() {
 }
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
+  _layout: rootLayout(),
   'order/[id]': OrderDetail,
   '(tabs)/orders': OrdersStub,
 };
