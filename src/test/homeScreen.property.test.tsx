@@ -19,10 +19,7 @@ import { type EndpointAnswers, expectReadableScreen, ODD_BODIES, ok, onFreshScre
 import { seedSignedIn } from './secureStore';
 
 // the push run meets an emulator: it logs its one line and touches nothing else
-jest.mock('@/platform/push', () => ({
-  installForegroundHandler: jest.fn(),
-  pushPlatform: { isDevice: async () => false },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
 jest.mock('@/platform/vibrate', () => ({ vibrate: jest.fn() }));
 
 withScriptedFetch();

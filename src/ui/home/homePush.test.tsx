@@ -1,28 +1,18 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { homeRoutes } from '@/test/homeRoutes';
+import { pendingPushTokens } from '@/test/pushPhones';
 import { seedSignedIn } from '@/test/secureStore';
 
-// A phone whose push service hands out the device token only when the test says so.
-const pendingTokens: ((token: string) => void)[] = [];
-jest.mock('@/platform/push', () => ({
-  installForegroundHandler: jest.fn(),
-  pushPlatform: {
-    isDevice: async () => true,
-    setChannel: async () => undefined,
-    getPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    getProjectIdCandidates: async () => ['project-1'],
-    getDevicePushToken: () => new Promise<string>((resolve) => pendingTokens.push(resolve)),
-  },
-}));
+// a phone whose push service hands out the device token only when the test says so
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').waitingPush);
 
 let pushSaves: { authorization: string | undefined }[];
 let logSpy: jest.SpyInstance;
 const realFetch = global.fetch;
 
 beforeEach(() => {
-  pendingTokens.length = 0;
+  pendingPushTokens.length = 0;
   pushSaves = [];
   global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
     const url = String(input);
@@ -48,9 +38,9 @@ test('a push run started before the session was restored saves with the session 
   await rendered;
   await screen.findByText('BV Vavazod');
   // the screen created before the restore and the one created after it each asked for a token
-  await waitFor(() => expect(pendingTokens).toHaveLength(2));
+  await waitFor(() => expect(pendingPushTokens).toHaveLength(2));
   await act(async () => {
-    for (const release of pendingTokens) release('ExponentPushToken[phone]');
+    for (const release of pendingPushTokens) release('ExponentPushToken[phone]');
   });
   await waitFor(() => expect(pushSaves).toHaveLength(2));
   expect(pushSaves).toEqual([{ authorization: 'Bearer tok-restored' }, { authorization: 'Bearer tok-restored' }]);
