@@ -5,7 +5,7 @@ import { colors } from './theme';
 /** A screen's first load: a large spinner and what is being loaded. */
 export function ScreenLoading({ text }: { text: string }) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} aria-busy>
       <ActivityIndicator size="large" color={colors.brand} />
       <Text style={styles.text}>{text}</Text>
     </View>
@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.screenBackground,
   },
-  text: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  text: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
 });

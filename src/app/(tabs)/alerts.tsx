@@ -3,13 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { ScreenError } from '@/ui/ScreenError';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { ChannelSummaryCard } from '@/ui/status/ChannelSummaryCard';
 import { ChecklistCard } from '@/ui/status/ChecklistCard';
 import { DayAlertCards } from '@/ui/status/DayAlertCards';
 import { PeriodBoxes } from '@/ui/status/PeriodBoxes';
 import { RiskCard } from '@/ui/status/RiskCard';
-import { StatusErrorView } from '@/ui/status/StatusErrorView';
 import { TodayStatusCard } from '@/ui/status/TodayStatusCard';
 import { useBusinessStatus } from '@/ui/status/useBusinessStatus';
 import { colors } from '@/ui/theme';
@@ -22,7 +22,7 @@ export default function AlertsScreen() {
   if (!status.isAuthenticated) return <Redirect href="/login" />;
   if (status.mode === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;
   if (status.mode === 'error') {
-    return <StatusErrorView message={status.error} retrying={status.refreshing} onRetry={status.retry} />;
+    return <ScreenError title="Bağlantı hatası" message={status.error} retrying={status.refreshing} onRetry={status.retry} />;
   }
 
   const { view } = status;

@@ -6,13 +6,13 @@ import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
 import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
 import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
 import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
-import { HomeErrorView } from '@/ui/home/HomeErrorView';
 import { HomeHeader } from '@/ui/home/HomeHeader';
-import { HomeLoadingView } from '@/ui/home/HomeLoadingView';
 import { PeriodCard } from '@/ui/home/PeriodCard';
 import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
 import { TodayCard } from '@/ui/home/TodayCard';
 import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { ScreenError } from '@/ui/ScreenError';
+import { ScreenLoading } from '@/ui/ScreenLoading';
 import { colors } from '@/ui/theme';
 
 export default function HomeScreen() {
@@ -23,8 +23,18 @@ export default function HomeScreen() {
   const insets = useSafeAreaInsets();
 
   if (!home.isAuthenticated) return <Redirect href="/login" />;
-  if (home.screenView === 'loading') return <HomeLoadingView />;
-  if (home.screenView === 'error') return <HomeErrorView onRetry={home.retry} />;
+  // until the first figures arrive: an empty record's zeros would read as facts
+  if (home.screenView === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
+  if (home.screenView === 'error') {
+    return (
+      <ScreenError
+        title="Bağlantı hatası"
+        message="Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et."
+        messageColor={colors.textSecondary}
+        onRetry={home.retry}
+      />
+    );
+  }
 
   const { view } = home;
   return (

@@ -10,9 +10,9 @@ import { messageRowKeys } from '@/questions/thread';
 import { MessageBubble } from '@/ui/messages/MessageBubble';
 import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
 import { ThreadHeader } from '@/ui/messages/ThreadHeader';
-import { ThreadLoading } from '@/ui/messages/ThreadLoading';
 import { useQuestionThread } from '@/ui/messages/useQuestionThread';
 import { useScrollToEndOnCountChange } from '@/ui/messages/useScrollToEndOnCountChange';
+import { ScreenLoading } from '@/ui/ScreenLoading';
 import { colors } from '@/ui/theme';
 
 // opened by a link, the thread has no list below it to go back to
@@ -28,7 +28,7 @@ export default function MessageDetailScreen() {
   const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
   const keys = useMemo(() => messageRowKeys(view.messages), [view.messages]);
 
-  if (view.loading) return <ThreadLoading />;
+  if (view.loading) return <ScreenLoading text="Müşteri sorusu açılıyor..." />;
 
   const renderMessage = (message: QuestionMessage, index: number) => {
     const bubble = messageBubble(message, view.thread);
