@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { type App, appTest, expectPath, expectVisible, shopAdmin, shopApi, signIn, text, waitUntil } from './fixtures';
+import { type App, appTest, expectAlert, expectPath, expectVisible, shopAdmin, shopApi, signIn, text, waitUntil } from './fixtures';
 
 // seed orders (server/seed/orders.json): a waiting site order and a Trendyol order on page 1 of
 // all channels, the newest N11 order (with a buyer's cancel request), a shipped Hepsiburada order
@@ -28,12 +28,6 @@ async function openOrdersTab(page: Page, open: App['open']): Promise<void> {
 async function openFromList(page: Page, order: { id: number; title: string }): Promise<void> {
   await card(page, order.title).click();
   await expectPath(page, (path) => path === `/order/${order.id}`, 'the path of the order');
-}
-
-async function expectDialog(app: App, count: number, expected: string): Promise<void> {
-  const shown = await waitUntil(async () => app.dialogs.length, (n) => n >= count, `alert ${count}`);
-  assert.equal(shown, count, 'no more alerts than expected');
-  assert.equal(app.dialogs[count - 1], expected);
 }
 
 /** Whatever is drawn stays inside the window: nothing sticks out past its right edge. */
@@ -92,7 +86,7 @@ appTest('a site order: a tracking number saved, then completed, and the orders t
   await typeInto(page, 'Takip Numarası', 'ar7712093');
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'ar7712093');
   await text(page, 'Kargoya Ver / Kaydet').click();
-  await expectDialog(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
+  await expectAlert(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
   await expectVisible(page, 'Takip No: ar7712093');
   await expectVisible(page, 'Kargo Takibini Aç');
   await expectVisible(page, 'Kargoya verildi');
@@ -101,7 +95,7 @@ appTest('a site order: a tracking number saved, then completed, and the orders t
   await app.screenshot('site order saved');
 
   await page.getByRole('button', { name: 'Tamamlandı', exact: true }).click();
-  await expectDialog(app, 2, 'Sipariş durumu güncellendi.');
+  await expectAlert(app, 2, 'Sipariş durumu güncellendi.');
   await expectPath(page, (path) => path === '/orders', 'the orders tab');
   assert.match(new URL(page.url()).search, /^\?refresh=\d+$/);
   await waitUntil(() => card(page, SITE.title).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the card of the completed order');
@@ -132,7 +126,7 @@ appTest('an N11 order with a buyer’s cancel request: the dry-run approval', as
   await shootWhole(app, 'n11 order');
 
   await page.getByRole('button', { name: 'İptal Talebini Onayla' }).click();
-  await expectDialog(app, 1, 'N11 dry-run tamam\n\nİşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık');
+  await expectAlert(app, 1, 'N11 dry-run tamam\n\nİşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık');
   // a dry run: the request is still there, waiting
   await expectVisible(page, 'Bu siparişle eşleşen talep: 1');
   await expectVisible(page, 'İptal Talebini Onayla');
@@ -145,7 +139,7 @@ appTest('a Hepsiburada order’s cancel runs the marketplace check', async (app)
   await openFromList(page, HEPSIBURADA);
   await expectVisible(page, 'Sipariş #HB-5519320');
   await page.getByRole('button', { name: 'Pazaryerinden İptal' }).click();
-  await expectDialog(
+  await expectAlert(
     app,
     1,
     'Pazaryeri iptal kontrolü hazır.\n\nKaynak: hepsiburada\nPackage ID: HBP-7729655310\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
@@ -182,7 +176,7 @@ appTest('a tracking save that fails keeps the company and the number typed', asy
   await typeInto(page, 'Kargo Firması', 'MNG Kargo', { replace: true });
   await typeInto(page, 'Takip Numarası', 'MNG55501');
   await text(page, 'Kargoya Ver / Kaydet').click();
-  await expectDialog(app, 1, 'Hata\n\nSunucu şu anda yanıt veremiyor.');
+  await expectAlert(app, 1, 'Hata\n\nSunucu şu anda yanıt veremiyor.');
   assert.equal(await page.getByLabel('Kargo Firması', { exact: true }).inputValue(), 'MNG Kargo');
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'MNG55501');
   await expectVisible(page, 'Takip No: -');
@@ -294,7 +288,7 @@ appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’
   await app.screenshot('scanned number');
 
   await text(page, 'Kargoya Ver / Kaydet').click();
-  await expectDialog(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
+  await expectAlert(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
   await expectVisible(page, 'Takip No: KK55667788');
 });
 
@@ -306,7 +300,7 @@ appTest('a camera the browser refuses: the alert says how to allow it, the numbe
   await expectVisible(page, 'Sipariş #10249');
   await typeInto(page, 'Takip Numarası', 'AR123');
   await page.getByRole('button', { name: 'Tara', exact: true }).click();
-  await expectDialog(
+  await expectAlert(
     app,
     1,
     'Kamera izni gerekli\n\nBarkodu okumak için Ayarlar > Uygulamalar > Brenvik > İzinler bölümünden kamera iznini açın.',

@@ -87,6 +87,21 @@ export async function openThread(page: Page, question: { id: string; title: stri
   await expectPath(page, (path) => path === `/message/${question.id}`, `the path of the thread ${question.id}`);
 }
 
+/** Signed in, and from the orders tab on the order's detail, drawn (its channel chip pressed first when given). */
+export async function signedInOnOrder(app: App, order: { id: number; title: string }, channel?: string): Promise<void> {
+  await signedIn(app);
+  await openOrdersTab(app.page);
+  await openOrder(app.page, order, channel);
+  await expectInFront(app.page, `Sipariş ${order.title}`);
+}
+
+/** Signed in, and from the questions tab on the question's thread. */
+export async function signedInOnThread(app: App, question: { id: string; title: string }): Promise<void> {
+  await signedIn(app);
+  await openQuestionsTab(app.page);
+  await openThread(app.page, question);
+}
+
 /** The thread's "Geri", back to the questions list. */
 export async function leaveThread(page: Page): Promise<void> {
   await buttonInFront(page, 'Geri').click();
