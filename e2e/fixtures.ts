@@ -8,6 +8,7 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../server/main';
+import type { LoggedRequest } from '../server/requestLog';
 
 export const DEMO_USERNAME: string = DEMO_LOGIN.username;
 export const DEMO_PASSWORD: string = DEMO_LOGIN.password;
@@ -292,20 +293,6 @@ export function homeMoney(value: number): string {
 /** Turkish lower-casing: "I" is "ı" and "İ" is "i". */
 export function turkishLower(value: string): string {
   return value.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
-}
-
-/** One API request as the stand-in logged it (see server/requestLog.ts). */
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  root: 'primary' | 'secondary';
-  /** The path under the root: "orders", "order/12/tracking". */
-  endpoint: string;
-  query: string;
-  bearer: boolean;
-  at: number;
-  status: number | null;
-  ms: number | null;
 }
 
 /** The API requests the stand-in has seen since the last reset, oldest first. */
