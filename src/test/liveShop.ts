@@ -1,12 +1,9 @@
 // Screen tests against the shop stand-in over real HTTP: one shop for the test file, its demo
 // token, and for each test a reset shop and a tracked Node fetch in place of the global one.
-import { setTestRoots } from './apiRoots';
-import { demoToken, startTestShop, type TestShop } from './shop';
+import { type ShopForTests, withTestShop } from './shop';
 import { trackedNodeFetch, type TrackedFetch } from './trackedFetch';
 
-export interface LiveShop {
-  shop: TestShop;
-  token: string;
+export interface LiveShop extends ShopForTests {
   /** The fetch of the running test. */
   tracked: TrackedFetch;
   /** The shop's own reply to a signed-in GET of `route` ("dashboard"), read through the tracked fetch. */
@@ -19,23 +16,14 @@ export interface LiveShop {
  */
 export function withLiveShop(): LiveShop {
   const realFetch = global.fetch;
-  const live: LiveShop = {
-    shop: undefined as unknown as TestShop,
-    token: '',
+  const live = Object.assign(withTestShop({ signIn: true }), {
     tracked: undefined as unknown as TrackedFetch,
     async get<T>(route: string) {
       const reply = await live.tracked.fetch(`${live.shop.apiRoots[0]}/${route}`, { headers: { Authorization: `Bearer ${live.token}` } });
       return JSON.parse(await reply.text()) as T;
     },
-  };
-  beforeAll(async () => {
-    live.shop = await startTestShop();
-    setTestRoots(live.shop.apiRoots);
-    live.token = await demoToken(live.shop);
   });
-  afterAll(() => live.shop.close());
-  beforeEach(async () => {
-    await live.shop.admin('reset');
+  beforeEach(() => {
     live.tracked = trackedNodeFetch();
     global.fetch = live.tracked.fetch;
   });

@@ -13,12 +13,11 @@ import { copyToClipboard } from '@/platform/clipboard';
 import { requestCameraPermission, type CodeScannerProps } from '@/platform/scanner';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
-import { setTestRoots } from '@/test/apiRoots';
 import { nodeFetch } from '@/test/nodeFetch';
 import { pressTwiceInOneFrame } from '@/test/press';
 import { rootLayout } from '@/test/render';
 import { seedSignedIn } from '@/test/secureStore';
-import { demoToken, startTestShop, type TestShop } from '@/test/shop';
+import { withTestShop } from '@/test/shop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -55,27 +54,21 @@ const HEPSIBURADA = 10245; // shipped with HepsiJET
 const HB = 10232;
 const HB_CANCELLED = 10250;
 
-let shop: TestShop;
-let token: string;
+const live = withTestShop({ signIn: true });
 let sent: { method: string; url: string; authorization?: string }[] = [];
 const realFetch = global.fetch;
 
-beforeAll(async () => {
-  shop = await startTestShop();
-  setTestRoots(shop.apiRoots);
-  token = await demoToken(shop);
+beforeAll(() => {
   global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
     const headers = (init?.headers ?? {}) as Record<string, string>;
     sent.push({ method: init?.method ?? 'GET', url: String(input), authorization: headers.Authorization });
     return nodeFetch(input, init);
   }) as typeof fetch;
 });
-afterAll(async () => {
+afterAll(() => {
   global.fetch = realFetch;
-  await shop.close();
 });
-beforeEach(async () => {
-  await shop.admin('reset');
+beforeEach(() => {
   sent = [];
   jest.mocked(showAlert).mockReset();
   jest.mocked(showToast).mockReset();
@@ -87,7 +80,7 @@ beforeEach(async () => {
 
 /** The requests sent so far to a path under the API root, without the cache breaker. */
 function sentTo(method: string, path: string): number {
-  const root = shop.apiRoots[0];
+  const root = live.shop.apiRoots[0];
   return sent.filter((request) => request.method === method && request.url.replace(/\?t=\d+$/, '') === `${root}/${path}`).length;
 }
 
@@ -103,7 +96,7 @@ const routes = {
 };
 
 async function openOrder(id: number | string, { waitFor: shown = 'Fatura durumu' }: { waitFor?: string | null } = {}) {
-  seedSignedIn(token);
+  seedSignedIn(live.token);
   const rendered = renderRouter(routes, { initialUrl: `/order/${id}` });
   await rendered;
   if (shown !== null) await screen.findByText(shown);
@@ -124,7 +117,7 @@ async function untilAlert(count = 1) {
 }
 
 async function fault(endpoint: string, spec: object) {
-  await shop.admin('faults', { endpoint, ...spec });
+  await live.shop.admin('faults', { endpoint, ...spec });
 }
 
 describe('the route id', () => {
@@ -139,7 +132,7 @@ describe('the route id', () => {
     await openOrder(SITE, { waitFor: 'Yükleniyor...' });
     await waitFor(() => expect(sentTo('GET', `n11/order-cancel-status/${SITE}`)).toBe(1));
     expect(sentTo('GET', `order/${SITE}`)).toBe(1);
-    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${live.token}`, `Bearer ${live.token}`]);
     expect(await screen.findByText(`Sipariş #${SITE}`)).toBeOnTheScreen();
   });
 
@@ -460,7 +453,7 @@ describe('updateStatus', () => {
     expect(app.getPathname()).toBe('/orders');
     const refresh = Number(/refresh=(\d+)/.exec(screen.getByText(/refresh=/).props.children)?.[1]);
     expect(refresh).toBeGreaterThanOrEqual(before);
-    const order = (await (await nodeFetch(`${shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { status: string };
+    const order = (await (await nodeFetch(`${live.shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${live.token}` } })).json()) as { status: string };
     expect(order.status).toBe('completed');
   });
 
@@ -468,7 +461,7 @@ describe('updateStatus', () => {
     await openOrder(SITE);
     await press('İptal');
     await screen.findByText(/^Siparişler refresh=/);
-    const order = (await (await nodeFetch(`${shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { status: string };
+    const order = (await (await nodeFetch(`${live.shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${live.token}` } })).json()) as { status: string };
     expect(order.status).toBe('cancelled');
   });
 
