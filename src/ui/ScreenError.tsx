@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { CenteredScreen } from './CenteredScreen';
 import { colors } from './theme';
 
 interface Props {
@@ -14,7 +15,7 @@ interface Props {
 /** A first load that failed, in place of the screen: its title, its text, and "Tekrar dene". */
 export function ScreenError({ title, message, onRetry, retrying = false, messageColor = colors.textMuted }: Props) {
   return (
-    <View style={styles.screen}>
+    <CenteredScreen>
       <Text style={styles.title} role="heading">
         {title}
       </Text>
@@ -29,18 +30,11 @@ export function ScreenError({ title, message, onRetry, retrying = false, message
         {retrying ? <ActivityIndicator size="small" color={colors.onBrand} /> : null}
         <Text style={styles.buttonText}>Tekrar dene</Text>
       </Pressable>
-    </View>
+    </CenteredScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.screenBackground,
-  },
   title: { fontSize: 20, fontWeight: '800', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
   text: { fontSize: 15, textAlign: 'center', lineHeight: 21, flexShrink: 1 },
   button: {
