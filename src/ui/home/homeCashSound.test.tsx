@@ -5,7 +5,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { SoundFacts } from '@/notifications/soundCheck';
-import { homeRoutes } from '@/test/homeRoutes';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { answerHomeReads, homeRoutes } from '@/test/homeRoutes';
 import { pendingPushTokens } from '@/test/pushPhones';
 import { seedSignedIn } from '@/test/secureStore';
 
@@ -33,7 +34,7 @@ jest.mock('@/platform/cashSound', () => ({
 // a phone whose push service hands out the device token only when the test says so
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').waitingPush);
 
-const realFetch = global.fetch;
+withScriptedFetch();
 
 beforeEach(() => {
   pendingPushTokens.length = 0;
@@ -42,19 +43,7 @@ beforeEach(() => {
   mockPhone.readFacts.mockClear();
   mockPhone.openSettings.mockClear();
   mockPhone.playTest.mockClear();
-  global.fetch = jest.fn(async (input: unknown) => {
-    const url = String(input);
-    const body = url.endsWith('/push-token')
-      ? '{"success":true}'
-      : url.includes('/dashboard?')
-        ? '{"success":true,"chart":[]}'
-        : '{"orders":[]}';
-    return { status: 200, ok: true, text: async () => body };
-  }) as unknown as typeof fetch;
-});
-
-afterEach(() => {
-  global.fetch = realFetch;
+  answerHomeReads();
 });
 
 async function openHome() {
