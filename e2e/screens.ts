@@ -15,9 +15,10 @@ import {
   typeInto,
 } from './fixtures';
 
-// seed orders (server/seed/orders.json): a waiting site order on page 1 of all channels, the
-// newest N11 order (with a buyer's cancel request) and a Hepsiburada order
+// seed orders (server/seed/orders.json): a waiting site order and a Trendyol order on page 1 of all
+// channels, the newest N11 order (with a buyer's cancel request) and a shipped Hepsiburada order
 export const SITE_ORDER = { id: 10249, title: '#10249' };
+export const TRENDYOL_ORDER = { id: 10248, title: '#TY-40871235' };
 export const N11_ORDER = { id: 10246, title: '#N11-209934512' };
 export const HEPSIBURADA_ORDER = { id: 10245, title: '#HB-5519320' };
 
