@@ -1,5 +1,7 @@
 // Screen tests against the shop stand-in over real HTTP: one shop for the test file, its demo
 // token, and for each test a reset shop and a tracked Node fetch in place of the global one.
+import { act } from '@testing-library/react-native';
+
 import { type ShopForTests, withTestShop } from './shop';
 import { trackedNodeFetch, type TrackedFetch } from './trackedFetch';
 
@@ -32,4 +34,12 @@ export function withLiveShop(): LiveShop {
     jest.useRealTimers();
   });
   return live;
+}
+
+/** Lets a reply that was held back arrive, inside act, and gives the screen one turn of the event loop to take it in. */
+export async function letArrive(reply: Promise<void> | undefined): Promise<void> {
+  await act(async () => {
+    await reply;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

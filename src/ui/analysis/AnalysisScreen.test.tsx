@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { openFinanceTab } from '@/test/financeRoutes';
-import { withLiveShop } from '@/test/liveShop';
+import { letArrive, withLiveShop } from '@/test/liveShop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 
@@ -95,14 +95,10 @@ test('a slower earlier reply does not overwrite a later one', async () => {
   // the first pull gets a late reply of other figures, the second the shop's own at once
   await live.shop.admin('faults', { endpoint: 'dashboard', delayMs: 600, status: 200, body: { summary_30d: { revenue: 7 } }, times: 1 });
   await pull();
-  const late = live.tracked.replies[live.tracked.replies.length - 1];
+  const late = live.tracked.replies.at(-1);
   await pull();
   await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
-  await act(async () => {
-    await late;
-    // and a turn of the event loop, for the screen to handle it
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await letArrive(late);
   expect(screen.getByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
   expect(screen.queryByText('7,00 TL')).toBeNull();
 });

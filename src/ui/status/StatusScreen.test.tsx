@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { openFinanceTab } from '@/test/financeRoutes';
-import { withLiveShop } from '@/test/liveShop';
+import { letArrive, withLiveShop } from '@/test/liveShop';
 import { pressTwiceInOneFrame } from '@/test/press';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
@@ -145,14 +145,10 @@ test('a slower earlier reply does not overwrite a later one', async () => {
     times: 1,
   });
   await pull();
-  const late = live.tracked.replies[live.tracked.replies.length - 1];
+  const late = live.tracked.replies.at(-1);
   await pull();
   await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
-  await act(async () => {
-    await late;
-    // and a turn of the event loop, for the screen to handle it
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await letArrive(late);
   expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
   expect(screen.queryByText('3 TL')).toBeNull();
 });
