@@ -14,10 +14,10 @@ import { requestCameraPermission, type CodeScannerProps } from '@/platform/scann
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
 import { nodeFetch } from '@/test/nodeFetch';
+import { withLiveShop } from '@/test/liveShop';
 import { pressTwiceInOneFrame } from '@/test/press';
 import { rootLayout } from '@/test/render';
 import { seedSignedIn } from '@/test/secureStore';
-import { withTestShop } from '@/test/shop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -54,22 +54,9 @@ const HEPSIBURADA = 10245; // shipped with HepsiJET
 const HB = 10232;
 const HB_CANCELLED = 10250;
 
-const live = withTestShop({ signIn: true });
-let sent: { method: string; url: string; authorization?: string }[] = [];
-const realFetch = global.fetch;
+const live = withLiveShop();
 
-beforeAll(() => {
-  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-    const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({ method: init?.method ?? 'GET', url: String(input), authorization: headers.Authorization });
-    return nodeFetch(input, init);
-  }) as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
 beforeEach(() => {
-  sent = [];
   jest.mocked(showAlert).mockReset();
   jest.mocked(showToast).mockReset();
   jest.mocked(copyToClipboard).mockReset().mockResolvedValue(true);
@@ -81,7 +68,7 @@ beforeEach(() => {
 /** The requests sent so far to a path under the API root, without the cache breaker. */
 function sentTo(method: string, path: string): number {
   const root = live.shop.apiRoots[0];
-  return sent.filter((request) => request.method === method && request.url.replace(/\?t=\d+$/, '') === `${root}/${path}`).length;
+  return live.tracked.sent.filter((request) => (request.init.method ?? 'GET') === method && request.url.replace(/\?t=\d+$/, '') === `${root}/${path}`).length;
 }
 
 function OrdersStub() {
@@ -124,7 +111,7 @@ describe('the route id', () => {
   test.each([['abc'], ['0']])('%p shows "Geçersiz sipariş" and sends nothing', async (id) => {
     await openOrder(id, { waitFor: 'Geçersiz sipariş' });
     await act(async () => {});
-    expect(sent.filter((request) => /\/order\/|n11\//.test(request.url))).toEqual([]);
+    expect(live.tracked.sent.filter((request) => /\/order\/|n11\//.test(request.url))).toEqual([]);
   });
 
   test('both reads go out together, with the bearer of the session restored first; the screen waits for the order', async () => {
@@ -132,7 +119,7 @@ describe('the route id', () => {
     await openOrder(SITE, { waitFor: 'Yükleniyor...' });
     await waitFor(() => expect(sentTo('GET', `n11/order-cancel-status/${SITE}`)).toBe(1));
     expect(sentTo('GET', `order/${SITE}`)).toBe(1);
-    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${live.token}`, `Bearer ${live.token}`]);
+    expect(live.tracked.sent.map((request) => request.headers.Authorization)).toEqual([`Bearer ${live.token}`, `Bearer ${live.token}`]);
     expect(await screen.findByText(`Sipariş #${SITE}`)).toBeOnTheScreen();
   });
 
@@ -552,7 +539,7 @@ describe('n11CancelDryRunAction', () => {
     await untilAlert();
     expect(alerts()).toEqual([['N11 dry-run tamam', 'İşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık']]);
     await waitFor(() => expect(sentTo('GET', `n11/order-cancel-status/${N11_WITH_CLAIM}`)).toBe(2));
-    expect(sent.some((request) => request.url.endsWith(`n11/order-cancel-approve-dry-run/${N11_WITH_CLAIM}?claimCancelId=58120397`))).toBe(true);
+    expect(live.tracked.sent.some((request) => request.url.endsWith(`n11/order-cancel-approve-dry-run/${N11_WITH_CLAIM}?claimCancelId=58120397`))).toBe(true);
     expect(sentTo('GET', `order/${N11_WITH_CLAIM}`)).toBe(1);
   });
 
@@ -561,7 +548,7 @@ describe('n11CancelDryRunAction', () => {
     await openOrder(N11_WITH_CLAIM, { waitFor: 'İptal Talebini Onayla' });
     await press('İptal Talebini Onayla');
     expect(alerts()).toEqual([['Alıcı iptal talebi yok', 'Bu sipariş için N11 tarafından gelen bekleyen iptal talebi bulunmuyor.']]);
-    expect(sent.some((request) => request.url.includes('order-cancel-approve-dry-run'))).toBe(false);
+    expect(live.tracked.sent.some((request) => request.url.includes('order-cancel-approve-dry-run'))).toBe(false);
   });
 
   test.each<[string, object, [string, string]]>([
@@ -584,7 +571,7 @@ describe('n11CancelDryRunAction', () => {
     await pressTwiceInOneFrame(button('İptal Talebini Onayla'));
     expect(button('İptal Talebini Onayla')).toBeDisabled();
     await untilAlert();
-    expect(sent.filter((request) => request.url.includes('order-cancel-approve-dry-run'))).toHaveLength(1);
+    expect(live.tracked.sent.filter((request) => request.url.includes('order-cancel-approve-dry-run'))).toHaveLength(1);
   });
 });
 
