@@ -9,6 +9,7 @@ import {
   buttonInFront,
   DEMO_PASSWORD,
   DEMO_USERNAME,
+  expectAlert,
   expectInFront,
   expectPath,
   inFront,
@@ -35,6 +36,8 @@ import {
   REPLY_QUESTION,
   replyInput,
   signedIn,
+  signedInOnOrder,
+  signedInOnThread,
   SITE_ORDER,
   tab,
   trackingField,
@@ -93,12 +96,6 @@ interface Row {
 
 const READ_MS = 5000;
 const ACTION_MS = 1500;
-
-/** The last alert shown is this one, and it is the `count`th. */
-async function expectAlert(app: App, count: number, expected: string): Promise<void> {
-  await waitUntil(async () => app.dialogs.length, (shown) => shown >= count, `alert ${count}`);
-  assert.deepEqual(app.dialogs.slice(count - 1), [expected]);
-}
 
 async function expectValue(app: App, field: ReturnType<typeof trackingField>, expected: string, what: string): Promise<void> {
   assert.equal(await field.inputValue(), expected, what);
@@ -241,9 +238,7 @@ const ROWS: Row[] = [
     endpoint: 'n11-cancel-status',
     slowMs: READ_MS,
     prepare: async (app) => {
-      await signedIn(app);
-      await openOrdersTab(app.page);
-      await openOrder(app.page, N11_ORDER, 'N11');
+      await signedInOnOrder(app, N11_ORDER, 'N11');
       await expectInFront(app.page, 'Bu siparişle eşleşen talep: 1');
       await app.page.goBack();
       await orderCard(app.page, N11_ORDER.title).waitFor();
@@ -273,9 +268,7 @@ const ROWS: Row[] = [
     endpoint: 'order-tracking',
     slowMs: ACTION_MS,
     prepare: async (app) => {
-      await signedIn(app);
-      await openOrdersTab(app.page);
-      await openOrder(app.page, SITE_ORDER);
+      await signedInOnOrder(app, SITE_ORDER);
       await expectInFront(app.page, 'Takip No: -');
       await typeTracking(app.page, 'Kargo Firması', TRACKING.company);
       await typeTracking(app.page, 'Takip Numarası', TRACKING.number);
@@ -306,12 +299,7 @@ const ROWS: Row[] = [
     name: 'order detail’s status change',
     endpoint: 'order-status',
     slowMs: ACTION_MS,
-    prepare: async (app) => {
-      await signedIn(app);
-      await openOrdersTab(app.page);
-      await openOrder(app.page, SITE_ORDER);
-      await expectInFront(app.page, 'Sipariş #10249');
-    },
+    prepare: (app) => signedInOnOrder(app, SITE_ORDER),
     start: ({ page }) => buttonInFront(page, 'Tamamlandı').click(),
     waiting: async ({ page }) => {
       await waitUntil(() => inFront(page, 'Bekleyin...').count(), (count) => count === 2, 'both buttons waiting');
@@ -372,9 +360,7 @@ const ROWS: Row[] = [
     endpoint: 'message-reply',
     slowMs: ACTION_MS,
     prepare: async (app) => {
-      await signedIn(app);
-      await openQuestionsTab(app.page);
-      await openThread(app.page, REPLY_QUESTION);
+      await signedInOnThread(app, REPLY_QUESTION);
       await replyInput(app.page).click();
       await app.page.keyboard.type(REPLY);
     },
@@ -402,9 +388,7 @@ const ROWS: Row[] = [
     endpoint: 'message-publish',
     slowMs: ACTION_MS,
     prepare: async (app) => {
-      await signedIn(app);
-      await openQuestionsTab(app.page);
-      await openThread(app.page, ANSWERED_QUESTION);
+      await signedInOnThread(app, ANSWERED_QUESTION);
       await expectInFront(app.page, 'Cevaplandı');
     },
     start: ({ page }) => buttonInFront(page, 'Soruyu sitede yayınla').click(),

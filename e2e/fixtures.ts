@@ -1,5 +1,6 @@
 // Shared fixture of the browser specs: one Chromium per spec file, a fresh context per test,
 // a reset stand-in, and a guard that fails a test on page errors or stray console output.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -7,6 +8,7 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../server/main';
+import type { LoggedRequest } from '../server/requestLog';
 
 export const DEMO_USERNAME: string = DEMO_LOGIN.username;
 export const DEMO_PASSWORD: string = DEMO_LOGIN.password;
@@ -293,20 +295,6 @@ export function turkishLower(value: string): string {
   return value.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 
-/** One API request as the stand-in logged it (see server/requestLog.ts). */
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  root: 'primary' | 'secondary';
-  /** The path under the root: "orders", "order/12/tracking". */
-  endpoint: string;
-  query: string;
-  bearer: boolean;
-  at: number;
-  status: number | null;
-  ms: number | null;
-}
-
 /** The API requests the stand-in has seen since the last reset, oldest first. */
 export async function shopRequests(): Promise<LoggedRequest[]> {
   const reply = await fetch(`${shopUrl()}/__shop/requests`);
@@ -314,19 +302,30 @@ export async function shopRequests(): Promise<LoggedRequest[]> {
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
-/** The logged requests of one method to one path under either root. */
-export async function requestsTo(method: string, endpoint: string | RegExp): Promise<LoggedRequest[]> {
+/** The sequence number of the last request logged, to count the requests sent after it. */
+export async function lastRequestSeq(): Promise<number> {
+  return (await shopRequests()).at(-1)?.seq ?? 0;
+}
+
+/** The logged requests of one method to one path under either root; with `since`, those logged after it. */
+export async function requestsTo(method: string, endpoint: string | RegExp, since = 0): Promise<LoggedRequest[]> {
   const matches = (path: string) => (typeof endpoint === 'string' ? path === endpoint : endpoint.test(path));
-  return (await shopRequests()).filter((request) => request.method === method && matches(request.endpoint));
+  return (await shopRequests()).filter((request) => request.seq > since && request.method === method && matches(request.endpoint));
 }
 
 /** Waits until at least `count` such requests have arrived and every one of them has been answered or dropped. */
-export async function waitForAnswers(method: string, endpoint: string | RegExp, count = 1): Promise<LoggedRequest[]> {
+export async function waitForAnswers(method: string, endpoint: string | RegExp, count = 1, since = 0): Promise<LoggedRequest[]> {
   return waitUntil(
-    () => requestsTo(method, endpoint),
+    () => requestsTo(method, endpoint, since),
     (found) => found.length >= count && found.every((request) => request.ms !== null),
-    `${method} ${String(endpoint)} answered`,
+    `${count} × ${method} ${String(endpoint)} answered`,
   );
+}
+
+/** The last alert shown is this one, and it is the `count`th. */
+export async function expectAlert(app: App, count: number, expected: string): Promise<void> {
+  await waitUntil(async () => app.dialogs.length, (shown) => shown >= count, `alert ${count}`);
+  assert.deepEqual(app.dialogs.slice(count - 1), [expected]);
 }
 
 // The tabs opened before stay in the page behind the open one, under an aria-hidden container,

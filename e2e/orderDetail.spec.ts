@@ -2,39 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { type App, appTest, expectPath, expectVisible, shopAdmin, shopApi, signIn, text, waitUntil } from './fixtures';
-
-// seed orders (server/seed/orders.json): a waiting site order and a Trendyol order on page 1 of
-// all channels, the newest N11 order (with a buyer's cancel request), a shipped Hepsiburada order
-const SITE = { id: 10249, title: '#10249' };
-const TRENDYOL = { id: 10248, title: '#TY-40871235' };
-const N11 = { id: 10246, title: '#N11-209934512' };
-const HEPSIBURADA = { id: 10245, title: '#HB-5519320' };
+import { type App, appTest, expectAlert, expectPath, expectVisible, shopAdmin, shopApi, text, waitUntil } from './fixtures';
+import { HEPSIBURADA_ORDER, N11_ORDER, openOrder, openOrdersTab, orderCard, signedIn, SITE_ORDER, TRENDYOL_ORDER } from './screens';
 
 const PHONE_HEIGHT = 915;
-
-function card(page: Page, title: string) {
-  return page.getByRole('button').filter({ has: text(page, title) });
-}
-
-async function openOrdersTab(page: Page, open: App['open']): Promise<void> {
-  await open('/');
-  await signIn(page);
-  await expectVisible(page, 'BV Vavazod');
-  await text(page, 'Siparişler').click();
-  await expectVisible(page, 'Sipariş listesi');
-}
-
-async function openFromList(page: Page, order: { id: number; title: string }): Promise<void> {
-  await card(page, order.title).click();
-  await expectPath(page, (path) => path === `/order/${order.id}`, 'the path of the order');
-}
-
-async function expectDialog(app: App, count: number, expected: string): Promise<void> {
-  const shown = await waitUntil(async () => app.dialogs.length, (n) => n >= count, `alert ${count}`);
-  assert.equal(shown, count, 'no more alerts than expected');
-  assert.equal(app.dialogs[count - 1], expected);
-}
 
 /** Whatever is drawn stays inside the window: nothing sticks out past its right edge. */
 async function expectNothingCutOff(page: Page, what: string): Promise<void> {
@@ -79,10 +50,11 @@ async function typeInto(page: Page, label: string, value: string, { replace = fa
 }
 
 appTest('a site order: a tracking number saved, then completed, and the orders tab reloaded with its status', async (app) => {
-  const { page, open } = app;
-  await openOrdersTab(page, open);
-  assert.match(await card(page, SITE.title).innerText(), /Bekleyen/);
-  await openFromList(page, SITE);
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  assert.match(await orderCard(page, SITE_ORDER.title).innerText(), /Bekleyen/);
+  await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Sipariş #10249');
   await expectVisible(page, 'Henüz takip numarası girilmedi');
   await shootWhole(app, 'site order');
@@ -92,7 +64,7 @@ appTest('a site order: a tracking number saved, then completed, and the orders t
   await typeInto(page, 'Takip Numarası', 'ar7712093');
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'ar7712093');
   await text(page, 'Kargoya Ver / Kaydet').click();
-  await expectDialog(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
+  await expectAlert(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
   await expectVisible(page, 'Takip No: ar7712093');
   await expectVisible(page, 'Kargo Takibini Aç');
   await expectVisible(page, 'Kargoya verildi');
@@ -101,19 +73,20 @@ appTest('a site order: a tracking number saved, then completed, and the orders t
   await app.screenshot('site order saved');
 
   await page.getByRole('button', { name: 'Tamamlandı', exact: true }).click();
-  await expectDialog(app, 2, 'Sipariş durumu güncellendi.');
+  await expectAlert(app, 2, 'Sipariş durumu güncellendi.');
   await expectPath(page, (path) => path === '/orders', 'the orders tab');
   assert.match(new URL(page.url()).search, /^\?refresh=\d+$/);
-  await waitUntil(() => card(page, SITE.title).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the card of the completed order');
-  const fromShop = await (await shopApi()).get(`order/${SITE.id}`);
+  await waitUntil(() => orderCard(page, SITE_ORDER.title).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the card of the completed order');
+  const fromShop = await (await shopApi()).get(`order/${SITE_ORDER.id}`);
   assert.equal(fromShop.status, 'completed');
   await app.screenshot('orders after completing');
 });
 
 appTest('a Trendyol order: the marketplace shipping, no form and no action row', async (app) => {
-  const { page, open } = app;
-  await openOrdersTab(page, open);
-  await openFromList(page, TRENDYOL);
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, TRENDYOL_ORDER);
   await expectVisible(page, 'Kargo: Trendyol kesintisi / finans hesabında');
   await expectVisible(page, 'Sipariş #TY-40871235');
   assert.equal(await text(page, 'TY').filter({ visible: true }).count(), 1);
@@ -123,42 +96,43 @@ appTest('a Trendyol order: the marketplace shipping, no form and no action row',
 });
 
 appTest('an N11 order with a buyer’s cancel request: the dry-run approval', async (app) => {
-  const { page, open } = app;
-  await openOrdersTab(page, open);
-  await page.getByRole('button').filter({ has: text(page, 'N11'), hasNot: text(page, 'Tutar') }).click();
-  await openFromList(page, N11);
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, N11_ORDER, 'N11');
   await expectVisible(page, 'N11 İptal Durumu');
   await expectVisible(page, 'Bu siparişle eşleşen talep: 1');
   await shootWhole(app, 'n11 order');
 
   await page.getByRole('button', { name: 'İptal Talebini Onayla' }).click();
-  await expectDialog(app, 1, 'N11 dry-run tamam\n\nİşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık');
+  await expectAlert(app, 1, 'N11 dry-run tamam\n\nİşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık');
   // a dry run: the request is still there, waiting
   await expectVisible(page, 'Bu siparişle eşleşen talep: 1');
   await expectVisible(page, 'İptal Talebini Onayla');
 });
 
 appTest('a Hepsiburada order’s cancel runs the marketplace check', async (app) => {
-  const { page, open } = app;
-  await openOrdersTab(page, open);
-  await page.getByRole('button').filter({ has: text(page, 'Hepsiburada'), hasNot: text(page, 'Tutar') }).click();
-  await openFromList(page, HEPSIBURADA);
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, HEPSIBURADA_ORDER, 'Hepsiburada');
   await expectVisible(page, 'Sipariş #HB-5519320');
   await page.getByRole('button', { name: 'Pazaryerinden İptal' }).click();
-  await expectDialog(
+  await expectAlert(
     app,
     1,
     'Pazaryeri iptal kontrolü hazır.\n\nKaynak: hepsiburada\nPackage ID: HBP-7729655310\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
   );
-  await expectPath(page, (path) => path === `/order/${HEPSIBURADA.id}`, 'the detail stays');
-  assert.equal((await (await shopApi()).get(`order/${HEPSIBURADA.id}`)).status, 'bvf-shipped');
+  await expectPath(page, (path) => path === `/order/${HEPSIBURADA_ORDER.id}`, 'the detail stays');
+  assert.equal((await (await shopApi()).get(`order/${HEPSIBURADA_ORDER.id}`)).status, 'bvf-shipped');
 });
 
 appTest('an order that cannot be read stays on "Yükleniyor..." and shows once the fault is lifted', async (app) => {
-  const { page, open } = app;
-  await openOrdersTab(page, open);
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
   await shopAdmin('faults', { endpoint: 'order', status: 500 });
-  await openFromList(page, SITE);
+  await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Yükleniyor...');
   await page.waitForLoadState('networkidle');
   await expectVisible(page, 'Yükleniyor...');
@@ -169,20 +143,21 @@ appTest('an order that cannot be read stays on "Yükleniyor..." and shows once t
   await shopAdmin('reset');
   await page.goBack();
   await expectPath(page, (path) => path === '/orders', 'back on the orders tab');
-  await openFromList(page, SITE);
+  await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Sipariş #10249');
 });
 
 appTest('a tracking save that fails keeps the company and the number typed', async (app) => {
-  const { page, open } = app;
-  await openOrdersTab(page, open);
-  await openFromList(page, SITE);
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Sipariş #10249');
   await shopAdmin('faults', { endpoint: 'order-tracking', status: 500 });
   await typeInto(page, 'Kargo Firması', 'MNG Kargo', { replace: true });
   await typeInto(page, 'Takip Numarası', 'MNG55501');
   await text(page, 'Kargoya Ver / Kaydet').click();
-  await expectDialog(app, 1, 'Hata\n\nSunucu şu anda yanıt veremiyor.');
+  await expectAlert(app, 1, 'Hata\n\nSunucu şu anda yanıt veremiyor.');
   assert.equal(await page.getByLabel('Kargo Firması', { exact: true }).inputValue(), 'MNG Kargo');
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'MNG55501');
   await expectVisible(page, 'Takip No: -');
@@ -199,9 +174,10 @@ function browserBarcodeFormats(page: Page): Promise<string[] | null> {
 }
 
 appTest('Debian’s Chromium reads no barcodes: the number field has no "Tara"', async (app) => {
-  const { page, open } = app;
-  await openOrdersTab(page, open);
-  await openFromList(page, SITE);
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Sipariş #10249');
   const formats = await browserBarcodeFormats(page);
   assert.ok(formats === null || formats.length === 0, `this browser reads barcodes after all: ${JSON.stringify(formats)}`);
@@ -256,10 +232,11 @@ async function showLabel(page: Page, code: string): Promise<void> {
 }
 
 appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’s link fills the number, the save keeps it', async (app) => {
-  const { page, open } = app;
+  const { page } = app;
   await withStandInReader(app);
-  await openOrdersTab(page, open);
-  await openFromList(page, SITE);
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Sipariş #10249');
   const scan = page.getByRole('button', { name: 'Tara', exact: true });
   await scan.waitFor();
@@ -290,23 +267,24 @@ appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’
   );
   assert.deepEqual(cameraStates, ['ended', 'ended']);
   // nothing is saved before the operator saves
-  assert.equal((await (await shopApi()).get(`order/${SITE.id}`)).tracking_number ?? '', '');
+  assert.equal((await (await shopApi()).get(`order/${SITE_ORDER.id}`)).tracking_number ?? '', '');
   await app.screenshot('scanned number');
 
   await text(page, 'Kargoya Ver / Kaydet').click();
-  await expectDialog(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
+  await expectAlert(app, 1, 'Tamam\n\nKargo takip bilgisi kaydedildi.');
   await expectVisible(page, 'Takip No: KK55667788');
 });
 
 appTest('a camera the browser refuses: the alert says how to allow it, the number stays as typed', async (app) => {
-  const { page, open } = app;
+  const { page } = app;
   await withStandInReader(app, { refuse: true });
-  await openOrdersTab(page, open);
-  await openFromList(page, SITE);
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Sipariş #10249');
   await typeInto(page, 'Takip Numarası', 'AR123');
   await page.getByRole('button', { name: 'Tara', exact: true }).click();
-  await expectDialog(
+  await expectAlert(
     app,
     1,
     'Kamera izni gerekli\n\nBarkodu okumak için Ayarlar > Uygulamalar > Brenvik > İzinler bölümünden kamera iznini açın.',

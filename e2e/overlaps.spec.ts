@@ -8,16 +8,18 @@ import {
   type App,
   appTest,
   buttonInFront,
+  expectAlert,
   expectInFront,
   expectPath,
   inFront,
-  type LoggedRequest,
+  lastRequestSeq,
   loginFields,
   pullDown,
+  requestsTo,
   shopAdmin,
   shopApi,
-  shopRequests,
   text,
+  waitForAnswers,
   waitUntil,
 } from './fixtures';
 import {
@@ -36,28 +38,13 @@ import {
   REPLY_QUESTION,
   replyInput,
   signedIn,
+  signedInOnOrder,
+  signedInOnThread,
   SITE_ORDER,
   tab,
   typeLogin,
   typeTracking,
 } from './screens';
-
-/** The requests logged after `since` (a sequence number), of one method and path. */
-async function sentSince(since: number, method: string, endpoint: string | RegExp): Promise<LoggedRequest[]> {
-  const matches = (path: string) => (typeof endpoint === 'string' ? path === endpoint : endpoint.test(path));
-  return (await shopRequests()).filter((r) => r.seq > since && r.method === method && matches(r.endpoint));
-}
-
-const lastSeq = async () => (await shopRequests()).at(-1)?.seq ?? 0;
-
-/** Waits until `count` such requests have come in since `since` and all of them have been answered. */
-async function answeredSince(since: number, method: string, endpoint: string | RegExp, count: number): Promise<LoggedRequest[]> {
-  return waitUntil(
-    () => sentSince(since, method, endpoint),
-    (found) => found.length >= count && found.every((r) => r.ms !== null),
-    `${count} × ${method} ${String(endpoint)} answered`,
-  );
-}
 
 /** The order cards' titles, top to bottom, of the screen in front. */
 async function shownTitles(page: Page): Promise<string[]> {
@@ -82,7 +69,7 @@ appTest('twenty quick chip and page presses answered out of order end on the las
   const delays = presses.map((press, index) => (press === 'Sonraki' ? 250 : [900, 500, 0][index % 4]));
   // and a pull-to-refresh after the last press, answered before the slow ones
   await shopAdmin('faults', { endpoint: 'orders', root: 'any', delaysMs: [...delays, 400] });
-  const since = await lastSeq();
+  const since = await lastRequestSeq();
 
   const next = page.getByRole('button', { name: 'Sonraki sayfa' });
   for (const [index, press] of presses.entries()) {
@@ -98,7 +85,7 @@ appTest('twenty quick chip and page presses answered out of order end on the las
   }
   await pullDown(page, inFront(page, 'Sipariş listesi'));
 
-  const sent = await answeredSince(since, 'GET', 'orders', presses.length + 1);
+  const sent = await waitForAnswers('GET', 'orders', presses.length + 1, since);
   assert.equal(sent.length, presses.length + 1, 'one request for each press and one for the pull');
   // each press asked for its own filter and page: the page press for page 2 of the chip before it
   const asked = sent.map((r) => /page=(\d+)&per_page=5&source=(\w+)/.exec(r.query)?.slice(1).join(' '));
@@ -156,18 +143,14 @@ interface DoubleRow {
   done(app: App): Promise<void>;
 }
 
+/** One alert, this one, and no second after it. */
 async function expectOneAlert(app: App, expected: string): Promise<void> {
-  await waitUntil(async () => app.dialogs.length, (count) => count > 0, 'the alert');
+  await expectAlert(app, 1, expected);
   await app.page.waitForTimeout(300);
   assert.deepEqual(app.dialogs, [expected]);
 }
 
-async function onSiteOrder(app: App): Promise<void> {
-  await signedIn(app);
-  await openOrdersTab(app.page);
-  await openOrder(app.page, SITE_ORDER);
-  await expectInFront(app.page, 'Sipariş #10249');
-}
+const onSiteOrder = (app: App) => signedInOnOrder(app, SITE_ORDER);
 
 /** The first dashboard read fails, so that the screen shows its error view with "Tekrar dene". */
 async function failFirstDashboard(): Promise<void> {
@@ -260,12 +243,7 @@ const DOUBLE_ROWS: DoubleRow[] = [
     endpoint: 'marketplace-cancel',
     method: 'POST',
     path: `marketplace-cancel/${HEPSIBURADA_ORDER.id}`,
-    prepare: async (app) => {
-      await signedIn(app);
-      await openOrdersTab(app.page);
-      await openOrder(app.page, HEPSIBURADA_ORDER, 'Hepsiburada');
-      await expectInFront(app.page, 'Sipariş #HB-5519320');
-    },
+    prepare: (app) => signedInOnOrder(app, HEPSIBURADA_ORDER, 'Hepsiburada'),
     button: (page) => buttonInFront(page, 'Pazaryerinden İptal'),
     done: (app) =>
       expectOneAlert(
@@ -279,9 +257,7 @@ const DOUBLE_ROWS: DoubleRow[] = [
     method: 'POST',
     path: `n11/order-cancel-approve-dry-run/${N11_ORDER.id}`,
     prepare: async (app) => {
-      await signedIn(app);
-      await openOrdersTab(app.page);
-      await openOrder(app.page, N11_ORDER, 'N11');
+      await signedInOnOrder(app, N11_ORDER, 'N11');
       await expectInFront(app.page, 'Bu siparişle eşleşen talep: 1');
     },
     button: (page) => buttonInFront(page, 'İptal Talebini Onayla'),
@@ -293,9 +269,7 @@ const DOUBLE_ROWS: DoubleRow[] = [
     method: 'POST',
     path: `messages/${REPLY_QUESTION.id}/reply`,
     prepare: async (app) => {
-      await signedIn(app);
-      await openQuestionsTab(app.page);
-      await openThread(app.page, REPLY_QUESTION);
+      await signedInOnThread(app, REPLY_QUESTION);
       await replyInput(app.page).click();
       await app.page.keyboard.type('Evet, yazdırabilirsiniz.');
     },
@@ -311,9 +285,7 @@ const DOUBLE_ROWS: DoubleRow[] = [
     method: 'POST',
     path: `messages/${ANSWERED_QUESTION.id}/publish`,
     prepare: async (app) => {
-      await signedIn(app);
-      await openQuestionsTab(app.page);
-      await openThread(app.page, ANSWERED_QUESTION);
+      await signedInOnThread(app, ANSWERED_QUESTION);
       await expectInFront(app.page, 'Cevaplandı');
     },
     button: (page) => buttonInFront(page, 'Soruyu sitede yayınla'),
@@ -325,9 +297,7 @@ const DOUBLE_ROWS: DoubleRow[] = [
     method: 'POST',
     path: 'messages/siteq_10/hide',
     prepare: async (app) => {
-      await signedIn(app);
-      await openQuestionsTab(app.page);
-      await openThread(app.page, { id: 'siteq_10', title: 'Soya mum kaç saat yanıyor?' });
+      await signedInOnThread(app, { id: 'siteq_10', title: 'Soya mum kaç saat yanıyor?' });
       await expectInFront(app.page, 'Yayında');
     },
     button: (page) => buttonInFront(page, 'Soruyu sitede gizle'),
@@ -342,11 +312,11 @@ for (const row of DOUBLE_ROWS) {
       const button = row.button(app.page);
       await button.waitFor();
       await shopAdmin('faults', { endpoint: row.endpoint, root: 'any', delayMs: HELD_MS, times: 1 });
-      const since = await lastSeq();
+      const since = await lastRequestSeq();
       await pressTwice(button, how);
       await row.done(app);
       await app.page.waitForLoadState('networkidle');
-      assert.equal((await sentSince(since, row.method, row.path)).length, 1, `${row.method} ${row.path} sent once`);
+      assert.equal((await requestsTo(row.method, row.path, since)).length, 1, `${row.method} ${row.path} sent once`);
     });
   }
 }
@@ -360,12 +330,12 @@ appTest('an order detail left before its reads answer changes nothing afterwards
   const before = await shownTitles(page);
   await shopAdmin('faults', { endpoint: 'order', delayMs: 1500, times: 1 });
   await shopAdmin('faults', { endpoint: 'n11-cancel-status', delayMs: 1500, times: 1 });
-  const since = await lastSeq();
+  const since = await lastRequestSeq();
   await openOrder(page, SITE_ORDER);
   await expectInFront(page, 'Yükleniyor...');
   await page.goBack();
   await expectPath(page, (path) => path === '/orders', 'back on the orders tab');
-  await answeredSince(since, 'GET', /^(order|n11\/order-cancel-status)\/10249$/, 2);
+  await waitForAnswers('GET', /^(order|n11\/order-cancel-status)\/10249$/, 2, since);
   await page.waitForTimeout(300);
   assert.equal(new URL(page.url()).pathname, '/orders');
   assert.deepEqual(await shownTitles(page), before);
@@ -378,13 +348,13 @@ appTest('a thread left before its read answers changes nothing afterwards', asyn
   await signedIn(app);
   await openQuestionsTab(page);
   await shopAdmin('faults', { endpoint: 'message', delayMs: 1500, times: 1 });
-  const since = await lastSeq();
+  const since = await lastRequestSeq();
   await openThread(page, OPEN_QUESTION);
   await expectInFront(page, 'Müşteri sorusu açılıyor...');
   // the loading view has no "Geri": the platform's back
   await page.goBack();
   await expectPath(page, (path) => path === '/messages', 'back on the questions list');
-  await answeredSince(since, 'GET', `messages/${OPEN_QUESTION.id}`, 1);
+  await waitForAnswers('GET', `messages/${OPEN_QUESTION.id}`, 1, since);
   await page.waitForTimeout(300);
   assert.equal(new URL(page.url()).pathname, '/messages');
   await questionCard(page, OPEN_QUESTION.title).waitFor();
@@ -396,7 +366,7 @@ appTest('tabs switched while their first loads are slow each show their own cont
   const { page } = app;
   await signedIn(app);
   for (const endpoint of ['dashboard', 'orders', 'messages']) await shopAdmin('faults', { endpoint, delayMs: 1500 });
-  const since = await lastSeq();
+  const since = await lastRequestSeq();
   await tab(page, 'Analiz').click();
   await expectInFront(page, 'Analiz yükleniyor...');
   await tab(page, 'Durum').click();
@@ -406,9 +376,9 @@ appTest('tabs switched while their first loads are slow each show their own cont
   await tab(page, 'Sorular').click();
   await expectInFront(page, 'Müşteri Soruları yükleniyor...');
   await tab(page, 'Ana Sayfa').click();
-  await answeredSince(since, 'GET', 'dashboard', 2);
-  await answeredSince(since, 'GET', 'messages', 1);
-  await answeredSince(since, 'GET', 'orders', 1);
+  await waitForAnswers('GET', 'dashboard', 2, since);
+  await waitForAnswers('GET', 'messages', 1, since);
+  await waitForAnswers('GET', 'orders', 1, since);
   await shopAdmin('reset');
 
   await tab(page, 'Analiz').click();
@@ -428,12 +398,12 @@ appTest('a status change that ends after its detail was left still alerts, and t
   const { page } = app;
   await onSiteOrder(app);
   await shopAdmin('faults', { endpoint: 'order-status', delayMs: 1500, times: 1 });
-  const since = await lastSeq();
+  const since = await lastRequestSeq();
   await buttonInFront(page, 'Tamamlandı').click();
   await expectInFront(page, 'Bekleyin...');
   await page.goBack();
   await expectPath(page, (path) => path === '/orders', 'back on the orders tab');
-  await answeredSince(since, 'POST', `order/${SITE_ORDER.id}/status`, 1);
+  await waitForAnswers('POST', `order/${SITE_ORDER.id}/status`, 1, since);
   await expectOneAlert(app, 'Sipariş durumu güncellendi.');
   await page.waitForLoadState('networkidle');
   // the detail had closed: no replace with a refreshed orders tab
@@ -448,12 +418,12 @@ appTest('a reply that ends after its thread was left changes nothing and raises 
   await replyInput(page).click();
   await page.keyboard.type('Evet, yazdırabilirsiniz.');
   await shopAdmin('faults', { endpoint: 'message-reply', delayMs: 1500, times: 1 });
-  const since = await lastSeq();
+  const since = await lastRequestSeq();
   await buttonInFront(page, 'Gönder').click();
   await expectInFront(page, '...');
   await buttonInFront(page, 'Geri').click();
   await expectPath(page, (path) => path === '/messages', 'back on the questions list');
-  await answeredSince(since, 'POST', `messages/${REPLY_QUESTION.id}/reply`, 1);
+  await waitForAnswers('POST', `messages/${REPLY_QUESTION.id}/reply`, 1, since);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   assert.equal(new URL(page.url()).pathname, '/messages');

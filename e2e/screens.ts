@@ -15,9 +15,10 @@ import {
   typeInto,
 } from './fixtures';
 
-// seed orders (server/seed/orders.json): a waiting site order on page 1 of all channels, the
-// newest N11 order (with a buyer's cancel request) and a Hepsiburada order
+// seed orders (server/seed/orders.json): a waiting site order and a Trendyol order on page 1 of all
+// channels, the newest N11 order (with a buyer's cancel request) and a shipped Hepsiburada order
 export const SITE_ORDER = { id: 10249, title: '#10249' };
+export const TRENDYOL_ORDER = { id: 10248, title: '#TY-40871235' };
 export const N11_ORDER = { id: 10246, title: '#N11-209934512' };
 export const HEPSIBURADA_ORDER = { id: 10245, title: '#HB-5519320' };
 
@@ -85,6 +86,21 @@ export async function openQuestionsTab(page: Page): Promise<void> {
 export async function openThread(page: Page, question: { id: string; title: string }): Promise<void> {
   await questionCard(page, question.title).click();
   await expectPath(page, (path) => path === `/message/${question.id}`, `the path of the thread ${question.id}`);
+}
+
+/** Signed in, and from the orders tab on the order's detail, drawn (its channel chip pressed first when given). */
+export async function signedInOnOrder(app: App, order: { id: number; title: string }, channel?: string): Promise<void> {
+  await signedIn(app);
+  await openOrdersTab(app.page);
+  await openOrder(app.page, order, channel);
+  await expectInFront(app.page, `Sipariş ${order.title}`);
+}
+
+/** Signed in, and from the questions tab on the question's thread. */
+export async function signedInOnThread(app: App, question: { id: string; title: string }): Promise<void> {
+  await signedIn(app);
+  await openQuestionsTab(app.page);
+  await openThread(app.page, question);
 }
 
 /** The thread's "Geri", back to the questions list. */

@@ -1,8 +1,8 @@
 // The home tab's load and the push-token save against the shop stand-in over real HTTP.
 import { createPushRegistration } from '@/notifications/push';
 import type { PushPlatform } from '@/platform/push';
-import { withNodeFetch, nodeFetch } from '@/test/nodeFetch';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { withNodeFetch } from '@/test/nodeFetch';
+import { withTestShop } from '@/test/shop';
 
 import { fetchDashboard } from './dashboard';
 import { loadHomeReplies } from './homeLoad';
@@ -11,23 +11,10 @@ jest.mock('@/platform/push', () => ({ installForegroundHandler: jest.fn(), pushP
 
 withNodeFetch();
 
-let shop: TestShop;
-let token: string;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { token: string }).token;
-});
-afterAll(() => shop.close());
-beforeEach(() => shop.admin('reset'));
+const live = withTestShop({ signIn: true });
 
 test('a signed-in load brings the record and the latest orders', async () => {
-  const outcome = await loadHomeReplies(token, shop.apiRoots);
+  const outcome = await loadHomeReplies(live.token, live.shop.apiRoots);
   if (outcome.kind !== 'ok') throw new Error(`load failed: ${outcome.message}`);
   expect(outcome.value.dashboard.success).toBe(true);
   expect(Array.isArray(outcome.value.dashboard.chart)).toBe(true);
@@ -39,40 +26,40 @@ test.each<[string, object, string]>([
   ['a dropped orders request', { endpoint: 'orders', drop: true }, 'Network request failed'],
   ['a refusal with its message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
 ])('%s fails the load', async (_name, fault, message) => {
-  await shop.admin('faults', fault);
-  const outcome = await loadHomeReplies(token, shop.apiRoots);
+  await live.shop.admin('faults', fault);
+  const outcome = await loadHomeReplies(live.token, live.shop.apiRoots);
   expect(outcome.kind).toBe('failed');
   expect(outcome.kind === 'failed' && outcome.message).toContain(message);
 });
 
 test('an orders reply that is not JSON is no failure: no orders', async () => {
-  await shop.admin('faults', { endpoint: 'orders', notJson: true });
-  const outcome = await loadHomeReplies(token, shop.apiRoots);
+  await live.shop.admin('faults', { endpoint: 'orders', notJson: true });
+  const outcome = await loadHomeReplies(live.token, live.shop.apiRoots);
   expect(outcome).toMatchObject({ kind: 'ok', value: { orders: null } });
 });
 
 test('the dashboard goes to the first root only: with it down the read fails at once', async () => {
-  await shop.admin('roots', { primary: 'down' });
-  expect(await fetchDashboard(token, shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
+  await live.shop.admin('roots', { primary: 'down' });
+  expect(await fetchDashboard(live.token, live.shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
 });
 
 test('without a token the shop’s refusal text is the failure', async () => {
-  expect(await fetchDashboard(null, shop.apiRoots)).toEqual({
+  expect(await fetchDashboard(null, live.shop.apiRoots)).toEqual({
     kind: 'failed',
     message: 'Bu işlem için oturum açmanız gerekiyor.',
   });
 });
 
 test('the push token is saved on the second root when the first is down', async () => {
-  await shop.admin('roots', { primary: 'down' });
-  const registration = createPushRegistration({} as PushPlatform, shop.apiRoots);
-  await expect(registration.savePushTokenToBackend('ExponentPushToken[t1]', token)).resolves.toMatchObject({
+  await live.shop.admin('roots', { primary: 'down' });
+  const registration = createPushRegistration({} as PushPlatform, live.shop.apiRoots);
+  await expect(registration.savePushTokenToBackend('ExponentPushToken[t1]', live.token)).resolves.toMatchObject({
     success: true,
   });
 });
 
 test('the push token without a session is refused on both roots', async () => {
-  const registration = createPushRegistration({} as PushPlatform, shop.apiRoots);
+  const registration = createPushRegistration({} as PushPlatform, live.shop.apiRoots);
   await expect(registration.savePushTokenToBackend('ExponentPushToken[t1]', '')).rejects.toThrow(
     'Bu işlem için oturum açmanız gerekiyor.',
   );

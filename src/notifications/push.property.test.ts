@@ -16,10 +16,7 @@ import {
 } from './push';
 
 // the phone's push service stays out of these tests: every step gets a generated platform
-jest.mock('@/platform/push', () => ({
-  installForegroundHandler: jest.fn(),
-  pushPlatform: { isDevice: async () => false },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
 
 withScriptedFetch();
 

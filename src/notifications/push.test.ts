@@ -9,10 +9,7 @@ import {
 } from './push';
 
 // the phone's push service stays out of these tests: every step gets a fake platform
-jest.mock('@/platform/push', () => ({
-  installForegroundHandler: jest.fn(),
-  pushPlatform: { isDevice: async () => false },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
 
 const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
 

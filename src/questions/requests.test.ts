@@ -1,7 +1,7 @@
 // The questions' requests: their exact form against a recording server, their outcomes against the stand-in.
 import { startLocalServer, type LocalServer } from '@/test/localServer';
-import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { withNodeFetch } from '@/test/nodeFetch';
+import { withTestShop } from '@/test/shop';
 
 import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
 
@@ -50,37 +50,25 @@ describe('what is sent', () => {
 });
 
 describe('what comes back from the shop', () => {
-  let shop: TestShop;
-  let token: string;
-  beforeAll(async () => {
-    shop = await startTestShop();
-    const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-    });
-    token = ((await reply.json()) as { token: string }).token;
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.admin('reset'));
+  const live = withTestShop({ signIn: true });
 
   test('the list and a thread', async () => {
-    const list = await requestQuestionList(token, shop.apiRoots);
+    const list = await requestQuestionList(live.token, live.shop.apiRoots);
     expect(list.kind === 'ok' && list.value.length).toBeGreaterThanOrEqual(12);
-    const thread = await requestThread(token, 'siteq_12', shop.apiRoots);
+    const thread = await requestThread(live.token, 'siteq_12', live.shop.apiRoots);
     expect(thread).toMatchObject({ kind: 'ok', value: { thread: { id: 'siteq_12' }, messages: [{ direction: 'in' }] } });
   });
 
   test('an error status is read like any reply: the unknown thread is no thread', async () => {
-    expect(await requestThread(token, 'siteq_0', shop.apiRoots)).toEqual({ kind: 'ok', value: { thread: null, messages: [] } });
+    expect(await requestThread(live.token, 'siteq_0', live.shop.apiRoots)).toEqual({ kind: 'ok', value: { thread: null, messages: [] } });
   });
 
   test('a refused reply and an accepted action', async () => {
-    expect(await postReply(token, 'siteq_12', '', shop.apiRoots)).toEqual({
+    expect(await postReply(live.token, 'siteq_12', '', live.shop.apiRoots)).toEqual({
       kind: 'ok',
       value: { done: false, item: undefined, message: 'Cevap metni boş olamaz.' },
     });
-    expect(await postQuestionAction(token, 'siteq_12', 'publish', shop.apiRoots)).toMatchObject({
+    expect(await postQuestionAction(live.token, 'siteq_12', 'publish', live.shop.apiRoots)).toMatchObject({
       kind: 'ok',
       value: { done: true, item: { thread: { status: 'published' } } },
     });
@@ -91,12 +79,12 @@ describe('what comes back from the shop', () => {
     ['an empty body', { endpoint: 'messages', status: 204, body: [] }],
     ['a dropped connection', { endpoint: 'messages', drop: true }],
   ])('%s fails the read', async (_case, fault) => {
-    await shop.admin('faults', fault);
-    expect((await requestQuestionList(token, shop.apiRoots)).kind).toBe('failed');
+    await live.shop.admin('faults', fault);
+    expect((await requestQuestionList(live.token, live.shop.apiRoots)).kind).toBe('failed');
   });
 
   test('only the first root is tried', async () => {
-    await shop.admin('roots', { primary: 'down' });
-    expect(await requestThread(token, 'siteq_12', shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
+    await live.shop.admin('roots', { primary: 'down' });
+    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
   });
 });

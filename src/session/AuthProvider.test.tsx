@@ -1,10 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setTestRoots } from '@/test/apiRoots';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { DEMO_PASSWORD, DEMO_USER, withTestShop } from '@/test/shop';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { REMEMBERED_CREDENTIALS_KEY, SESSION_KEY } from './records';
@@ -85,13 +84,7 @@ describe('restore', () => {
 
 describe('sign-in and sign-out against the shop', () => {
   withNodeFetch();
-  let shop: TestShop;
-  beforeAll(async () => {
-    shop = await startTestShop();
-    setTestRoots(shop.apiRoots);
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.admin('reset'));
+  withTestShop();
 
   test('signIn signs in and remembers; signOut deletes the session and keeps the login', async () => {
     const { result } = await restored();

@@ -1,7 +1,7 @@
 import { withNodeFetch } from '@/test/nodeFetch';
 import { closedPortUrl } from '@/test/localServer';
 import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { DEMO_PASSWORD, DEMO_USER, withTestShop } from '@/test/shop';
 
 import { acceptLoginReply, normalizeLoginError, PLACEHOLDER_TOKEN, signInOverRoots } from './login';
 import { REMEMBERED_CREDENTIALS_KEY, SESSION_KEY } from './records';
@@ -55,12 +55,7 @@ test.each<[string, { status: number; ok: boolean }, unknown, object]>([
 
 describe('signInOverRoots against the shop', () => {
   withNodeFetch();
-  let shop: TestShop;
-  beforeAll(async () => {
-    shop = await startTestShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.admin('reset'));
+  const live = withTestShop();
 
   function effects() {
     return {
@@ -72,7 +67,7 @@ describe('signInOverRoots against the shop', () => {
 
   test('success: signed in before the writes; the session and the login stored', async () => {
     const seen = effects();
-    const outcome = await signInOverRoots(`  ${DEMO_USER} `, DEMO_PASSWORD, true, seen, shop.apiRoots);
+    const outcome = await signInOverRoots(`  ${DEMO_USER} `, DEMO_PASSWORD, true, seen, live.shop.apiRoots);
     expect(outcome).toEqual({ kind: 'ok', value: undefined });
 
     const [token, user] = seen.setSession.mock.calls[0];
@@ -90,42 +85,42 @@ describe('signInOverRoots against the shop', () => {
   });
 
   test('the password is sent exactly as typed', async () => {
-    const outcome = await signInOverRoots(DEMO_USER, ` ${DEMO_PASSWORD}`, true, effects(), shop.apiRoots);
+    const outcome = await signInOverRoots(DEMO_USER, ` ${DEMO_PASSWORD}`, true, effects(), live.shop.apiRoots);
     expect(outcome).toEqual({ kind: 'failed', message: WRONG });
   });
 
   test('without remember: earlier remembered credentials are deleted', async () => {
     seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: '{"username":"old","password":"old"}' });
     const seen = effects();
-    await signInOverRoots(DEMO_USER, DEMO_PASSWORD, false, seen, shop.apiRoots);
+    await signInOverRoots(DEMO_USER, DEMO_PASSWORD, false, seen, live.shop.apiRoots);
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBeNull();
     expect(seen.setRememberedCredentials).toHaveBeenCalledWith(null);
     expect(readSecureStore(SESSION_KEY)).not.toBeNull();
   });
 
   test('the first root down: the second signs in', async () => {
-    await shop.admin('roots', { primary: 'down' });
+    await live.shop.admin('roots', { primary: 'down' });
     const seen = effects();
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, shop.apiRoots)).toEqual({ kind: 'ok', value: undefined });
+    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, live.shop.apiRoots)).toEqual({ kind: 'ok', value: undefined });
     expect(seen.setSession).toHaveBeenCalledTimes(1);
   });
 
   test('the first root a closed port: the second signs in', async () => {
-    const roots = [`${await closedPortUrl()}/wp-json/bv/v1`, shop.apiRoots[1]];
+    const roots = [`${await closedPortUrl()}/wp-json/bv/v1`, live.shop.apiRoots[1]];
     expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), roots)).toEqual({ kind: 'ok', value: undefined });
   });
 
   test('a wrong password goes on to the second root, whose failure is the one shown', async () => {
-    await shop.admin('roots', { secondary: 'down' });
+    await live.shop.admin('roots', { secondary: 'down' });
     const seen = effects();
-    expect(await signInOverRoots(DEMO_USER, 'wrong', true, seen, shop.apiRoots)).toEqual({ kind: 'failed', message: UNREACHABLE });
+    expect(await signInOverRoots(DEMO_USER, 'wrong', true, seen, live.shop.apiRoots)).toEqual({ kind: 'failed', message: UNREACHABLE });
     expect(seen.setSession).not.toHaveBeenCalled();
     expect(readSecureStore(SESSION_KEY)).toBeNull();
   });
 
   test('both roots unreachable', async () => {
-    await shop.admin('roots', { primary: 'down', secondary: 'down' });
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), shop.apiRoots)).toEqual({ kind: 'failed', message: UNREACHABLE });
+    await live.shop.admin('roots', { primary: 'down', secondary: 'down' });
+    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), live.shop.apiRoots)).toEqual({ kind: 'failed', message: UNREACHABLE });
   });
 
   test.each<[string, object, string]>([
@@ -133,14 +128,14 @@ describe('signInOverRoots against the shop', () => {
     ['both roots 403 incorrect_password without message', { status: 403, body: { code: 'incorrect_password' } }, WRONG],
     ['a 200 whose body is not JSON', { notJson: true }, WRONG],
   ])('%s', async (_case, fault, message) => {
-    await shop.admin('faults', { endpoint: 'login', ...fault });
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), shop.apiRoots)).toEqual({ kind: 'failed', message });
+    await live.shop.admin('faults', { endpoint: 'login', ...fault });
+    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), live.shop.apiRoots)).toEqual({ kind: 'failed', message });
   });
 
   test('a 200 success without token signs in with the placeholder token; the password is kept as typed', async () => {
-    await shop.admin('faults', { endpoint: 'login', status: 200, body: { success: true, user_email: 'a@b.c' } });
+    await live.shop.admin('faults', { endpoint: 'login', status: 200, body: { success: true, user_email: 'a@b.c' } });
     const seen = effects();
-    expect(await signInOverRoots(` ${DEMO_USER}\t`, '  boşluklu şifre ', true, seen, shop.apiRoots)).toEqual({ kind: 'ok', value: undefined });
+    expect(await signInOverRoots(` ${DEMO_USER}\t`, '  boşluklu şifre ', true, seen, live.shop.apiRoots)).toEqual({ kind: 'ok', value: undefined });
     expect(seen.setSession).toHaveBeenCalledWith(PLACEHOLDER_TOKEN, { email: 'a@b.c', displayName: DEMO_USER, username: DEMO_USER });
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBe(
       JSON.stringify({ username: DEMO_USER, password: '  boşluklu şifre ' }),
@@ -154,7 +149,7 @@ describe('signInOverRoots against the shop', () => {
   test('a store that fails after the token is set counts as that root failing; the token stays', async () => {
     memorySecureStore.setItem.mockRejectedValue(new Error('keystore unavailable'));
     const seen = effects();
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, shop.apiRoots)).toEqual({ kind: 'failed', message: GENERIC });
+    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, live.shop.apiRoots)).toEqual({ kind: 'failed', message: GENERIC });
     // both roots answered, so the holder was signed in twice and kept it
     expect(seen.setSession).toHaveBeenCalledTimes(2);
   });

@@ -525,6 +525,21 @@ export function wireAnswer(body: fc.Arbitrary<unknown>): fc.Arbitrary<WireAnswer
   );
 }
 
+/** The value served as JSON with a 200, as a working shop answers. */
+export function servedOk(value: fc.Arbitrary<unknown>): fc.Arbitrary<WireAnswer> {
+  return value.map((body) => ({ kind: 'reply', status: 200, body: jsonText(body) }));
+}
+
+/** Mostly a readable reply of a working shop, now and then anything the wire may bring. */
+export function mostlyServed(readable: fc.Arbitrary<unknown>, anything: fc.Arbitrary<unknown>): fc.Arbitrary<WireAnswer> {
+  return fc.oneof({ arbitrary: servedOk(readable), weight: 3 }, { arbitrary: wireAnswer(anything), weight: 1 });
+}
+
+/** A record that passes the success test, whatever else it holds. */
+export function succeeding(record: fc.Arbitrary<Record<string, unknown>>): fc.Arbitrary<Record<string, unknown>> {
+  return record.map((fields) => objectFrom([...Object.entries(fields).filter(([key]) => key !== 'success'), ['success', true]]));
+}
+
 // ---- what a figure must never show ----
 
 const BROKEN_FIGURE = /NaN|Infinity|∞|undefined|\[object /;
@@ -658,6 +673,7 @@ export const detailOrderShape: Shape = {
   total_tax: moneyValue,
   cart_tax: moneyValue,
   shipping_total: amountValue,
+  shipping_tax: amountValue,
   currency: fc.oneof(fc.constantFrom('TRY', 'usd', 'EUR', '€', '$', 'GBP', ' USD '), textValue),
   raw_order_currency: fc.oneof(fc.constantFrom('USD', 'usd', 'USD ', 'TRY'), textValue),
   shipping_company: shippingText,
@@ -672,12 +688,25 @@ export const detailOrderShape: Shape = {
   meta_data: metaDataValue,
   metadata: metaDataValue,
   order_meta: metaDataValue,
+  items_summary: listOr(fc.oneof(textValue, textValue.map((name) => `${String(name)} x 2`)), 4),
   items: listOr(detailLineItem, 3),
   line_items: listOr(detailLineItem, 3),
 };
 
 /** One order as GET order/{id} sends it. */
 export const detailOrderRecord = orderRecordWith(detailOrderShape);
+
+/**
+ * GET order/{id} for the order `id`: usually an order that names that id (as a number or a text
+ * that reads as it), now and then one naming another id, or no order at all.
+ */
+export function orderDetailReply(id: number): fc.Arbitrary<unknown> {
+  const ownId = fc.constantFrom<unknown>(id, String(id), ` ${id} `, `${id}.0`);
+  const record = fc
+    .tuple(detailOrderRecord, fc.oneof({ arbitrary: ownId, weight: 8 }, { arbitrary: idValue, weight: 1 }))
+    .map(([order, orderId]) => objectFrom([...Object.entries(order).filter(([key]) => key !== 'id'), ['id', orderId]]));
+  return fc.oneof({ arbitrary: record, weight: 8 }, { arbitrary: looseValue, weight: 1 });
+}
 
 /** The N11 cancel status with the buyers' cancel requests (claims) at N11. */
 export const n11CancelStatus = shapedRecord({
@@ -690,9 +719,12 @@ export const n11CancelStatus = shapedRecord({
   claims: shapedRecord({
     matched_count: amountValue,
     paging: shapedRecord({ totalCount: amountValue, page: amountValue }),
-    matched_items: listOr(shapedRecord({ claimCancelId: fc.oneof(idValue, fc.constantFrom(' 881 ', '')), orderNumber: idValue }), 3),
+    matched_items: listOr(shapedRecord({ claimCancelId: fc.oneof(idValue, fc.constantFrom(' 881 ', ''), oddText), orderNumber: idValue }), 3),
   }),
 });
+
+/** GET n11/order-cancel-status/{id}: the status, or anything in its place. */
+export const n11CancelStatusReply: fc.Arbitrary<unknown> = orLoose(n11CancelStatus);
 
 /** The reply of any of the detail's actions, with the fields of all four. */
 export const detailActionReply: fc.Arbitrary<unknown> = orLoose(
@@ -713,9 +745,13 @@ export const detailActionReply: fc.Arbitrary<unknown> = orLoose(
 // ---- customer questions ----
 
 export const questionThreadShape: Shape = {
-  id: fc.oneof(fc.constantFrom('siteq_12', 'siteq_', 'SITEQ_1', 'ty_55', 'a b/c', '%2F'), idValue),
+  id: fc.oneof(
+    fc.constantFrom('siteq_12', 'siteq_', 'SITEQ_1', 'ty_55', 'a b/c', '%2F'),
+    idValue,
+    idValue.map((id) => `siteq_${String(id)}`),
+  ),
   conversation_id: idValue,
-  status: fc.oneof(fc.constantFrom('answered', 'ANSWERED', 'published', 'Published', 'closed', 'open', 'pending', ' answered '), textValue),
+  status: fc.oneof(fc.constantFrom('answered', 'ANSWERED', 'published', 'Published', 'closed', 'open', 'pending', ' answered ', ''), textValue),
   source_label: textValue,
   source: fc.oneof(fc.constantFrom('site_product_question', 'woocommerce', 'trendyol', 'Trendyol', 'Site_Product_Question', 'trendyol '), textValue),
   subject: textValue,
@@ -732,7 +768,7 @@ export const questionThreadShape: Shape = {
 export const questionThread = shapedRecord(questionThreadShape);
 
 const senderText: fc.Arbitrary<unknown> = fc.oneof(
-  fc.constantFrom('Brenvik', 'Brenvik Destek', 'admin', 'ADMIN', 'Mağaza', 'MAĞAZA', 'Müşteri', 'Ayşe Yılmaz', '   ', 'İsmail'),
+  fc.constantFrom('Brenvik', 'Brenvik Destek', 'admin', 'ADMIN', 'Mağaza', 'MAĞAZA', 'Müşteri', 'Ayşe Yılmaz', '   ', '', 'İsmail'),
   textValue,
 );
 
@@ -766,7 +802,7 @@ export const questionsReply: fc.Arbitrary<unknown> = fc.oneof(
     }),
     weight: 4,
   },
-  fc.array(questionThread, { maxLength: 3 }),
+  fc.array(orLoose(questionThread), { maxLength: 4 }),
   looseValue,
 );
 

@@ -2,10 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { screen } from '@testing-library/react-native';
 
 import OrderDetail from '@/app/order/[id]';
-import { setTestRoots } from '@/test/apiRoots';
-import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
+import { withNodeFetch } from '@/test/nodeFetch';
 import { seedSignedIn } from '@/test/secureStore';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
+import { withTestShop } from '@/test/shop';
 
 import { renderWithProviders } from './render';
 
@@ -16,23 +15,11 @@ jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWith
 
 withNodeFetch();
 
-let shop: TestShop;
-let token: string;
-beforeAll(async () => {
-  shop = await startTestShop();
-  setTestRoots(shop.apiRoots);
-  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { token: string }).token;
-});
-afterAll(() => shop.close());
+const live = withTestShop({ signIn: true });
 
 test('the order detail given an id list shows the first order', async () => {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: ['10249', '10248'] });
-  seedSignedIn(token);
+  seedSignedIn(live.token);
   await renderWithProviders(<OrderDetail />);
   expect(await screen.findByText('Sipariş #10249')).toBeOnTheScreen();
   expect(screen.queryByText(/10248/)).not.toBeOnTheScreen();

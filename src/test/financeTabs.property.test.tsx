@@ -4,10 +4,9 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
-import { checkAsync, dashboardRecord, dashboardReply, wireAnswer } from './arbitraries';
+import { checkAsync, dashboardRecord, dashboardReply, mostlyServed, succeeding, wireAnswer } from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
 import { financeRoutes } from './financeRoutes';
-import { mostlyServed, succeeding } from './replyArbitraries';
 import { type EndpointAnswers, expectReadableScreen, ODD_BODIES, ok, onFreshScreen, pullToRefresh, serveEndpoints, settle } from './screenReplies';
 import { seedSignedIn } from './secureStore';
 

@@ -1,30 +1,28 @@
 // The routes around the home tab for its screen tests: the real screen, stand-ins for the rest.
-import { Redirect, Slot, Tabs } from 'expo-router';
+import { Tabs } from 'expo-router';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import HomeScreen from '@/app/(tabs)/index';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
-function LoginStandIn() {
-  const { isAuthenticated } = useAuth();
-  if (isAuthenticated) return <Redirect href="/(tabs)" />;
-  return <Text>Giriş ekranı</Text>;
-}
+import { answerFetch, type FakeFetch } from './fakeFetch';
+import { loginStandIn, rootLayout } from './render';
+import { ok } from './screenReplies';
 
 export const homeRoutes = {
-  _layout: () => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
+  _layout: rootLayout({ width: 390, height: 844 }),
   '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
   '(tabs)/index': HomeScreen,
   '(tabs)/orders': () => <Text>Sipariş listesi</Text>,
-  login: LoginStandIn,
+  login: loginStandIn('/(tabs)'),
   'order/[id]': () => <Text>Sipariş detayı</Text>,
 };
+
+/**
+ * The home tab's reads answered as a shop without figures or orders answers them, and a push
+ * token's save with `pushSaved`. Call `withScriptedFetch()` at the top of the file.
+ */
+export function answerHomeReads(pushSaved = '{"success":true}'): FakeFetch {
+  return answerFetch((url) =>
+    ok(url.endsWith('/push-token') ? pushSaved : url.includes('/dashboard?') ? '{"success":true,"chart":[]}' : '{"orders":[]}'),
+  );
+}

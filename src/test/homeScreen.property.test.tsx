@@ -3,18 +3,23 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
-import { checkAsync, dashboardRecord, dashboardReply, ordersReply, wireAnswer, type WireAnswer } from './arbitraries';
+import {
+  checkAsync,
+  dashboardRecord,
+  dashboardReply,
+  mostlyServed,
+  ordersReply,
+  succeeding,
+  wireAnswer,
+  type WireAnswer,
+} from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
 import { homeRoutes } from './homeRoutes';
-import { mostlyServed, succeeding } from './replyArbitraries';
 import { type EndpointAnswers, expectReadableScreen, ODD_BODIES, ok, onFreshScreen, pullToRefresh, serveEndpoints, settle } from './screenReplies';
 import { seedSignedIn } from './secureStore';
 
 // the push run meets an emulator: it logs its one line and touches nothing else
-jest.mock('@/platform/push', () => ({
-  installForegroundHandler: jest.fn(),
-  pushPlatform: { isDevice: async () => false },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
 jest.mock('@/platform/vibrate', () => ({ vibrate: jest.fn() }));
 
 withScriptedFetch();

@@ -8,7 +8,7 @@ import { signInOverRoots } from '@/session/login';
 import { REMEMBERED_CREDENTIALS_KEY } from '@/session/records';
 
 import { pressTwiceInOneFrame } from './press';
-import { memorySecureStore, seedSecureStore } from './secureStore';
+import { holdStoreReads, seedSecureStore } from './secureStore';
 
 // The walk over the roots has its own tests against the shop; here the screen meets a sign-in
 // whose outcome each test decides, so that no reply races the router's fake timers.
@@ -42,16 +42,6 @@ async function showLogin() {
   );
   await rendered;
   return { getPathname: () => rendered.getPathname() };
-}
-
-/** Holds the store's reads until the returned function is called (inside act). */
-function holdStoreReads(): () => Promise<void> {
-  const pending: (() => void)[] = [];
-  const read = memorySecureStore.getItem.getMockImplementation()!;
-  memorySecureStore.getItem.mockImplementation(
-    (key) => new Promise((resolve) => pending.push(() => resolve(read(key)))),
-  );
-  return () => act(async () => pending.forEach((release) => release()));
 }
 
 const userField = () => screen.getByPlaceholderText('ornek@brenvik.com');

@@ -4,11 +4,10 @@ import { screen } from '@testing-library/react-native';
 
 import MessageDetailScreen from '@/app/message/[id]';
 
-import { setTestRoots } from './apiRoots';
 import { withNodeFetch } from './nodeFetch';
-import { countingFetch } from './questionRoutes';
 import { renderWithProviders } from './render';
-import { startTestShop, type TestShop } from './shop';
+import { withTestShop } from './shop';
+import { countingFetch } from './trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 // A path can only carry one id; a list reaches a route through navigation params.
@@ -16,12 +15,7 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useLocal
 
 withNodeFetch();
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop();
-  setTestRoots(shop.apiRoots);
-});
-afterAll(() => shop.close());
+withTestShop();
 
 // No session here: what the route asks for is the point, not what the shop answers.
 test('given a list of ids, the thread asks for the first', async () => {

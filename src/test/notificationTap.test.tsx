@@ -9,7 +9,7 @@ import type { NotificationTap } from '@/platform/notificationTaps';
 import { useAuth } from '@/session/AuthProvider';
 import { signInOverRoots } from '@/session/login';
 
-import { memorySecureStore, seedSignedIn } from './secureStore';
+import { holdStoreReads, seedSignedIn } from './secureStore';
 
 // The phone's notification tray, as the root layout's opener meets it.
 const mockTray = {
@@ -80,15 +80,6 @@ async function start() {
   const rendered = renderRouter(routes, { initialUrl: '/' });
   await rendered;
   return { getPathname: () => rendered.getPathname() };
-}
-
-function holdStoreReads(): () => Promise<void> {
-  const pending: (() => void)[] = [];
-  const read = memorySecureStore.getItem.getMockImplementation()!;
-  memorySecureStore.getItem.mockImplementation(
-    (key) => new Promise((resolve) => pending.push(() => resolve(read(key)))),
-  );
-  return () => act(async () => pending.forEach((release) => release()));
 }
 
 const tap = (identifier: string, data: unknown): NotificationTap => ({ identifier, data });

@@ -1,22 +1,19 @@
 // The order detail against generated order and N11 cancel status replies, then a second read that
 // meets others (after a saved tracking number, or an approved N11 cancel request): it never throws,
 // and never shows a value it could not read as "NaN", "undefined" and the like.
-import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import OrderDetail from '@/app/order/[id]';
 import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
-import { AuthProvider } from '@/session/AuthProvider';
 
-import { checkAsync, wireAnswer } from './arbitraries';
+import { checkAsync, detailActionReply, mostlyServed, n11CancelStatusReply, orderDetailReply, wireAnswer } from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
-import { mostlyServed, n11CancelStatusReply, orderActionReply, orderDetailReply } from './replyArbitraries';
+import { rootLayout } from './render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -46,13 +43,7 @@ beforeEach(() => {
 const ID = 12;
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
+  _layout: rootLayout(),
   'order/[id]': OrderDetail,
   '(tabs)/orders': () => <Text>Siparişler</Text>,
 };
@@ -97,8 +88,8 @@ async function readAgain(how: SecondRead) {
 const answers = fc.record({
   order: mostlyServed(orderDetailReply(ID), orderDetailReply(ID)),
   n11: mostlyServed(n11CancelStatusReply, n11CancelStatusReply),
-  tracking: mostlyServed(fc.constant({ success: true }), orderActionReply),
-  approve: mostlyServed(orderActionReply, orderActionReply),
+  tracking: mostlyServed(fc.constant({ success: true }), detailActionReply),
+  approve: mostlyServed(detailActionReply, detailActionReply),
 });
 
 const GOOD_ORDER = ok(

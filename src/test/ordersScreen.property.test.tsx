@@ -1,17 +1,14 @@
 // The orders tab against generated replies of both roots, then a pull, a page or a chip that meets
 // others: it never throws and never shows a value it could not read as "NaN", "undefined" and the like.
-import { Redirect, Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import OrdersScreen from '@/app/(tabs)/orders';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
-import { checkAsync, ordersReply, wireAnswer } from './arbitraries';
+import { checkAsync, mostlyServed, ordersReply, wireAnswer } from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
-import { mostlyServed } from './replyArbitraries';
+import { loginStandIn, rootLayout } from './render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -26,25 +23,10 @@ import { seedSignedIn } from './secureStore';
 
 withScriptedFetch();
 
-// The session is restored before the tab is created, as after the app's start-up path.
-function RestoredSession() {
-  return useAuth().isLoading ? null : <Slot />;
-}
-
-function LoginStub() {
-  return useAuth().isAuthenticated ? <Redirect href="/orders" /> : <Text>giriş ekranı</Text>;
-}
-
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AuthProvider>
-        <RestoredSession />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
+  _layout: rootLayout({ width: 390, height: 844, restoredFirst: true }),
   '(tabs)/orders': OrdersScreen,
-  login: LoginStub,
+  login: loginStandIn('/orders', 'giriş ekranı'),
   'order/[id]': () => <Text>detay</Text>,
 };
 

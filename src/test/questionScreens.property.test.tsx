@@ -1,19 +1,16 @@
 // The questions list and a question's thread against generated replies, then a second load that
 // meets others (the list's pull; the thread's reload after a reply or a publish/hide): neither
 // throws, and neither shows a value it could not read as "NaN", "undefined" and the like.
-import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import MessagesScreen from '@/app/(tabs)/messages';
 import MessageDetailScreen from '@/app/message/[id]';
 import { showAlert } from '@/platform/alert';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
-import { checkAsync, wireAnswer } from './arbitraries';
+import { checkAsync, mostlyServed, questionActionReply, questionsReply, threadReply, wireAnswer } from './arbitraries';
 import { withScriptedFetch } from './fakeFetch';
-import { mostlyServed, questionActionReply, questionsReply, threadReply } from './replyArbitraries';
+import { rootLayout } from './render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -35,19 +32,8 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
 });
 
-// The session is restored before the screens are created, as after the app's start-up path.
-function RestoredSession() {
-  return useAuth().isLoading ? null : <Slot />;
-}
-
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AuthProvider>
-        <RestoredSession />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
+  _layout: rootLayout({ restoredFirst: true }),
   '(tabs)/messages': MessagesScreen,
   'message/[id]': MessageDetailScreen,
 };

@@ -1,19 +1,55 @@
-// Renders a screen inside the providers that the root layout gives every route.
+// The providers that the root layout gives every route, for the screen tests: a screen rendered
+// alone inside them, or a test route map's root layout.
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type Href, Redirect, Slot } from 'expo-router';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/session/AuthProvider';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
+interface PhoneSize {
+  width?: number;
+  height?: number;
+  /** The safe-area insets the screens leave room for. */
+  top?: number;
+  bottom?: number;
+}
+
+function TestProviders({ width = 320, height = 640, top = 0, bottom = 0, children }: PhoneSize & { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top, left: 0, right: 0, bottom } }}>
+      <AuthProvider>{children}</AuthProvider>
+    </SafeAreaProvider>
+  );
+}
 
 export function renderWithProviders(ui: ReactElement) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthProvider>{ui}</AuthProvider>
-    </SafeAreaProvider>,
+    <TestProviders width={390} height={844} top={24} bottom={16}>
+      {ui}
+    </TestProviders>,
   );
+}
+
+// The session is restored before the routes are created, as after the app's start-up path.
+function RestoredSession() {
+  return useAuth().isLoading ? null : <Slot />;
+}
+
+/**
+ * The `_layout` of a test route map: the providers around the routes, a phone of 320 × 640 unless
+ * told otherwise; with `restoredFirst` the routes are created once the stored session is read.
+ */
+export function rootLayout({ restoredFirst = false, ...size }: PhoneSize & { restoredFirst?: boolean } = {}) {
+  return function TestRootLayout() {
+    return <TestProviders {...size}>{restoredFirst ? <RestoredSession /> : <Slot />}</TestProviders>;
+  };
+}
+
+/** A stand-in for the login route: its `text` while signed out, on to `home` once signed in. */
+export function loginStandIn(home: Href, text = 'Giriş ekranı') {
+  return function LoginStandIn() {
+    return useAuth().isAuthenticated ? <Redirect href={home} /> : <Text>{text}</Text>;
+  };
 }

@@ -1,4 +1,6 @@
 // The app's tests keep the secure store in memory; setup.ts resets it before each test.
+import { act } from '@testing-library/react-native';
+
 import { SESSION_KEY } from '@/session/records';
 
 const memory = new Map<string, string>();
@@ -41,4 +43,12 @@ export function seedSignedIn(token = 'test-token'): void {
 
 export function readSecureStore(key: string): string | null {
   return memory.get(key) ?? null;
+}
+
+/** Holds the store's reads until the returned function is called (it releases them inside act). */
+export function holdStoreReads(): () => Promise<void> {
+  const pending: (() => void)[] = [];
+  const read = memorySecureStore.getItem.getMockImplementation()!;
+  memorySecureStore.getItem.mockImplementation((key) => new Promise((resolve) => pending.push(() => resolve(read(key)))));
+  return () => act(async () => pending.forEach((release) => release()));
 }

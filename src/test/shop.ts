@@ -1,6 +1,7 @@
 // The shop stand-in for the app's tests: a fresh shop per test file, driven over its admin API.
 import { type RunningShop, startShop } from '../../server/index';
 
+import { setTestRoots } from './apiRoots';
 import { nodeFetch } from './nodeFetch';
 
 export const DEMO_USER = 'operator';
@@ -24,4 +25,39 @@ export async function startTestShop(): Promise<TestShop> {
       return reply.json();
     },
   };
+}
+
+/** A real session token of the shop: the demo login, signed in over HTTP. */
+export async function demoToken(shop: TestShop): Promise<string> {
+  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
+  });
+  const { token } = (await reply.json()) as { token?: string };
+  if (!token) throw new Error(`the demo login was refused (${reply.status})`);
+  return token;
+}
+
+export interface ShopForTests {
+  shop: TestShop;
+  /** The demo login's token; empty unless asked for. */
+  token: string;
+}
+
+/**
+ * Call at the top of a test file (or a describe block): one stand-in for them, its roots for a client
+ * mocked with `clientWithTestRoots` (see apiRoots.ts), reset before each test; with `signIn`, the demo
+ * login's token. The fields are set once the first hook has run.
+ */
+export function withTestShop({ signIn = false } = {}): ShopForTests {
+  const live: ShopForTests = { shop: undefined as unknown as TestShop, token: '' };
+  beforeAll(async () => {
+    live.shop = await startTestShop();
+    setTestRoots(live.shop.apiRoots);
+    if (signIn) live.token = await demoToken(live.shop);
+  });
+  afterAll(() => live.shop.close());
+  beforeEach(() => live.shop.admin('reset'));
+  return live;
 }

@@ -1,25 +1,18 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { CenteredScreen } from './CenteredScreen';
 import { colors } from './theme';
 
 /** A screen's first load: a large spinner and what is being loaded. */
 export function ScreenLoading({ text }: { text: string }) {
   return (
-    <View style={styles.screen}>
+    <CenteredScreen busy gap={12}>
       <ActivityIndicator size="large" color={colors.brand} />
       <Text style={styles.text}>{text}</Text>
-    </View>
+    </CenteredScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-    backgroundColor: colors.screenBackground,
-  },
-  text: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  text: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,18 +1,16 @@
 import { Redirect, useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
 import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
 import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
 import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
-import { HomeErrorView } from '@/ui/home/HomeErrorView';
 import { HomeHeader } from '@/ui/home/HomeHeader';
-import { HomeLoadingView } from '@/ui/home/HomeLoadingView';
 import { PeriodCard } from '@/ui/home/PeriodCard';
 import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
 import { TodayCard } from '@/ui/home/TodayCard';
-import { RefreshableScrollView } from '@/ui/RefreshableScrollView';
+import { ScreenError } from '@/ui/ScreenError';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+import { TabScroll } from '@/ui/TabScroll';
 import { colors } from '@/ui/theme';
 
 export default function HomeScreen() {
@@ -20,21 +18,24 @@ export default function HomeScreen() {
   const home = useHomeDashboard();
   const sound = useCashSoundCheck(home.pushRunsEnded);
   const router = useRouter();
-  const insets = useSafeAreaInsets();
 
   if (!home.isAuthenticated) return <Redirect href="/login" />;
-  if (home.screenView === 'loading') return <HomeLoadingView />;
-  if (home.screenView === 'error') return <HomeErrorView onRetry={home.retry} />;
+  // until the first figures arrive: an empty record's zeros would read as facts
+  if (home.screenView === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
+  if (home.screenView === 'error') {
+    return (
+      <ScreenError
+        title="Bağlantı hatası"
+        message="Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et."
+        messageColor={colors.textSecondary}
+        onRetry={home.retry}
+      />
+    );
+  }
 
   const { view } = home;
   return (
-    <RefreshableScrollView
-      testID="home-scroll"
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-      refreshing={home.refreshing}
-      onRefresh={home.refresh}
-    >
+    <TabScroll testID="home-scroll" refreshing={home.refreshing} onRefresh={home.refresh}>
       <HomeHeader notice={home.notice} onSignOut={home.signOut} />
       {sound.check ? (
         <CashSoundCard check={sound.check} onOpenSettings={sound.openSettings} onPlayTest={sound.playTest} />
@@ -53,11 +54,6 @@ export default function HomeScreen() {
         onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
       />
       {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
-    </RefreshableScrollView>
+    </TabScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-});

@@ -6,9 +6,9 @@ import { firstParam } from '@/lib/routeParams';
 import { MessageBubble } from '@/ui/messages/MessageBubble';
 import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
 import { ThreadHeader } from '@/ui/messages/ThreadHeader';
-import { ThreadLoading } from '@/ui/messages/ThreadLoading';
 import { useQuestionThread } from '@/ui/messages/useQuestionThread';
 import { useScrollToEndOnCountChange } from '@/ui/messages/useScrollToEndOnCountChange';
+import { ScreenLoading } from '@/ui/ScreenLoading';
 import { colors } from '@/ui/theme';
 
 // opened by a link, the thread has no list below it to go back to
@@ -23,7 +23,7 @@ export default function MessageDetailScreen() {
   const insets = useSafeAreaInsets();
   const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
 
-  if (view.loading) return <ThreadLoading />;
+  if (view.loading) return <ScreenLoading text="Müşteri sorusu açılıyor..." />;
 
   const barSpace = Math.max(10, insets.bottom);
 

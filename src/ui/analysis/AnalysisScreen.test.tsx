@@ -1,54 +1,22 @@
 // The analysis tab against the shop stand-in over HTTP.
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { setTestRoots } from '@/test/apiRoots';
-import { financeRoutes } from '@/test/financeRoutes';
-import { seedSignedIn } from '@/test/secureStore';
-import { startTestShop, type TestShop } from '@/test/shop';
-import { shopToken, trackedNodeFetch, type TrackedFetch } from '@/test/shopSession';
+import { openFinanceTab } from '@/test/financeRoutes';
+import { letArrive, withLiveShop } from '@/test/liveShop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 
-let shop: TestShop;
-let token: string;
-let tracked: TrackedFetch;
-const realFetch = global.fetch;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-  setTestRoots(shop.apiRoots);
-  token = await shopToken(shop);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await shop.admin('reset');
-  tracked = trackedNodeFetch();
-  global.fetch = tracked.fetch;
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.useRealTimers();
-});
+const live = withLiveShop();
 
 interface Dashboard {
   summary_30d: { revenue: number; profit: number; net: number };
   channel_summary: { label: string; orders: number }[];
 }
 
-async function shopDashboard(): Promise<Dashboard> {
-  const reply = await tracked.fetch(`${shop.apiRoots[0]}/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
-  return JSON.parse(await reply.text()) as Dashboard;
-}
-
 const tl = (value: number) =>
   `${new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} TL`;
 
-async function openAnalysis(signedIn = true) {
-  if (signedIn) seedSignedIn(token);
-  await renderRouter(financeRoutes, { initialUrl: '/explore' });
-  // the router wants fake timers for its first render; the shop's replies and delays need real ones
-  jest.useRealTimers();
-}
+const openAnalysis = (signedIn = true) => openFinanceTab('/explore', signedIn ? live.token : undefined);
 
 const scroll = () => screen.getByTestId('analysis-scroll');
 
@@ -59,7 +27,7 @@ async function pull() {
 }
 
 test('shows the loading view, then the shop’s figures, read with the bearer and no-cache headers', async () => {
-  const expected = await shopDashboard();
+  const expected = await live.get<Dashboard>('dashboard');
   await openAnalysis();
   expect(screen.getByText('Analiz yükleniyor...')).toBeOnTheScreen();
 
@@ -74,11 +42,11 @@ test('shows the loading view, then the shop’s figures, read with the bearer an
   expect(screen.getByText(/^Tarih: /)).toBeOnTheScreen();
   expect(screen.queryByText('Zarar günü yok')).toBeNull();
 
-  const read = tracked.sent.filter((request) => request.url.includes('/dashboard?'));
+  const read = live.tracked.sent.filter((request) => request.url.includes('/dashboard?'));
   expect(read).toHaveLength(1);
-  expect(read[0].url).toMatch(new RegExp(`^${shop.apiRoots[0]}/dashboard\\?nocache=\\d+$`));
+  expect(read[0].url).toMatch(new RegExp(`^${live.shop.apiRoots[0]}/dashboard\\?nocache=\\d+$`));
   // on Android the platform's no-store joins the tab's own no-cache, so that the HTTP cache keeps nothing
-  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache', Authorization: `Bearer ${token}` });
+  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache', Authorization: `Bearer ${live.token}` });
 });
 
 test('draws without a session: the shop refuses and every figure is zero', async () => {
@@ -93,11 +61,11 @@ test.each<[string, object]>([
   ['a body that is no JSON', { endpoint: 'dashboard', notJson: true }],
   ['a refusal with a JSON body', { endpoint: 'dashboard', status: 401, body: { code: 'rest_forbidden', message: 'Yetki yok' } }],
 ])('a refresh after a good load that meets %s shows the empty record', async (_name, fault) => {
-  const expected = await shopDashboard();
+  const expected = await live.get<Dashboard>('dashboard');
   await openAnalysis();
   expect(await screen.findByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
 
-  await shop.admin('faults', fault);
+  await live.shop.admin('faults', fault);
   await pull();
   expect(await screen.findByText('Pazaryeri verisi yok')).toBeOnTheScreen();
   expect(screen.getAllByText('0,00 TL')).toHaveLength(3);
@@ -109,7 +77,7 @@ test.each<[string, object]>([
 });
 
 test('an error reply with a JSON body is the record as it stands', async () => {
-  await shop.admin('faults', {
+  await live.shop.admin('faults', {
     endpoint: 'dashboard',
     status: 500,
     body: { success: false, summary_30d: { revenue: 2000, profit: 500 } },
@@ -120,21 +88,17 @@ test('an error reply with a JSON body is the record as it stands', async () => {
 });
 
 test('a slower earlier reply does not overwrite a later one', async () => {
-  const expected = await shopDashboard();
+  const expected = await live.get<Dashboard>('dashboard');
   await openAnalysis();
   expect(await screen.findByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
 
   // the first pull gets a late reply of other figures, the second the shop's own at once
-  await shop.admin('faults', { endpoint: 'dashboard', delayMs: 600, status: 200, body: { summary_30d: { revenue: 7 } }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', delayMs: 600, status: 200, body: { summary_30d: { revenue: 7 } }, times: 1 });
   await pull();
-  const late = tracked.replies[tracked.replies.length - 1];
+  const late = live.tracked.replies.at(-1);
   await pull();
   await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
-  await act(async () => {
-    await late;
-    // and a turn of the event loop, for the screen to handle it
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await letArrive(late);
   expect(screen.getByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
   expect(screen.queryByText('7,00 TL')).toBeNull();
 });

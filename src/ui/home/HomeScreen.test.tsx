@@ -8,10 +8,7 @@ import { pressTwiceInOneFrame } from '@/test/press';
 import { readSecureStore, seedSignedIn } from '@/test/secureStore';
 
 // the screen's push run meets an emulator: it logs its one line and touches nothing else
-jest.mock('@/platform/push', () => ({
-  installForegroundHandler: jest.fn(),
-  pushPlatform: { isDevice: async () => false },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
 jest.mock('@/platform/vibrate', () => ({ vibrate: jest.fn() }));
 
 const TODAY = getTodayString();

@@ -5,7 +5,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { SoundFacts } from '@/notifications/soundCheck';
-import { homeRoutes } from '@/test/homeRoutes';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { answerHomeReads, homeRoutes } from '@/test/homeRoutes';
+import { pendingPushTokens } from '@/test/pushPhones';
 import { seedSignedIn } from '@/test/secureStore';
 
 const RINGING = { importance: 7, sound: 'custom' };
@@ -30,41 +32,18 @@ jest.mock('@/platform/cashSound', () => ({
 }));
 
 // a phone whose push service hands out the device token only when the test says so
-const mockPendingTokens: ((token: string) => void)[] = [];
-jest.mock('@/platform/push', () => ({
-  installForegroundHandler: jest.fn(),
-  pushPlatform: {
-    isDevice: async () => true,
-    setChannel: async () => undefined,
-    getPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    getProjectIdCandidates: async () => ['project-1'],
-    getDevicePushToken: () => new Promise<string>((resolve) => mockPendingTokens.push(resolve)),
-  },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').waitingPush);
 
-const realFetch = global.fetch;
+withScriptedFetch();
 
 beforeEach(() => {
-  mockPendingTokens.length = 0;
+  pendingPushTokens.length = 0;
   mockPhone.supported = true;
   mockPhone.facts = { permission: 'granted', channel: RINGING };
   mockPhone.readFacts.mockClear();
   mockPhone.openSettings.mockClear();
   mockPhone.playTest.mockClear();
-  global.fetch = jest.fn(async (input: unknown) => {
-    const url = String(input);
-    const body = url.endsWith('/push-token')
-      ? '{"success":true}'
-      : url.includes('/dashboard?')
-        ? '{"success":true,"chart":[]}'
-        : '{"orders":[]}';
-    return { status: 200, ok: true, text: async () => body };
-  }) as unknown as typeof fetch;
-});
-
-afterEach(() => {
-  global.fetch = realFetch;
+  answerHomeReads();
 });
 
 async function openHome() {
@@ -75,9 +54,9 @@ async function openHome() {
 
 /** The push runs of the screens created so far end (their tokens arrive and are saved). */
 async function endPushRuns() {
-  await waitFor(() => expect(mockPendingTokens.length).toBeGreaterThan(0));
+  await waitFor(() => expect(pendingPushTokens.length).toBeGreaterThan(0));
   await act(async () => {
-    for (const release of mockPendingTokens.splice(0)) release('ExponentPushToken[phone]');
+    for (const release of pendingPushTokens.splice(0)) release('ExponentPushToken[phone]');
   });
 }
 

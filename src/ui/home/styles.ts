@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { cardSurface, cardTitle } from '@/ui/cardStyles';
 import { colors } from '@/ui/theme';
 
 // the day cards use their own, softer pair
@@ -7,18 +8,8 @@ export const DAY_PROFIT_GREEN = '#2f9d58';
 export const DAY_LOSS_RED = '#d53f3f';
 
 export const homeStyles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 14,
-    shadowColor: colors.cardShadow,
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
+  card: { ...cardSurface, marginBottom: 14 },
+  cardTitle,
   muted: { fontSize: 13, color: colors.textMuted },
   body: { fontSize: 15, color: '#1f2937', lineHeight: 21 },
   bigLabel: { fontSize: 13, color: colors.textMuted, marginTop: 14 },

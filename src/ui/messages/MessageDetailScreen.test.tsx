@@ -4,35 +4,29 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { showAlert } from '@/platform/alert';
 import * as messageTexts from '@/questions/messages';
 import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
-import { countingFetch, demoToken, showQuestionRoute } from '@/test/questionRoutes';
-import { startTestShop, type TestShop } from '@/test/shop';
+import { showQuestionRoute } from '@/test/questionRoutes';
+import { withTestShop } from '@/test/shop';
+import { countingFetch } from '@/test/trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 withNodeFetch();
 
-let shop: TestShop;
-let token: string;
+const live = withTestShop({ signIn: true });
 
-beforeAll(async () => {
-  shop = await startTestShop();
-  token = await demoToken(shop);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await shop.admin('reset');
+beforeEach(() => {
   jest.mocked(showAlert).mockClear();
 });
 
 async function openThread(id: string, { bottomInset = 0 } = {}) {
-  const app = await showQuestionRoute(shop, `/message/${id}`, { token, bottomInset });
+  const app = await showQuestionRoute(live.shop, `/message/${id}`, { token: live.token, bottomInset });
   await waitFor(() => expect(screen.queryByText('Müşteri sorusu açılıyor...')).toBeNull());
   return app;
 }
 
 async function shopThread(id: string) {
-  const reply = await nodeFetch(`${shop.apiRoots[0]}/messages/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await nodeFetch(`${live.shop.apiRoots[0]}/messages/${id}`, { headers: { Authorization: `Bearer ${live.token}` } });
   return (await reply.json()) as { item: Record<string, unknown>; messages: Record<string, unknown>[] };
 }
 
@@ -45,8 +39,8 @@ async function type(text: string) {
 }
 
 test('the loading view alone, then the header, the bubbles and the reply bar', async () => {
-  await shop.admin('faults', { endpoint: 'message', delayMs: 300, times: 1 });
-  await showQuestionRoute(shop, '/message/siteq_11', { token });
+  await live.shop.admin('faults', { endpoint: 'message', delayMs: 300, times: 1 });
+  await showQuestionRoute(live.shop, '/message/siteq_11', { token: live.token });
   expect(screen.getByText('Müşteri sorusu açılıyor...')).toBeOnTheScreen();
   expect(screen.queryByText('Geri')).toBeNull();
   expect(await screen.findByText("Deri Defter'in kaç sayfası var?")).toBeOnTheScreen();
@@ -79,10 +73,10 @@ test('a reply with blanks around it is sent trimmed, three times the same; the b
     await fireEvent.press(sendButton());
     expect(await screen.findByText('Evet, sırrı bulaşık makinesine dayanıklıdır.')).toBeOnTheScreen();
     const [post] = network.calls.filter((call) => call.init.method === 'POST');
-    expect(post.url).toBe(`${shop.apiRoots[0]}/messages/siteq_12/reply`);
+    expect(post.url).toBe(`${live.shop.apiRoots[0]}/messages/siteq_12/reply`);
     const text = 'Evet, sırrı bulaşık makinesine dayanıklıdır.';
     expect(post.init.body).toBe(JSON.stringify({ message: text, reply: text, answer: text }));
-    expect(post.init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${token}` });
+    expect(post.init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${live.token}` });
   } finally {
     network.restore();
   }
@@ -111,7 +105,7 @@ test('typing a reply does not work the messages out again: their bubbles come fr
 
 test('while a reply is sent the button shows "..." and two presses in one frame send one request', async () => {
   await openThread('siteq_12');
-  await shop.admin('faults', { endpoint: 'message-reply', delayMs: 300, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message-reply', delayMs: 300, times: 1 });
   await type('Evet.');
   const network = countingFetch();
   try {
@@ -138,7 +132,7 @@ test.each<[string, object, string, string]>([
   ['a body that is not JSON', { notJson: true }, 'Bağlantı hatası', 'Cevap gönderilirken bağlantı sorunu oluştu.'],
 ])('%s: the alert, and the text stays in the input', async (_case, fault, title, message) => {
   await openThread('siteq_12');
-  await shop.admin('faults', { endpoint: 'message-reply', ...fault });
+  await live.shop.admin('faults', { endpoint: 'message-reply', ...fault });
   await type('Evet, dayanıklıdır.');
   await fireEvent.press(sendButton());
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith(title, message));
@@ -150,7 +144,7 @@ test.each<[string, object, string, string]>([
 
 test('an accepted reply whose reload fails empties the input and still raises the connection alert', async () => {
   await openThread('siteq_12');
-  await shop.admin('faults', { endpoint: 'message', drop: true, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message', drop: true, times: 1 });
   await type('Evet.');
   await fireEvent.press(sendButton());
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Bağlantı hatası', 'Cevap gönderilirken bağlantı sorunu oluştu.'));
@@ -170,9 +164,9 @@ test('publish, then hide: the posted action, the badge and the button follow', a
     expect(await screen.findByText('Yayınla')).toBeOnTheScreen();
     expect(screen.getByText('Açık')).toBeOnTheScreen();
     const posts = network.calls.filter((call) => call.init.method === 'POST');
-    expect(posts.map((call) => call.url.replace(shop.apiRoots[0], ''))).toEqual(['/messages/siteq_12/publish', '/messages/siteq_12/hide']);
+    expect(posts.map((call) => call.url.replace(live.shop.apiRoots[0], ''))).toEqual(['/messages/siteq_12/publish', '/messages/siteq_12/hide']);
     expect(posts.map((call) => call.init.body)).toEqual([undefined, undefined]);
-    expect(posts[0].init.headers).toEqual({ Authorization: `Bearer ${token}` });
+    expect(posts[0].init.headers).toEqual({ Authorization: `Bearer ${live.token}` });
   } finally {
     network.restore();
   }
@@ -184,7 +178,7 @@ test('the button colours: green to publish, red to hide; dimmed and "Bekle..." w
   expect(screen.getByText('Yayında')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Soruyu sitede gizle' })).toHaveStyle({ backgroundColor: '#fee2e2' });
   expect(screen.getByText('Gizle')).toHaveStyle({ color: '#991b1b' });
-  await shop.admin('faults', { endpoint: 'message-hide', delayMs: 300, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message-hide', delayMs: 300, times: 1 });
   await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede gizle' }));
   expect(screen.getByText('Bekle...')).toBeOnTheScreen();
   const busy = screen.getByRole('button', { name: 'Soruyu sitede gizle' });
@@ -199,7 +193,7 @@ test('the button colours: green to publish, red to hide; dimmed and "Bekle..." w
 
 test('two clicks on the action in one frame post it once', async () => {
   await openThread('siteq_12');
-  await shop.admin('faults', { endpoint: 'message-publish', delayMs: 200, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message-publish', delayMs: 200, times: 1 });
   const network = countingFetch();
   try {
     const { onClick } = screen.getByRole('button', { name: 'Soruyu sitede yayınla' }).props as { onClick: (event: object) => void };
@@ -217,8 +211,8 @@ test('two clicks on the action in one frame post it once', async () => {
 test('an action reply with an item changes the badge before the reload, which then has the last word', async () => {
   await openThread('siteq_12');
   const published = { ...(await shopThread('siteq_12')).item, status: 'published' };
-  await shop.admin('faults', { endpoint: 'message-publish', body: { success: true, item: published }, times: 1 });
-  await shop.admin('faults', { endpoint: 'message', delayMs: 600, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message-publish', body: { success: true, item: published }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message', delayMs: 600, times: 1 });
   await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
   expect(await screen.findByText('Yayında')).toBeOnTheScreen();
   expect(screen.getByText('Bekle...')).toBeOnTheScreen();
@@ -233,7 +227,7 @@ test.each<[string, object, string, string]>([
   ['no connection', { drop: true }, 'Bağlantı hatası', 'İşlem yapılırken bağlantı sorunu oluştu.'],
 ])('publish meets %s: the alert, the badge unchanged', async (_case, fault, title, message) => {
   await openThread('siteq_12');
-  await shop.admin('faults', { endpoint: 'message-publish', ...fault });
+  await live.shop.admin('faults', { endpoint: 'message-publish', ...fault });
   await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith(title, message));
   expect(screen.getByText('Açık')).toBeOnTheScreen();
@@ -242,7 +236,7 @@ test.each<[string, object, string, string]>([
 
 test('an accepted action whose reload fails raises the connection alert', async () => {
   await openThread('siteq_12');
-  await shop.admin('faults', { endpoint: 'message', notJson: true, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message', notJson: true, times: 1 });
   await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Bağlantı hatası', 'İşlem yapılırken bağlantı sorunu oluştu.'));
   // the item of the accepted action has already set the new status
@@ -255,7 +249,7 @@ test.each<[string, string, object, boolean]>([
   ['the site source whatever the id', '77', { item: { id: 77, source: 'site_product_question' }, messages: [] }, true],
   ['the site source in another case', '77', { item: { id: 77, source: 'Site_Product_Question' }, messages: [] }, false],
 ])('%s', async (_case, id, body, button) => {
-  if ('item' in body) await shop.admin('faults', { endpoint: 'message', body });
+  if ('item' in body) await live.shop.admin('faults', { endpoint: 'message', body });
   await openThread(id);
   expect(screen.queryByText('Yayınla')).toBe(button ? screen.getByText('Yayınla') : null);
 });
@@ -265,7 +259,7 @@ test.each<[string, unknown, boolean]>([
   ['can_reply "false" as text', 'false', true],
   ['can_reply 0', 0, true],
 ])('%s', async (_case, canReply, allowed) => {
-  await shop.admin('faults', { endpoint: 'message', body: { item: { id: 'x1', subject: 'Konu', can_reply: canReply }, messages: [] } });
+  await live.shop.admin('faults', { endpoint: 'message', body: { item: { id: 'x1', subject: 'Konu', can_reply: canReply }, messages: [] } });
   await openThread('x1');
   expect(screen.queryByPlaceholderText('Cevap yaz...') !== null).toBe(allowed);
   expect(screen.queryByText('Bu konuşmaya tekrar cevap verilemez.') !== null).toBe(!allowed);
@@ -285,7 +279,7 @@ test.each<[string, object]>([
   ['no connection', { drop: true }],
   ['an error reply with a message text', { status: 404, body: { code: 'x', message: 'Soru bulunamadı.' } }],
 ])('a first load that meets %s: Kaynak, Açık, Soru, no messages, the reply bar, no alert', async (_case, fault) => {
-  await shop.admin('faults', { endpoint: 'message', ...fault });
+  await live.shop.admin('faults', { endpoint: 'message', ...fault });
   await openThread('siteq_12');
   for (const text of ['Geri', 'Kaynak', 'Açık', 'Soru', 'Bu konuşmada mesaj bulunamadı.']) expect(screen.getByText(text)).toBeOnTheScreen();
   expect(input()).toBeOnTheScreen();
@@ -294,7 +288,7 @@ test.each<[string, object]>([
 });
 
 test('messages with empty bodies draw nothing, not even the empty text; senders fall back', async () => {
-  await shop.admin('faults', {
+  await live.shop.admin('faults', {
     endpoint: 'message',
     body: {
       item: { id: 'x2', customer: 'Deniz' },
@@ -316,7 +310,7 @@ test('messages with empty bodies draw nothing, not even the empty text; senders 
 });
 
 test('a thread whose messages are all empty shows neither bubbles nor the empty text', async () => {
-  await shop.admin('faults', { endpoint: 'message', body: { item: { id: 'x3' }, messages: [{ message: '' }, { body: '  ' }] } });
+  await live.shop.admin('faults', { endpoint: 'message', body: { item: { id: 'x3' }, messages: [{ message: '' }, { body: '  ' }] } });
   await openThread('x3');
   expect(screen.queryByText('Bu konuşmada mesaj bulunamadı.')).toBeNull();
   expect(bubbles('mine').length + bubbles('theirs').length).toBe(0);
@@ -340,10 +334,10 @@ test.each<[string, string, number, number, number]>([
 test('Geri goes back to the list; a reply that arrives after the screen closed changes nothing', async () => {
   const errors = jest.spyOn(console, 'error');
   try {
-    const app = await showQuestionRoute(shop, '/messages', { token });
+    const app = await showQuestionRoute(live.shop, '/messages', { token: live.token });
     await fireEvent.press(await screen.findByRole('button', { name: /Seramik Kupa bulaşık/ }));
     await screen.findByText('Müşteri: Ayşe Kaya');
-    await shop.admin('faults', { endpoint: 'message-reply', delayMs: 300, body: { success: false, message: 'Geç kalan ret' }, times: 1 });
+    await live.shop.admin('faults', { endpoint: 'message-reply', delayMs: 300, body: { success: false, message: 'Geç kalan ret' }, times: 1 });
     await type('Evet.');
     await fireEvent.press(sendButton());
     await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));

@@ -6,26 +6,27 @@ import { DetailButton } from './DetailButton';
 import { detailColors } from './palette';
 
 export function ActionRow({ actions, onComplete, onCancel }: { actions: ActionRowView; onComplete: () => void; onCancel: () => void }) {
+  // both wait while either status change runs
+  const button = (label: string, name: string, color: string, onPress: () => void) => (
+    <DetailButton
+      label={label}
+      accessibilityLabel={name}
+      onPress={onPress}
+      disabled={actions.disabled}
+      busy={actions.disabled}
+      color={color}
+      style={styles.button}
+    />
+  );
   return (
     <View style={styles.row}>
-      <DetailButton
-        label={actions.completeLabel}
-        accessibilityLabel={actions.completeName}
-        onPress={onComplete}
-        disabled={actions.disabled}
-        busy={actions.disabled}
-        color={actions.completeIsCurrent ? detailColors.completeCurrent : detailColors.complete}
-        style={styles.button}
-      />
-      <DetailButton
-        label={actions.cancelLabel}
-        accessibilityLabel={actions.cancelName}
-        onPress={onCancel}
-        disabled={actions.disabled}
-        busy={actions.disabled}
-        color={actions.cancelIsCurrent ? detailColors.cancelCurrent : detailColors.cancel}
-        style={styles.button}
-      />
+      {button(
+        actions.completeLabel,
+        actions.completeName,
+        actions.completeIsCurrent ? detailColors.completeCurrent : detailColors.complete,
+        onComplete,
+      )}
+      {button(actions.cancelLabel, actions.cancelName, actions.cancelIsCurrent ? detailColors.cancelCurrent : detailColors.cancel, onCancel)}
     </View>
   );
 }

@@ -3,10 +3,9 @@
 // on too: waitFor and findBy move them on.
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { router, Slot, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import OrderDetail from '@/app/order/[id]';
 import * as detailView from '@/orders/detailView';
@@ -15,12 +14,11 @@ import { copyToClipboard } from '@/platform/clipboard';
 import { requestCameraPermission, type CodeScannerProps } from '@/platform/scanner';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
-import { AuthProvider } from '@/session/AuthProvider';
-import { setTestRoots } from '@/test/apiRoots';
 import { nodeFetch } from '@/test/nodeFetch';
+import { withLiveShop } from '@/test/liveShop';
 import { pressTwiceInOneFrame } from '@/test/press';
+import { rootLayout } from '@/test/render';
 import { seedSignedIn } from '@/test/secureStore';
-import { DEMO_PASSWORD, DEMO_USER, startTestShop, type TestShop } from '@/test/shop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -57,33 +55,9 @@ const HEPSIBURADA = 10245; // shipped with HepsiJET
 const HB = 10232;
 const HB_CANCELLED = 10250;
 
-let shop: TestShop;
-let token: string;
-let sent: { method: string; url: string; authorization?: string }[] = [];
-const realFetch = global.fetch;
+const live = withLiveShop();
 
-beforeAll(async () => {
-  shop = await startTestShop();
-  setTestRoots(shop.apiRoots);
-  const reply = await nodeFetch(`${shop.apiRoots[0]}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  token = ((await reply.json()) as { token: string }).token;
-  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-    const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({ method: init?.method ?? 'GET', url: String(input), authorization: headers.Authorization });
-    return nodeFetch(input, init);
-  }) as typeof fetch;
-});
-afterAll(async () => {
-  global.fetch = realFetch;
-  await shop.close();
-});
-beforeEach(async () => {
-  await shop.admin('reset');
-  sent = [];
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.mocked(showToast).mockReset();
   jest.mocked(copyToClipboard).mockReset().mockResolvedValue(true);
@@ -94,8 +68,8 @@ beforeEach(async () => {
 
 /** The requests sent so far to a path under the API root, without the cache breaker. */
 function sentTo(method: string, path: string): number {
-  const root = shop.apiRoots[0];
-  return sent.filter((request) => request.method === method && request.url.replace(/\?t=\d+$/, '') === `${root}/${path}`).length;
+  const root = live.shop.apiRoots[0];
+  return live.tracked.sent.filter((request) => (request.init.method ?? 'GET') === method && request.url.replace(/\?t=\d+$/, '') === `${root}/${path}`).length;
 }
 
 function OrdersStub() {
@@ -104,19 +78,13 @@ function OrdersStub() {
 }
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </SafeAreaProvider>
-  ),
+  _layout: rootLayout(),
   'order/[id]': OrderDetail,
   '(tabs)/orders': OrdersStub,
 };
 
 async function openOrder(id: number | string, { waitFor: shown = 'Fatura durumu' }: { waitFor?: string | null } = {}) {
-  seedSignedIn(token);
+  seedSignedIn(live.token);
   const rendered = renderRouter(routes, { initialUrl: `/order/${id}` });
   await rendered;
   if (shown !== null) await screen.findByText(shown);
@@ -137,14 +105,14 @@ async function untilAlert(count = 1) {
 }
 
 async function fault(endpoint: string, spec: object) {
-  await shop.admin('faults', { endpoint, ...spec });
+  await live.shop.admin('faults', { endpoint, ...spec });
 }
 
 describe('the route id', () => {
   test.each([['abc'], ['0']])('%p shows "Geçersiz sipariş" and sends nothing', async (id) => {
     await openOrder(id, { waitFor: 'Geçersiz sipariş' });
     await act(async () => {});
-    expect(sent.filter((request) => /\/order\/|n11\//.test(request.url))).toEqual([]);
+    expect(live.tracked.sent.filter((request) => /\/order\/|n11\//.test(request.url))).toEqual([]);
   });
 
   test('both reads go out together, with the bearer of the session restored first; the screen waits for the order', async () => {
@@ -152,7 +120,7 @@ describe('the route id', () => {
     await openOrder(SITE, { waitFor: 'Yükleniyor...' });
     await waitFor(() => expect(sentTo('GET', `n11/order-cancel-status/${SITE}`)).toBe(1));
     expect(sentTo('GET', `order/${SITE}`)).toBe(1);
-    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(live.tracked.sent.map((request) => request.headers.Authorization)).toEqual([`Bearer ${live.token}`, `Bearer ${live.token}`]);
     expect(await screen.findByText(`Sipariş #${SITE}`)).toBeOnTheScreen();
   });
 
@@ -473,7 +441,7 @@ describe('updateStatus', () => {
     expect(app.getPathname()).toBe('/orders');
     const refresh = Number(/refresh=(\d+)/.exec(screen.getByText(/refresh=/).props.children)?.[1]);
     expect(refresh).toBeGreaterThanOrEqual(before);
-    const order = (await (await nodeFetch(`${shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { status: string };
+    const order = (await (await nodeFetch(`${live.shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${live.token}` } })).json()) as { status: string };
     expect(order.status).toBe('completed');
   });
 
@@ -481,7 +449,7 @@ describe('updateStatus', () => {
     await openOrder(SITE);
     await press('İptal');
     await screen.findByText(/^Siparişler refresh=/);
-    const order = (await (await nodeFetch(`${shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { status: string };
+    const order = (await (await nodeFetch(`${live.shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${live.token}` } })).json()) as { status: string };
     expect(order.status).toBe('cancelled');
   });
 
@@ -572,7 +540,7 @@ describe('n11CancelDryRunAction', () => {
     await untilAlert();
     expect(alerts()).toEqual([['N11 dry-run tamam', 'İşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık']]);
     await waitFor(() => expect(sentTo('GET', `n11/order-cancel-status/${N11_WITH_CLAIM}`)).toBe(2));
-    expect(sent.some((request) => request.url.endsWith(`n11/order-cancel-approve-dry-run/${N11_WITH_CLAIM}?claimCancelId=58120397`))).toBe(true);
+    expect(live.tracked.sent.some((request) => request.url.endsWith(`n11/order-cancel-approve-dry-run/${N11_WITH_CLAIM}?claimCancelId=58120397`))).toBe(true);
     expect(sentTo('GET', `order/${N11_WITH_CLAIM}`)).toBe(1);
   });
 
@@ -581,7 +549,7 @@ describe('n11CancelDryRunAction', () => {
     await openOrder(N11_WITH_CLAIM, { waitFor: 'İptal Talebini Onayla' });
     await press('İptal Talebini Onayla');
     expect(alerts()).toEqual([['Alıcı iptal talebi yok', 'Bu sipariş için N11 tarafından gelen bekleyen iptal talebi bulunmuyor.']]);
-    expect(sent.some((request) => request.url.includes('order-cancel-approve-dry-run'))).toBe(false);
+    expect(live.tracked.sent.some((request) => request.url.includes('order-cancel-approve-dry-run'))).toBe(false);
   });
 
   test.each<[string, object, [string, string]]>([
@@ -604,7 +572,7 @@ describe('n11CancelDryRunAction', () => {
     await pressTwiceInOneFrame(button('İptal Talebini Onayla'));
     expect(button('İptal Talebini Onayla')).toBeDisabled();
     await untilAlert();
-    expect(sent.filter((request) => request.url.includes('order-cancel-approve-dry-run'))).toHaveLength(1);
+    expect(live.tracked.sent.filter((request) => request.url.includes('order-cancel-approve-dry-run'))).toHaveLength(1);
   });
 });
 

@@ -1,56 +1,22 @@
 // The business status tab against the shop stand-in over HTTP.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { setTestRoots } from '@/test/apiRoots';
-import { financeRoutes } from '@/test/financeRoutes';
+import { openFinanceTab } from '@/test/financeRoutes';
+import { letArrive, withLiveShop } from '@/test/liveShop';
 import { pressTwiceInOneFrame } from '@/test/press';
-import { seedSignedIn } from '@/test/secureStore';
-import { startTestShop, type TestShop } from '@/test/shop';
-import { shopToken, trackedNodeFetch, type TrackedFetch } from '@/test/shopSession';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 
-let shop: TestShop;
-let token: string;
-let tracked: TrackedFetch;
-const realFetch = global.fetch;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-  setTestRoots(shop.apiRoots);
-  token = await shopToken(shop);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await shop.admin('reset');
-  tracked = trackedNodeFetch();
-  global.fetch = tracked.fetch;
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.useRealTimers();
-});
+const live = withLiveShop();
 
 interface Dashboard {
   summary_30d: { revenue: number; profit: number; orders: number };
   channel_summary: { label: string }[];
 }
 
-async function shopDashboard(): Promise<Dashboard> {
-  const reply = await tracked.fetch(`${shop.apiRoots[0]}/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
-  return JSON.parse(await reply.text()) as Dashboard;
-}
-
 const tl = (value: number) => `${new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2 }).format(value)} TL`;
 
-async function openStatus({ signedIn = true } = {}) {
-  if (signedIn) seedSignedIn(token);
-  const rendered = renderRouter(financeRoutes, { initialUrl: '/alerts' });
-  await rendered;
-  // the router wants fake timers for its first render; the shop's replies and delays need real ones
-  jest.useRealTimers();
-  return { getPathname: () => rendered.getPathname() };
-}
+const openStatus = ({ signedIn = true } = {}) => openFinanceTab('/alerts', signedIn ? live.token : undefined);
 
 const scroll = () => screen.getByTestId('status-scroll');
 const retryButton = () => screen.getByRole('button', { name: 'Tekrar dene' });
@@ -62,7 +28,7 @@ async function pull() {
 }
 
 test('the loading view, then the board of the shop’s record', async () => {
-  const expected = await shopDashboard();
+  const expected = await live.get<Dashboard>('dashboard');
   await openStatus();
   expect(screen.getByText('İşletme durumu yükleniyor...')).toBeOnTheScreen();
 
@@ -88,9 +54,9 @@ test('the loading view, then the board of the shop’s record', async () => {
   expect(screen.getAllByText(/ (zarar günü|hedef altı|güçlü gün)$/).length).toBeGreaterThan(0);
   expect(screen.queryByText('Şu anda dikkat gerektiren durum yok.')).toBeNull();
 
-  const read = tracked.sent.filter((request) => request.url.includes('/dashboard?'));
-  expect(read.map((request) => request.url)).toEqual([expect.stringMatching(new RegExp(`^${shop.apiRoots[0]}/dashboard\\?t=\\d+$`))]);
-  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-store', Authorization: `Bearer ${token}` });
+  const read = live.tracked.sent.filter((request) => request.url.includes('/dashboard?'));
+  expect(read.map((request) => request.url)).toEqual([expect.stringMatching(new RegExp(`^${live.shop.apiRoots[0]}/dashboard\\?t=\\d+$`))]);
+  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-store', Authorization: `Bearer ${live.token}` });
 });
 
 test('without a session the tab redirects to the login', async () => {
@@ -105,7 +71,7 @@ test.each<[string, object, string]>([
   ['the network’s text for no reply', { endpoint: 'dashboard', drop: true }, 'Network request failed'],
   ['a Turkish text for a page that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
 ])('a failed first load shows the error view with %s', async (_name, fault, message) => {
-  await shop.admin('faults', fault);
+  await live.shop.admin('faults', fault);
   await openStatus();
   expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
   expect(screen.getByText(message)).toBeOnTheScreen();
@@ -114,12 +80,12 @@ test.each<[string, object, string]>([
 });
 
 test('"Tekrar dene" loads again: the failure stays on screen while it runs, then the board shows', async () => {
-  await shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
   await openStatus();
   expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
 
   // a slow retry, to see the button wait for it
-  await shop.admin('faults', { endpoint: 'dashboard', delayMs: 500, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', delayMs: 500, times: 1 });
   await fireEvent.press(retryButton());
   expect(screen.getByText('Bakımda')).toBeOnTheScreen();
   expect(retryButton()).toBeDisabled();
@@ -130,48 +96,48 @@ test('"Tekrar dene" loads again: the failure stays on screen while it runs, then
 });
 
 test('two taps of "Tekrar dene" in one frame start one load', async () => {
-  await shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
   await openStatus();
   expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
-  const before = tracked.sent.length;
+  const before = live.tracked.sent.length;
   await pressTwiceInOneFrame(retryButton());
   expect(await screen.findByText('İşletme Durumu')).toBeOnTheScreen();
-  await Promise.all(tracked.replies);
-  expect(tracked.sent.slice(before).map((request) => new URL(request.url).pathname)).toEqual([
-    new URL(`${shop.apiRoots[0]}/dashboard`).pathname,
+  await Promise.all(live.tracked.replies);
+  expect(live.tracked.sent.slice(before).map((request) => new URL(request.url).pathname)).toEqual([
+    new URL(`${live.shop.apiRoots[0]}/dashboard`).pathname,
   ]);
 });
 
 test('a retry that fails again shows its own text', async () => {
-  await shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
   await openStatus();
   expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
-  await shop.admin('faults', { endpoint: 'dashboard', drop: true, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', drop: true, times: 1 });
   await fireEvent.press(retryButton());
   expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
   expect(retryButton()).toBeEnabled();
 });
 
 test('a failed pull keeps the record on the board', async () => {
-  const expected = await shopDashboard();
+  const expected = await live.get<Dashboard>('dashboard');
   await openStatus();
   expect(await screen.findByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
 
-  await shop.admin('faults', { endpoint: 'dashboard', status: 500, body: { success: false, message: 'Bakımda' } });
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 500, body: { success: false, message: 'Bakımda' } });
   await pull();
   await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
-  expect(tracked.sent.filter((request) => request.url.includes('/dashboard?'))).toHaveLength(2);
+  expect(live.tracked.sent.filter((request) => request.url.includes('/dashboard?'))).toHaveLength(2);
   expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
   expect(screen.queryByText('Bakımda')).toBeNull();
 });
 
 test('a slower earlier reply does not overwrite a later one', async () => {
-  const expected = await shopDashboard();
+  const expected = await live.get<Dashboard>('dashboard');
   await openStatus();
   expect(await screen.findByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
 
-  await shop.admin('faults', {
+  await live.shop.admin('faults', {
     endpoint: 'dashboard',
     delayMs: 600,
     status: 200,
@@ -179,14 +145,10 @@ test('a slower earlier reply does not overwrite a later one', async () => {
     times: 1,
   });
   await pull();
-  const late = tracked.replies[tracked.replies.length - 1];
+  const late = live.tracked.replies.at(-1);
   await pull();
   await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
-  await act(async () => {
-    await late;
-    // and a turn of the event loop, for the screen to handle it
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await letArrive(late);
   expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
   expect(screen.queryByText('3 TL')).toBeNull();
 });

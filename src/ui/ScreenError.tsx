@@ -1,20 +1,25 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { CenteredScreen } from './CenteredScreen';
+import { colors } from './theme';
 
 interface Props {
+  title: string;
   message: string;
-  /** Set while the retry's load runs: the button waits for it. */
-  retrying: boolean;
   onRetry: () => void;
+  /** Set while the retry's load runs: the button waits for it. */
+  retrying?: boolean;
+  messageColor?: string;
 }
 
-/** The first load failed: its own text, and a retry that loads as a pull would. */
-export function StatusErrorView({ message, retrying, onRetry }: Props) {
+/** A first load that failed, in place of the screen: its title, its text, and "Tekrar dene". */
+export function ScreenError({ title, message, onRetry, retrying = false, messageColor = colors.textMuted }: Props) {
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Bağlantı hatası</Text>
-      <Text style={styles.text}>{message}</Text>
+    <CenteredScreen>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Text style={[styles.text, { color: messageColor }]}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: retrying, busy: retrying }}
@@ -25,20 +30,13 @@ export function StatusErrorView({ message, retrying, onRetry }: Props) {
         {retrying ? <ActivityIndicator size="small" color={colors.onBrand} /> : null}
         <Text style={styles.buttonText}>Tekrar dene</Text>
       </Pressable>
-    </View>
+    </CenteredScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.screenBackground,
-  },
   title: { fontSize: 20, fontWeight: '800', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 21, flexShrink: 1 },
+  text: { fontSize: 15, textAlign: 'center', lineHeight: 21, flexShrink: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

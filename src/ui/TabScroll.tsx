@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RefreshableScrollView } from './RefreshableScrollView';
+import { colors } from './theme';
+
+interface Props {
+  testID: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The tab's own heading; a tab with a header of its own leaves both out. */
+  title?: string;
+  subtitle?: string;
+  children: ReactNode;
+}
+
+/** A tab's page: it scrolls under the status bar's inset, and a pull from the top reloads it. */
+export function TabScroll({ testID, refreshing, onRefresh, title, subtitle, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <RefreshableScrollView
+      testID={testID}
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    >
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {children}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: { fontSize: 26, fontWeight: '800', color: colors.textStrong },
+  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4, marginBottom: 14 },
+});
