@@ -1,32 +1,13 @@
 // Debian's Chromium as the e2e specs start it, a cold context per run, and the page-side watches.
-import { existsSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
 
 import { firstTextScript, IN_PAGE_SCRIPT } from './inPage';
 
-/** CHROMIUM_PATH, else Debian's; never a browser of Playwright's own. */
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: install it (apt-get install chromium) or set CHROMIUM_PATH`);
-  return path;
-}
-
+/** The browser exactly as the e2e specs start it. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    // Chromium's sandbox refuses to start as root; Playwright passes --no-sandbox whenever this is false
-    chromiumSandbox: process.getuid?.() !== 0,
-    // without these the browser keeps calling out to the network, which a closed network refuses
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  return launchChromium();
 }
 
 /** A fresh context is a cold start: no HTTP cache, no storage, no compiled code from a run before. */

@@ -1,13 +1,15 @@
 // Shared fixture of the browser specs: one Chromium per spec file, a fresh context per test,
 // a reset stand-in, and a guard that fails a test on page errors or stray console output.
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../server/main';
+
+import { launchChromium } from './chromium';
 import type { LoggedRequest } from '../server/requestLog';
 
 export const DEMO_USERNAME: string = DEMO_LOGIN.username;
@@ -28,44 +30,10 @@ export function shopUrl(): string {
   return url.replace(/\/+$/, '');
 }
 
-function findOnPath(names: string[]): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
-/** CHROMIUM_PATH, else Debian's /usr/bin/chromium, else a Chromium or Chrome on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  const found = findOnPath(['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
-  if (!found) throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return found;
-}
-
 let browserPromise: Promise<Browser> | undefined;
 
 function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: chromiumPath(),
-    // Chromium's sandbox refuses to start as root. Playwright passes --no-sandbox whenever this
-    // is false (its default), so it is false for root only.
-    chromiumSandbox: process.getuid?.() !== 0,
-    // without these the browser keeps calling out to the network, which a closed CI network refuses
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 
