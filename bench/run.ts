@@ -174,35 +174,22 @@ async function main(): Promise<void> {
     const target = (limit: number) => `≤ ${limit.toFixed(2)}×`;
     const verdict = (app: number | null, baseline: number | null, limit: number) =>
       within(app === null || baseline === null ? null : app / baseline, limit);
+    const sizeRow = (label: string, app: number, baseline: number, limit: number) => [
+      label,
+      kib(app),
+      kib(baseline),
+      ratio(app, baseline),
+      target(limit),
+      verdict(app, baseline, limit),
+    ];
     const sections: Section[] = [
       {
         title: 'Size',
         head: ['', 'app', 'baseline', 'app ÷ baseline', 'target', ''],
         rows: [
-          [
-            'Android bundle (Hermes .hbc)',
-            kib(sizes.app.android.hbcBytes),
-            kib(sizes.baseline.android.hbcBytes),
-            ratio(sizes.app.android.hbcBytes, sizes.baseline.android.hbcBytes),
-            target(TARGETS.androidBundle),
-            verdict(sizes.app.android.hbcBytes, sizes.baseline.android.hbcBytes, TARGETS.androidBundle),
-          ],
-          [
-            'Web JavaScript, raw',
-            kib(sizes.app.web.rawBytes),
-            kib(sizes.baseline.web.rawBytes),
-            ratio(sizes.app.web.rawBytes, sizes.baseline.web.rawBytes),
-            target(TARGETS.webJs),
-            verdict(sizes.app.web.rawBytes, sizes.baseline.web.rawBytes, TARGETS.webJs),
-          ],
-          [
-            'Web JavaScript, gzip -9',
-            kib(sizes.app.web.gzipBytes),
-            kib(sizes.baseline.web.gzipBytes),
-            ratio(sizes.app.web.gzipBytes, sizes.baseline.web.gzipBytes),
-            target(TARGETS.webJs),
-            verdict(sizes.app.web.gzipBytes, sizes.baseline.web.gzipBytes, TARGETS.webJs),
-          ],
+          sizeRow('Android bundle (Hermes .hbc)', sizes.app.android.hbcBytes, sizes.baseline.android.hbcBytes, TARGETS.androidBundle),
+          sizeRow('Web JavaScript, raw', sizes.app.web.rawBytes, sizes.baseline.web.rawBytes, TARGETS.webJs),
+          sizeRow('Web JavaScript, gzip -9', sizes.app.web.gzipBytes, sizes.baseline.web.gzipBytes, TARGETS.webJs),
         ],
       },
       {
