@@ -1,9 +1,5 @@
 // One HTTP helper for the shop's REST API under /wp-json/bv/v1.
 import shop from '@/config/shop.json';
-import { NO_STORE_HEADERS, NO_STORE_INIT } from '@/platform/httpCache';
-
-/** What every platform's HTTP layer failure becomes (browsers and Node word it otherwise). */
-export const NETWORK_FAILURE_TEXT = 'Network request failed';
 
 /** Two roots: "https://HOST/…" then "https://www.HOST/…"; EXPO_PUBLIC_API_ROOTS replaces both for development. */
 export function resolveApiRoots(override: string | undefined, host: string): string[] {
@@ -65,30 +61,6 @@ export function encodeComponent(value: unknown): string {
   }
 }
 
-export interface ApiResponse {
-  status: number;
-  ok: boolean;
-}
-
-export interface ApiResult {
-  response: ApiResponse;
-  /** The parsed body; null when it is empty or not JSON. */
-  json: unknown;
-}
-
-export interface RequestOptions {
-  method?: string;
-  headers?: Record<string, string>;
-  body?: string;
-  /** Ask the HTTP layer to neither use nor store a cached reply. */
-  noStore?: boolean;
-}
-
-export interface RawReply {
-  response: ApiResponse;
-  text: string;
-}
-
 /**
  * Two Cache-Control values as one: the first's directives, then those of the second that the
  * first lacks (by directive name, in any case), so that neither drops the other's no-store.
@@ -127,23 +99,6 @@ export function mergeHeaders(
   return merged;
 }
 
-/** Sends one request; a request that gets no HTTP reply fails with NETWORK_FAILURE_TEXT. */
-export async function sendRequest(url: string, options: RequestOptions = {}): Promise<RawReply> {
-  try {
-    const reply = await fetch(url, {
-      method: options.method ?? 'GET',
-      // a read that asks for no-cache itself must still keep the platform's no-store
-      headers: options.noStore ? mergeHeaders(NO_STORE_HEADERS, options.headers) : options.headers,
-      body: options.body,
-      ...(options.noStore ? NO_STORE_INIT : {}),
-    });
-    const text = await reply.text();
-    return { response: { status: reply.status, ok: reply.ok }, text };
-  } catch {
-    throw new Error(NETWORK_FAILURE_TEXT);
-  }
-}
-
 /** The parsed body, or null for an empty body or one that is not JSON. */
 export function parseJsonOrNull(text: string): unknown {
   if (text.trim() === '') return null;
@@ -152,26 +107,6 @@ export function parseJsonOrNull(text: string): unknown {
   } catch {
     return null;
   }
-}
-
-/** The parsed body; a body that is not JSON fails with the reader's own text. */
-export function parseJsonStrict(text: string): unknown {
-  return JSON.parse(text) as unknown;
-}
-
-/** GETs or posts with the standard headers and the bearer; never uses an HTTP cache. */
-export async function fetchJson(
-  url: string,
-  token?: string | null,
-  options: Omit<RequestOptions, 'noStore'> = {},
-): Promise<ApiResult> {
-  const { response, text } = await sendRequest(url, {
-    method: options.method,
-    body: options.body,
-    headers: buildAuthHeaders(token, options.headers),
-    noStore: true,
-  });
-  return { response, json: parseJsonOrNull(text) };
 }
 
 /** The current time in milliseconds, the cache breaker of most reads. */
@@ -183,37 +118,7 @@ export function apiUrl(root: string, pathAndQuery: string): string {
   return `${root}/${pathAndQuery}`;
 }
 
-export type Outcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string };
-
-/**
- * Over the candidate roots: each root in order until one attempt succeeds. An attempt
- * returns its value or throws; the failure text kept last (derived by the caller's
- * `describeFailure`) is the outcome when every root has failed. No root is remembered.
- */
-export async function overCandidateRoots<T>(
-  defaultFailure: string,
-  attempt: (root: string) => Promise<T>,
-  describeFailure: (error: unknown, previous: string) => string,
-  roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<Outcome<T>> {
-  let message = defaultFailure;
-  for (const root of roots) {
-    try {
-      return { kind: 'ok', value: await attempt(root) };
-    } catch (error) {
-      message = describeFailure(error, message);
-    }
-  }
-  return { kind: 'failed', message };
-}
-
 /** First root only: every request that does not walk the roots; its failure is final. */
 export function firstRoot(roots: readonly string[] = API_BASE_CANDIDATES): string {
   return roots[0] ?? '';
-}
-
-/** The message of a thrown value, or the empty text. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
 }

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage } from '@/api/client';
 import { pressOnSpace } from '@/platform/spaceKey';
 import { type RememberedCredentials, useAuth } from '@/session/AuthProvider';
 import { canSubmit, prefillFrom } from '@/session/loginForm';
@@ -56,14 +55,10 @@ export default function LoginScreen() {
     submittingRef.current = true;
     setSubmitting(true);
     setError('');
-    try {
-      await signIn(userText.trim(), password, rememberMe);
-    } catch (failure) {
-      setError(errorMessage(failure) || 'Giriş başarısız.');
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    const outcome = await signIn(userText.trim(), password, rememberMe);
+    if (outcome.kind !== 'ok') setError(outcome.message);
+    submittingRef.current = false;
+    setSubmitting(false);
   };
 
   if (isAuthenticated) return <Redirect href="/(tabs)" />;

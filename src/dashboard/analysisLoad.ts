@@ -1,33 +1,24 @@
-// The analysis tab's dashboard read: its own cache breaker and no-cache headers, and no success test.
-import {
-  API_BASE_CANDIDATES,
-  apiUrl,
-  bearerHeader,
-  cacheBreaker,
-  firstRoot,
-  parseJsonStrict,
-  sendRequest,
-} from '@/api/client';
+// The analysis tab's dashboard read: its own cache breaker and no-cache headers, and no test of `success`.
+import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, firstRoot } from '@/api/client';
+import type { Outcome } from '@/api/outcome';
+import { request } from '@/api/request';
 
 import { asAnalysisRecord } from './analysis';
 import type { DashboardData } from './dashboard';
 
 /**
- * GET dashboard on the first root. Neither the status nor `success` is looked at: an error reply
- * with a JSON body is the record as it stands. No reply, or a body that is no JSON, gives the empty
- * record. Never throws.
+ * GET dashboard on the first root. A success status with a JSON body is the record as it stands,
+ * whatever its `success` says (null as the empty record); an error status, a body that is no JSON
+ * or no reply is a failed read, never a record of zeros.
  */
 export async function fetchAnalysisRecord(
   token: string | null | undefined,
   roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<DashboardData> {
-  try {
-    const { text } = await sendRequest(apiUrl(firstRoot(roots), `dashboard?nocache=${cacheBreaker()}`), {
-      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', ...bearerHeader(token) },
-      noStore: true,
-    });
-    return asAnalysisRecord(parseJsonStrict(text));
-  } catch {
-    return asAnalysisRecord(null);
-  }
+): Promise<Outcome<DashboardData>> {
+  const outcome = await request({
+    url: apiUrl(firstRoot(roots), `dashboard?nocache=${cacheBreaker()}`),
+    headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', ...bearerHeader(token) },
+    noStore: true,
+  });
+  return outcome.kind === 'ok' ? { kind: 'ok', value: asAnalysisRecord(outcome.value) } : outcome;
 }

@@ -1,17 +1,8 @@
 // The dashboard record shared by the finance tabs: its request, the day limits and the day classes.
-import {
-  API_BASE_CANDIDATES,
-  apiUrl,
-  bearerHeader,
-  cacheBreaker,
-  errorMessage,
-  firstRoot,
-  parseJsonStrict,
-  sendRequest,
-  type Outcome,
-  type RawReply,
-} from '@/api/client';
-import { field, firstPresent, firstTruthy, isTruthy, textOf, toNumber } from '@/lib/loose';
+import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, firstRoot } from '@/api/client';
+import type { Outcome } from '@/api/outcome';
+import { type ReplyHead, request } from '@/api/request';
+import { field, firstPresent, isTruthy, toNumber } from '@/lib/loose';
 
 /** One day of the reporting period, and the shape of `today`. Any field may be missing or a numeric text. */
 export interface ChartDay {
@@ -63,13 +54,7 @@ export interface DashboardData {
 
 export type DayClass = 'loss' | 'belowTarget' | 'strong' | 'normal';
 
-export const DASHBOARD_FAILURE_TEXT = 'Veri alınamadı';
 export const UNEXPECTED_FAILURE_TEXT = 'Beklenmeyen bir hata oluştu';
-/**
- * A dashboard body that is not JSON (a proxy's or a plugin's page): the JSON reader's own text is
- * English and differs from engine to engine, and the status tab shows it to the operator.
- */
-export const UNREADABLE_REPLY_TEXT = 'Sunucunun yanıtı okunamadı.';
 
 // The shop's settings (meta) win over the computed figures (kpi) by presence: a 0 in meta
 // is a setting, a null is not.
@@ -105,43 +90,21 @@ export function classifyDay(profit: number, target: number, strongLimit: number)
   return 'normal';
 }
 
-/**
- * Reads a dashboard reply: a body that is not JSON fails with the reader's text, worded for the
- * operator; the record counts only with a success status and a truthy `success`.
- */
-export function readDashboardReply({ response, text }: RawReply): Outcome<DashboardData> {
-  let reply: unknown;
-  try {
-    reply = parseJsonStrict(text);
-  } catch {
-    return { kind: 'failed', message: UNREADABLE_REPLY_TEXT };
-  }
-  if (response.ok && isTruthy(field(reply, 'success'))) return { kind: 'ok', value: reply as DashboardData };
-  const message = textOf(firstTruthy([field(reply, 'message')], DASHBOARD_FAILURE_TEXT));
-  return { kind: 'failed', message: message || UNEXPECTED_FAILURE_TEXT };
+/** The dashboard counts only with a success status and a truthy `success`. */
+export function isDashboardReply(head: ReplyHead, json: unknown): boolean {
+  return head.ok && isTruthy(field(json, 'success'));
 }
 
-/** GET dashboard on the first root, as the home and status tabs send it; rejects when no reply comes. */
-export function requestDashboard(
-  token: string | null | undefined,
-  roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<RawReply> {
-  return sendRequest(apiUrl(firstRoot(roots), `dashboard?t=${cacheBreaker()}`), {
-    headers: bearerHeader(token),
-    noStore: true,
-  });
-}
-
-/** The home and status tabs' dashboard read as an outcome; never throws. */
+/** GET dashboard on the first root, as the home and status tabs send it. */
 export async function fetchDashboard(
   token: string | null | undefined,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<DashboardData>> {
-  let raw: RawReply;
-  try {
-    raw = await requestDashboard(token, roots);
-  } catch (error) {
-    return { kind: 'failed', message: errorMessage(error) || UNEXPECTED_FAILURE_TEXT };
-  }
-  return readDashboardReply(raw);
+  const outcome = await request({
+    url: apiUrl(firstRoot(roots), `dashboard?t=${cacheBreaker()}`),
+    headers: bearerHeader(token),
+    noStore: true,
+    accepts: isDashboardReply,
+  });
+  return outcome.kind === 'ok' ? { kind: 'ok', value: outcome.value as DashboardData } : outcome;
 }

@@ -1,17 +1,9 @@
 // The home tab's load: the dashboard and the latest orders, sent together.
-import {
-  API_BASE_CANDIDATES,
-  apiUrl,
-  bearerHeader,
-  cacheBreaker,
-  errorMessage,
-  firstRoot,
-  parseJsonOrNull,
-  sendRequest,
-  type Outcome,
-} from '@/api/client';
+import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, firstRoot } from '@/api/client';
+import type { Outcome } from '@/api/outcome';
+import { request } from '@/api/request';
 
-import { readDashboardReply, requestDashboard, UNEXPECTED_FAILURE_TEXT, type DashboardData } from './dashboard';
+import { type DashboardData, fetchDashboard } from './dashboard';
 
 export interface HomeReplies {
   dashboard: DashboardData;
@@ -19,25 +11,22 @@ export interface HomeReplies {
   orders: unknown;
 }
 
-function failedWith(reason: unknown): Outcome<never> {
-  return { kind: 'failed', message: errorMessage(reason) || UNEXPECTED_FAILURE_TEXT };
-}
-
 export async function loadHomeReplies(
   token: string | null | undefined,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<HomeReplies>> {
   // both go out at once and the load waits for both, even when one has already failed
-  const [dashboard, orders] = await Promise.allSettled([
-    requestDashboard(token, roots),
-    sendRequest(apiUrl(firstRoot(roots), `orders?t=${cacheBreaker()}`), {
+  const [dashboard, orders] = await Promise.all([
+    fetchDashboard(token, roots),
+    request({
+      url: apiUrl(firstRoot(roots), `orders?t=${cacheBreaker()}`),
       headers: bearerHeader(token),
       noStore: true,
+      accepts: () => true,
+      jsonOptional: true,
     }),
   ]);
-  if (dashboard.status === 'rejected') return failedWith(dashboard.reason);
-  if (orders.status === 'rejected') return failedWith(orders.reason);
-  const read = readDashboardReply(dashboard.value);
-  if (read.kind === 'failed') return read;
-  return { kind: 'ok', value: { dashboard: read.value, orders: parseJsonOrNull(orders.value.text) } };
+  if (dashboard.kind !== 'ok') return dashboard;
+  if (orders.kind !== 'ok') return orders;
+  return { kind: 'ok', value: { dashboard: dashboard.value, orders: orders.value } };
 }

@@ -1,12 +1,7 @@
 // Push registration: the channel, the permission, the device token and its registration with the shop.
-import {
-  API_BASE_CANDIDATES,
-  apiUrl,
-  errorMessage,
-  overCandidateRoots,
-  parseJsonOrNull,
-  sendRequest,
-} from '@/api/client';
+import { API_BASE_CANDIDATES, apiUrl } from '@/api/client';
+import type { Failure } from '@/api/outcome';
+import { overRoots, request } from '@/api/request';
 import { field, firstPresent, firstTruthy, isPresent, isRecord, isTruthy, textOf, toText } from '@/lib/loose';
 import { logPushTokenError, logPushTokenSaved, logPushTokenSaveError } from '@/platform/log';
 import {
@@ -33,6 +28,8 @@ export const NOT_A_DEVICE_TEXT = 'Bildirim için gerçek cihaz gerekli.';
 export const PERMISSION_DENIED_TEXT = 'Bildirim izni verilmedi.';
 export const NO_PROJECT_ID_TEXT = 'EAS proje kimliği bulunamadı.';
 export const SAVE_FAILURE_TEXT = 'Push token kaydedilemedi.';
+/** The save error's log text for no reply at all, as the platforms' HTTP layers word it. */
+export const NETWORK_FAILURE_TEXT = 'Network request failed';
 
 /** Notifications that arrive while the app is in front are shown and heard, never badged. */
 export async function handleNotification(): Promise<ForegroundPresentation> {
@@ -76,24 +73,37 @@ export function createPushRegistration(
     if (sessionToken) headers.Authorization = `Bearer ${sessionToken}`;
     const body = JSON.stringify({ token: deviceToken, platform: 'android' });
 
-    const outcome = await overCandidateRoots(
-      SAVE_FAILURE_TEXT,
-      async (root) => {
-        const { response, text } = await sendRequest(apiUrl(root, 'push-token'), { method: 'POST', headers, body });
-        const reply = parseJsonOrNull(text);
-        const accepted = ['success', 'saved', 'token'].some((key) => isTruthy(field(reply, key)));
-        if (response.ok && accepted) return reply;
-        const reason = firstTruthy([field(reply, 'message'), field(reply, 'code')], undefined);
-        throw new Error(reason === undefined ? `HTTP ${response.status}` : textOf(reason));
-      },
-      (error) => errorMessage(error) || SAVE_FAILURE_TEXT,
-      roots,
+    const outcome = await overRoots(roots, (root) =>
+      request({
+        url: apiUrl(root, 'push-token'),
+        method: 'POST',
+        headers,
+        body,
+        accepts: (head, reply) => head.ok && ['success', 'saved', 'token'].some((key) => isTruthy(field(reply, key))),
+        jsonOptional: true,
+      }),
     );
-    if (outcome.kind === 'failed') throw new Error(outcome.message);
+    if (outcome.kind !== 'ok') throw new Error(saveFailureText(outcome));
     return outcome.value;
   }
 
   return { registerForPushNotificationsAsync, savePushTokenToBackend };
+}
+
+/** The save error's log text: the shop's message, else its code, else the status or the reason. */
+export function saveFailureText(failed: Failure): string {
+  const reason = firstTruthy([field(failed.body, 'message'), field(failed.body, 'code')], undefined);
+  if (reason !== undefined) return textOf(reason);
+  if (failed.kind === 'refused' || failed.kind === 'unreadable' || failed.kind === 'expired') {
+    return failed.status === undefined ? failed.message : `HTTP ${failed.status}`;
+  }
+  return failed.kind === 'unreachable' ? NETWORK_FAILURE_TEXT : failed.message;
+}
+
+/** The message of a thrown value (the platform's push calls throw), or the empty text. */
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
 }
 
 export interface PushLog {

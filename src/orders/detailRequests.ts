@@ -1,5 +1,6 @@
-// The order detail's requests, all to the first root only. Nothing here throws: a request
-// without a reply comes back as "no reply", a body that is not JSON as a reply without a value.
+// The order detail's requests, all to the first root only. Nothing here throws: the order's read
+// comes back as an outcome, an action as the reply it got (a body that is not JSON as a reply
+// without a value) or as "no reply".
 import {
   API_BASE_CANDIDATES,
   apiUrl,
@@ -8,51 +9,67 @@ import {
   cacheBreaker,
   encodeComponent,
   firstRoot,
-  parseJsonOrNull,
-  sendRequest,
-  type ApiResponse,
 } from '@/api/client';
+import { failure, type Outcome } from '@/api/outcome';
+import { type ReplyHead, request } from '@/api/request';
+import { field, isTruthy } from '@/lib/loose';
 
 import type { OrderRecord } from './list';
 import { orderIdOf, type N11CancelStatus } from './detailView';
 
-export type ActionReply = { kind: 'reply'; response: ApiResponse; json: unknown } | { kind: 'noReply' };
+export type ActionReply = { kind: 'reply'; response: ReplyHead; json: unknown } | { kind: 'noReply' };
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/** Every action's test: an HTTP success whose reply says `success`. */
+const actionAccepted = (head: ReplyHead, json: unknown) => head.ok && isTruthy(field(json, 'success'));
+
 async function send(
   path: string,
-  options: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string; noStore?: boolean },
+  options: { method: 'POST'; headers: Record<string, string>; body?: string },
   roots: readonly string[],
 ): Promise<ActionReply> {
-  try {
-    const { response, text } = await sendRequest(apiUrl(firstRoot(roots), path), options);
-    return { kind: 'reply', response, json: parseJsonOrNull(text) };
-  } catch {
-    return { kind: 'noReply' };
-  }
+  const outcome = await request({
+    url: apiUrl(firstRoot(roots), path),
+    ...options,
+    accepts: actionAccepted,
+    jsonOptional: true,
+  });
+  if (outcome.kind === 'ok') return { kind: 'reply', response: { status: outcome.status ?? 200, ok: true }, json: outcome.value };
+  // an expired session is left to the sign-in: its reply is nothing to show here
+  if (outcome.status === undefined || outcome.kind === 'expired') return { kind: 'noReply' };
+  return { kind: 'reply', response: { status: outcome.status, ok: isSuccessStatus(outcome.status) }, json: outcome.body ?? null };
 }
 
 /** A JSON object or list; a list passes, as the shop's replies have always been read. */
 const isJsonObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
-function read(id: number, endpoint: string, token: string | null, roots: readonly string[]) {
-  return send(
-    `${endpoint}/${String(id)}?t=${cacheBreaker()}`,
-    { method: 'GET', headers: buildAuthHeaders(token), noStore: true },
-    roots,
-  );
+function read(id: number, endpoint: string, token: string | null, roots: readonly string[], accepts: (json: unknown) => boolean) {
+  return request({
+    url: apiUrl(firstRoot(roots), `${endpoint}/${String(id)}?t=${cacheBreaker()}`),
+    headers: buildAuthHeaders(token),
+    noStore: true,
+    accepts: (head, json) => head.ok && accepts(json),
+  });
 }
 
-/** GET order/{id}: the order when the shop answered with it, else null (no reply, an error, another order). */
+/**
+ * GET order/{id}: the order when the shop answered with it. A success status with something
+ * else than this order (no object, another order's id) is a reply that cannot be read as it.
+ */
 export async function requestOrder(
   id: number,
   token: string | null,
   roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<OrderRecord | null> {
-  const reply = await read(id, 'order', token, roots);
-  if (reply.kind !== 'reply' || !reply.response.ok || !isJsonObject(reply.json)) return null;
-  return orderIdOf(reply.json) === id ? (reply.json as OrderRecord) : null;
+): Promise<Outcome<OrderRecord>> {
+  const outcome = await read(id, 'order', token, roots, (json) => isJsonObject(json) && orderIdOf(json) === id);
+  if (outcome.kind === 'ok') return { kind: 'ok', value: outcome.value as OrderRecord };
+  if (outcome.kind === 'refused' && outcome.status !== undefined && isSuccessStatus(outcome.status)) {
+    return failure('unreadable', '', { status: outcome.status, body: outcome.body });
+  }
+  return outcome;
 }
 
 /** GET n11/order-cancel-status/{id}: the status, or null when it cannot be read. */
@@ -61,9 +78,8 @@ export async function requestN11CancelStatus(
   token: string | null,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<N11CancelStatus | null> {
-  const reply = await read(id, 'n11/order-cancel-status', token, roots);
-  if (reply.kind !== 'reply' || !reply.response.ok || !isJsonObject(reply.json)) return null;
-  return reply.json as N11CancelStatus;
+  const outcome = await read(id, 'n11/order-cancel-status', token, roots, isJsonObject);
+  return outcome.kind === 'ok' ? (outcome.value as N11CancelStatus) : null;
 }
 
 export function postTracking(

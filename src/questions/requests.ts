@@ -1,39 +1,28 @@
 // The questions' requests. All go to the first root only and carry the bearer and nothing else
 // but what each needs; none asks the HTTP layer to skip its cache (the `t` of the reads is enough).
-// A body that is not JSON, like no reply at all, is a failure; the HTTP status is never looked at.
-import {
-  API_BASE_CANDIDATES,
-  apiUrl,
-  bearerHeader,
-  cacheBreaker,
-  encodeComponent,
-  errorMessage,
-  firstRoot,
-  parseJsonStrict,
-  sendRequest,
-  type Outcome,
-} from '@/api/client';
+// A body that is not JSON, like no reply at all, is a failure. The reads take only a success
+// status; the actions' answers are judged by their `success`, whatever the status.
+import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, encodeComponent, firstRoot } from '@/api/client';
+import type { Outcome } from '@/api/outcome';
+import { request } from '@/api/request';
 
 import { readQuestionList } from './list';
 import type { QuestionThread } from './records';
 import { readActionAnswer, readThreadReply, type ActionAnswer, type QuestionAction, type ThreadReply } from './thread';
 
-async function requestJson(
+function requestJson(
   path: string,
   token: string | null | undefined,
   roots: readonly string[],
   init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string },
 ): Promise<Outcome<unknown>> {
-  try {
-    const { text } = await sendRequest(apiUrl(firstRoot(roots), path), {
-      method: init.method,
-      headers: { ...init.headers, ...bearerHeader(token) },
-      body: init.body,
-    });
-    return { kind: 'ok', value: parseJsonStrict(text) };
-  } catch (failure) {
-    return { kind: 'failed', message: errorMessage(failure) };
-  }
+  return request({
+    url: apiUrl(firstRoot(roots), path),
+    method: init.method,
+    headers: { ...init.headers, ...bearerHeader(token) },
+    body: init.body,
+    ...(init.method === 'POST' ? { accepts: () => true } : {}),
+  });
 }
 
 function mapOutcome<T, U>(outcome: Outcome<T>, read: (value: T) => U): Outcome<U> {

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
+import type { Outcome } from '@/api/outcome';
+import { onSessionExpired } from '@/api/sessionExpiry';
 import * as secureStore from '@/platform/secureStore';
 
 import { signInOverRoots } from './login';
@@ -14,8 +16,10 @@ export interface AuthValue {
   rememberedCredentials: RememberedCredentials | null;
   isAuthenticated: boolean;
   isLoading: boolean;
-  /** Fails with the message to show the operator. */
-  signIn(username: string, password: string, rememberMe?: boolean): Promise<void>;
+  /** The shop refused the session's token: the session has ended and the login says why. */
+  sessionExpired: boolean;
+  /** A failure carries the message to show the operator. */
+  signIn(username: string, password: string, rememberMe?: boolean): Promise<Outcome<void>>;
   signOut(): Promise<void>;
   /** The token the session holds at the moment of the call, also for work that outlives its screen. */
   currentToken(): string | null;
@@ -50,8 +54,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setSession: (token, user) => dispatch({ type: 'signedIn', token, user }),
       setRememberedCredentials: (credentials) => dispatch({ type: 'remembered', credentials }),
     });
-    if (outcome.kind === 'failed') throw new Error(outcome.message);
+    return outcome;
   }, []);
+
+  // a reply refusing the token ends the session, unless it answered a token already replaced
+  useEffect(
+    () =>
+      onSessionExpired((refused) => {
+        if (refused !== tokenRef.current) return;
+        tokenRef.current = null;
+        dispatch({ type: 'expired' });
+        void secureStore.deleteItem(SESSION_KEY).catch(() => undefined);
+      }),
+    [],
+  );
 
   const signOut = useCallback(async () => {
     await secureStore.deleteItem(SESSION_KEY);

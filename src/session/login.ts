@@ -1,14 +1,7 @@
 // Signing in over the candidate roots, and the wording of a failed login for the operator.
-import {
-  API_BASE_CANDIDATES,
-  type ApiResponse,
-  apiUrl,
-  errorMessage,
-  type Outcome,
-  overCandidateRoots,
-  parseJsonOrNull,
-  sendRequest,
-} from '@/api/client';
+import { API_BASE_CANDIDATES, apiUrl } from '@/api/client';
+import { failure, type Outcome } from '@/api/outcome';
+import { overRoots, type ReplyHead, request, shopMessageOf } from '@/api/request';
 import { field, firstTruthy, isTruthy, lowerCase, textOf, toText } from '@/lib/loose';
 
 import {
@@ -31,6 +24,8 @@ export const PLACEHOLDER_TOKEN = 'bv-session-without-token';
 const GENERIC_FAILURE = 'Giriş başarısız. Bilgilerinizi kontrol edip tekrar deneyin.';
 const NO_ROUTE = 'Giriş başarısız. Bilgileri kontrol edin.';
 const UNREACHABLE = 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.';
+// a login whose answer came but whose session could not be stored
+const NOT_STORED = GENERIC_FAILURE;
 
 const containsAny = (text: string, parts: readonly string[]) => parts.some((part) => text.includes(part));
 
@@ -51,17 +46,17 @@ export interface AcceptedLogin {
   user: SessionUser;
 }
 
-/** The two tests of a login reply; a refusal carries the server's message, else its code. */
-export function acceptLoginReply(
-  response: ApiResponse,
-  json: unknown,
-  trimmedUsername: string,
-): Outcome<AcceptedLogin> {
+/**
+ * The two tests of a login reply. A refusal of the credentials is worded from the shop's message,
+ * else its code; a server error is no verdict on the password and keeps the shop's own message.
+ */
+export function acceptLoginReply(response: ReplyHead, json: unknown, trimmedUsername: string): Outcome<AcceptedLogin> {
   const success = isTruthy(field(json, 'success'));
   const token = field(json, 'token');
   if ((!response.ok && !success) || (!success && !isTruthy(token))) {
+    if (response.status >= 500) return failure('refused', shopMessageOf(json), { status: response.status, body: json });
     const refusal = firstTruthy([field(json, 'message'), field(json, 'code')], WRONG_CREDENTIALS_TEXT);
-    return { kind: 'failed', message: toText(refusal) };
+    return failure('refused', normalizeLoginError(toText(refusal)), { status: response.status, body: json });
   }
   return {
     kind: 'ok',
@@ -89,29 +84,41 @@ export function signInOverRoots(
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<void>> {
   const trimmed = username.trim();
-  return overCandidateRoots(
-    LOGIN_FAILURE_TEXT,
-    async (root) => {
-      const { response, text } = await sendRequest(apiUrl(root, 'login'), {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: trimmed, password }),
-      });
-      const accepted = acceptLoginReply(response, parseJsonOrNull(text), trimmed);
-      if (accepted.kind === 'failed') throw new Error(accepted.message);
-      const { token, user } = accepted.value;
-      effects.setSession(token, user);
-      await effects.store.setItem(SESSION_KEY, serializeSession({ token, user }));
-      if (!rememberMe) {
-        effects.setRememberedCredentials(null);
-        await effects.store.deleteItem(REMEMBERED_CREDENTIALS_KEY);
-        return;
-      }
-      const credentials = { username: trimmed, password };
-      effects.setRememberedCredentials(credentials);
-      await effects.store.setItem(REMEMBERED_CREDENTIALS_KEY, serializeRememberedCredentials(credentials));
-    },
-    (error) => normalizeLoginError(errorMessage(error) || LOGIN_FAILURE_TEXT),
-    roots,
-  );
+  return overRoots(roots, async (root): Promise<Outcome<void>> => {
+    let head: ReplyHead = { status: 0, ok: false };
+    const reply = await request({
+      url: apiUrl(root, 'login'),
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: trimmed, password }),
+      // the login's own test below reads refusals too
+      accepts: (given) => {
+        head = given;
+        return true;
+      },
+    });
+    if (reply.kind !== 'ok') return reply;
+    const accepted = acceptLoginReply(head, reply.value, trimmed);
+    if (accepted.kind !== 'ok') return accepted;
+    const { token, user } = accepted.value;
+    effects.setSession(token, user);
+    try {
+      await store(effects, token, user, rememberMe ? { username: trimmed, password } : null);
+    } catch {
+      return failure('refused', NOT_STORED);
+    }
+    return { kind: 'ok', value: undefined };
+  });
+}
+
+async function store(
+  effects: SignInEffects,
+  token: string,
+  user: SessionUser,
+  credentials: RememberedCredentials | null,
+): Promise<void> {
+  await effects.store.setItem(SESSION_KEY, serializeSession({ token, user }));
+  effects.setRememberedCredentials(credentials);
+  if (credentials === null) await effects.store.deleteItem(REMEMBERED_CREDENTIALS_KEY);
+  else await effects.store.setItem(REMEMBERED_CREDENTIALS_KEY, serializeRememberedCredentials(credentials));
 }

@@ -5,16 +5,16 @@ const remembered = { username: 'u', password: 'p' };
 const run = (actions: AuthAction[]): AuthState => actions.reduce(authReducer, initialAuthState);
 
 test.each<[string, AuthAction[], AuthState]>([
-  ['the start', [], { token: null, user: null, rememberedCredentials: null, isLoading: true }],
+  ['the start', [], { token: null, user: null, rememberedCredentials: null, isLoading: true, sessionExpired: false }],
   [
     'a restore that found nothing',
     [{ type: 'restored', session: null, rememberedCredentials: null }],
-    { token: null, user: null, rememberedCredentials: null, isLoading: false },
+    { token: null, user: null, rememberedCredentials: null, isLoading: false, sessionExpired: false },
   ],
   [
     'a restore that found both',
     [{ type: 'restored', session: { token: 't', user }, rememberedCredentials: remembered }],
-    { token: 't', user, rememberedCredentials: remembered, isLoading: false },
+    { token: 't', user, rememberedCredentials: remembered, isLoading: false, sessionExpired: false },
   ],
   [
     'a sign-in that ends before an empty restore stays signed in',
@@ -23,7 +23,7 @@ test.each<[string, AuthAction[], AuthState]>([
       { type: 'remembered', credentials: remembered },
       { type: 'restored', session: null, rememberedCredentials: null },
     ],
-    { token: 'new', user, rememberedCredentials: remembered, isLoading: false },
+    { token: 'new', user, rememberedCredentials: remembered, isLoading: false, sessionExpired: false },
   ],
   [
     'sign-out keeps the remembered login',
@@ -31,7 +31,7 @@ test.each<[string, AuthAction[], AuthState]>([
       { type: 'restored', session: { token: 't', user }, rememberedCredentials: remembered },
       { type: 'signedOut' },
     ],
-    { token: null, user: null, rememberedCredentials: remembered, isLoading: false },
+    { token: null, user: null, rememberedCredentials: remembered, isLoading: false, sessionExpired: false },
   ],
   [
     'a sign-in without remember clears the remembered login',
@@ -40,7 +40,25 @@ test.each<[string, AuthAction[], AuthState]>([
       { type: 'signedIn', token: 't', user },
       { type: 'remembered', credentials: null },
     ],
-    { token: 't', user, rememberedCredentials: null, isLoading: false },
+    { token: 't', user, rememberedCredentials: null, isLoading: false, sessionExpired: false },
+  ],
+  [
+    'an expired session ends it, keeps the remembered login and says so',
+    [
+      { type: 'restored', session: { token: 't', user }, rememberedCredentials: remembered },
+      { type: 'expired' },
+    ],
+    { token: null, user: null, rememberedCredentials: remembered, isLoading: false, sessionExpired: true },
+  ],
+  [
+    'the next sign-in clears the expiry',
+    [{ type: 'expired' }, { type: 'signedIn', token: 'n', user }],
+    { token: 'n', user, rememberedCredentials: null, isLoading: true, sessionExpired: false },
+  ],
+  [
+    'a sign-out clears it too',
+    [{ type: 'expired' }, { type: 'signedOut' }],
+    { token: null, user: null, rememberedCredentials: null, isLoading: true, sessionExpired: false },
   ],
 ])('%s', (_case, actions, expected) => {
   expect(run(actions)).toEqual(expected);

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Keyboard, Text } from 'react-native';
 
-import type { Outcome } from '@/api/client';
+import type { Outcome } from '@/api/outcome';
 import RootLayout from '@/app/_layout';
 import LoginScreen from '@/app/login';
 import { signInOverRoots } from '@/session/login';
@@ -18,7 +18,7 @@ const signInMock = jest.mocked(signInOverRoots);
 const WRONG = 'Kullanıcı adı veya şifre hatalı.';
 
 function refuseWith(message: string) {
-  signInMock.mockResolvedValue({ kind: 'failed', message });
+  signInMock.mockResolvedValue({ kind: 'refused', message });
 }
 
 function acceptAll() {

@@ -22,7 +22,8 @@ export function useAnalysis() {
 
   const load = useCallback(() => {
     const ticket = loads.start();
-    void fetchAnalysisRecord(currentToken()).then((record) => {
+    void fetchAnalysisRecord(currentToken()).then((outcome) => {
+      const record = outcome.kind === 'ok' ? outcome.value : null;
       if (loads.applies(ticket)) setState({ record, loading: false, refreshing: false });
     });
   }, [loads, currentToken]);

@@ -43,7 +43,7 @@ export function useHomeDashboard() {
       commit(started);
       const outcome = await loadHomeReplies(currentToken());
       if (!mountedRef.current) return;
-      if (outcome.kind === 'failed') {
+      if (outcome.kind !== 'ok') {
         commit(applyLoadFailure(stateRef.current, started.latestLoad, outcome.message));
         return;
       }

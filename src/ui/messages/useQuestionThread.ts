@@ -77,7 +77,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
   const load = useCallback(async (): Promise<boolean> => {
     if (routeId === '') return true;
     const outcome = await requestThread(currentToken(), routeId);
-    if (outcome.kind === 'failed') return false;
+    if (outcome.kind !== 'ok') return false;
     if (mounted.current) {
       setThread(outcome.value.thread);
       setMessages(outcome.value.messages);
@@ -108,7 +108,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     setBusy(true);
     try {
       const outcome = await postQuestionAction(currentToken(), routeId, action);
-      if (outcome.kind === 'failed') alertWith(ACTION_CONNECTION_ALERT);
+      if (outcome.kind !== 'ok') alertWith(ACTION_CONNECTION_ALERT);
       else if (!outcome.value.done) alertWith(actionRefusedAlert(outcome.value));
       else if (mounted.current) {
         // the new status shows at once, before the reload brings the rest
@@ -128,7 +128,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     setSending(true);
     try {
       const outcome = await postReply(currentToken(), routeId, message);
-      if (outcome.kind === 'failed') alertWith(REPLY_CONNECTION_ALERT);
+      if (outcome.kind !== 'ok') alertWith(REPLY_CONNECTION_ALERT);
       else if (!outcome.value.done) alertWith(replyRefusedAlert(outcome.value));
       else if (mounted.current) {
         // the shop has the reply: the text goes even when the reload then fails

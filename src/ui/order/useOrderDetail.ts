@@ -79,8 +79,8 @@ export function useOrderDetail(idParam: string) {
   const fetchLatestDetail = useCallback(
     async (forId: number) => {
       if (!isValidOrderId(forId)) return;
-      const order = await requestOrder(forId, currentToken());
-      if (order !== null) apply(forId, { type: 'orderRead', order });
+      const outcome = await requestOrder(forId, currentToken());
+      if (outcome.kind === 'ok') apply(forId, { type: 'orderRead', order: outcome.value });
     },
     [apply, currentToken],
   );
