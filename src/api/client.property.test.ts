@@ -1,27 +1,19 @@
 import * as fc from 'fast-check';
 
-import { check, checkAsync, looseValue, oddKey, oddText, wireAnswer } from '@/test/arbitraries';
-import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
+import { check, looseValue, oddKey, oddText } from '@/test/arbitraries';
 
 import {
   apiUrl,
   buildAuthHeaders,
   encodeComponent,
-  errorMessage,
-  fetchJson,
   firstRoot,
-  NETWORK_FAILURE_TEXT,
-  overCandidateRoots,
   parseJsonOrNull,
   resolveApiRoots,
 } from './client';
 
-withScriptedFetch();
-
 const anyValue = fc.oneof(looseValue, oddText);
 const wellFormed = (text: string) =>
   text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (found) => (found.length === 2 ? found : '\uFFFD'));
-const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
 
 test('the roots are one or more texts without blanks around them or a closing "/"', () => {
   check(
@@ -92,68 +84,12 @@ test('a body is read as its JSON, or as null when it is empty or no JSON', () =>
   );
 });
 
-test('the message of anything thrown, the first root and a URL are always texts', () => {
+test('the first root and a URL are always texts', () => {
   check(
-    fc.property(anyValue, fc.array(oddText, { maxLength: 3 }), oddText, (thrown, roots, path) => {
-      expect(typeof errorMessage(thrown)).toBe('string');
-      expect(typeof errorMessage(new Error(String(path)))).toBe('string');
+    fc.property(fc.array(oddText, { maxLength: 3 }), oddText, (roots, path) => {
       expect(firstRoot(roots)).toBe(roots[0] ?? '');
       expect(apiUrl(firstRoot(roots), path)).toBe(`${roots[0] ?? ''}/${path}`);
     }),
     1000,
-  );
-});
-
-test('fetchJson gives the status, the ok flag and the body or null; no reply fails with the one text', async () => {
-  await checkAsync(
-    fc.asyncProperty(wireAnswer(looseValue), fc.oneof(fc.constant(null), oddText), async (answer, token) => {
-      const { calls } = scriptFetch([answer]);
-      const result = fetchJson(`${ROOTS[0]}/orders`, token);
-      if (answer.kind === 'drop') {
-        await expect(result).rejects.toThrow(NETWORK_FAILURE_TEXT);
-        return;
-      }
-      const { response, json } = await result;
-      expect(response).toEqual({ status: answer.status, ok: answer.status >= 200 && answer.status <= 299 });
-      expect(json).toEqual(parseJsonOrNull(answer.body));
-      const headers = calls[0].init?.headers as Record<string, string>;
-      expect(headers.Authorization).toBe(token ? `Bearer ${token}` : undefined);
-    }),
-    2000,
-  );
-});
-
-test('over the roots: the first success wins, else the failure text kept last', async () => {
-  await checkAsync(
-    fc.asyncProperty(
-      fc.array(fc.oneof(fc.record({ ok: fc.constant(true), value: looseValue }), fc.record({ ok: fc.constant(false), value: anyValue })), {
-        minLength: 2,
-        maxLength: 2,
-      }),
-      oddText,
-      async (attempts, defaultFailure) => {
-        let tried = 0;
-        const outcome = await overCandidateRoots(
-          defaultFailure,
-          async (root) => {
-            const attempt = attempts[ROOTS.indexOf(root)];
-            tried += 1;
-            if (attempt.ok) return attempt.value;
-            throw attempt.value;
-          },
-          (error, previous) => errorMessage(error) || previous,
-          ROOTS,
-        );
-        const first = attempts.findIndex((attempt) => attempt.ok);
-        if (first >= 0) {
-          expect(outcome).toEqual({ kind: 'ok', value: attempts[first].value });
-          expect(tried).toBe(first + 1);
-        } else {
-          expect(outcome.kind).toBe('failed');
-          if (outcome.kind === 'failed') expect(typeof outcome.message).toBe('string');
-        }
-      },
-    ),
-    2000,
   );
 });

@@ -1,22 +1,12 @@
-import { withNodeFetch } from '@/test/nodeFetch';
-import { closedPortUrl, type LocalServer, startLocalServer } from '@/test/localServer';
-
 import {
   apiUrl,
   buildAuthHeaders,
   encodeComponent,
-  errorMessage,
-  fetchJson,
   firstRoot,
   mergeCacheControl,
   mergeHeaders,
-  NETWORK_FAILURE_TEXT,
-  overCandidateRoots,
   resolveApiRoots,
-  sendRequest,
 } from './client';
-
-withNodeFetch();
 
 const STANDARD = {
   Accept: 'application/json',
@@ -40,89 +30,6 @@ describe('buildAuthHeaders', () => {
       Authorization: 'Bearer t',
       'x-extra': '1',
     });
-  });
-});
-
-describe('fetchJson against a real server', () => {
-  let server: LocalServer;
-  beforeAll(async () => {
-    server = await startLocalServer((request, response) => {
-      if (request.url === '/fail') {
-        response.writeHead(500, { 'Content-Type': 'application/json' });
-        response.end('{"code":"boom","message":"Sunucu hatası"}');
-      } else if (request.url === '/empty') {
-        response.writeHead(200);
-        response.end();
-      } else if (request.url === '/html') {
-        response.writeHead(200, { 'Content-Type': 'text/html' });
-        response.end('<html></html>');
-      } else if (request.url === '/drop') {
-        response.socket?.destroy();
-      } else {
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end('{"ok":true}');
-      }
-    });
-  });
-  afterAll(() => server.close());
-
-  test('status 500 with a JSON body: ok false and the parsed body', async () => {
-    const result = await fetchJson(`${server.url}/fail`, null, { method: 'GET' });
-    expect(result).toEqual({ response: { status: 500, ok: false }, json: { code: 'boom', message: 'Sunucu hatası' } });
-  });
-
-  test.each([
-    ['an empty body', '/empty'],
-    ['a body that is not JSON', '/html'],
-  ])('%s reads as null', async (_case, path) => {
-    const result = await fetchJson(`${server.url}${path}`);
-    expect(result).toEqual({ response: { status: 200, ok: true }, json: null });
-  });
-
-  test('sends the standard headers and the bearer, whatever the options carry', async () => {
-    server.seen.length = 0;
-    await fetchJson(`${server.url}/ok`, 'tok', { method: 'POST', body: '{}' });
-    await fetchJson(`${server.url}/ok`, null);
-    const [withToken, without] = server.seen;
-    expect(withToken.method).toBe('POST');
-    expect(withToken.body).toBe('{}');
-    expect(withToken.headers).toMatchObject({
-      accept: 'application/json',
-      'cache-control': 'no-cache, no-store, must-revalidate',
-      pragma: 'no-cache',
-      authorization: 'Bearer tok',
-    });
-    expect(without.method).toBe('GET');
-    expect(without.headers.authorization).toBeUndefined();
-  });
-
-  test('a no-store request asks the HTTP layer not to cache it; without the flag nothing is added', async () => {
-    server.seen.length = 0;
-    await sendRequest(`${server.url}/ok`, { headers: { Authorization: 'Bearer tok' }, noStore: true });
-    await sendRequest(`${server.url}/ok`, { headers: { Authorization: 'Bearer tok' } });
-    const [noStore, plain] = server.seen;
-    expect(noStore.headers['cache-control']).toBe('no-store');
-    expect(noStore.headers.authorization).toBe('Bearer tok');
-    expect(plain.headers['cache-control']).toBeUndefined();
-  });
-
-  test('a no-store read with a Cache-Control of its own sends both, each directive once', async () => {
-    server.seen.length = 0;
-    // the analysis tab's read: "no-cache" of its own beside the phone's "no-store"
-    await sendRequest(`${server.url}/ok`, { headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, noStore: true });
-    await sendRequest(`${server.url}/ok`, { headers: { 'cache-control': 'No-Store, max-age=0' }, noStore: true });
-    const [analysis, lowerCase] = server.seen;
-    expect(analysis.headers['cache-control']).toBe('no-cache, no-store');
-    expect(analysis.headers.pragma).toBe('no-cache');
-    expect(lowerCase.headers['cache-control']).toBe('No-Store, max-age=0');
-  });
-
-  test.each([
-    ['a destroyed connection', async () => `${server.url}/drop`],
-    ['a closed port', closedPortUrl],
-  ])('no reply (%s) fails with "Network request failed"', async (_case, target) => {
-    await expect(fetchJson(await target())).rejects.toThrow(new Error(NETWORK_FAILURE_TEXT));
-    expect(NETWORK_FAILURE_TEXT).toBe('Network request failed');
   });
 });
 
@@ -170,37 +77,7 @@ test.each<[string, string | undefined, string[]]>([
   expect(resolveApiRoots(override, 'shop.test')).toEqual(expected);
 });
 
-describe('over the candidate roots', () => {
-  const describeFailure = (error: unknown) => `failed: ${errorMessage(error)}`;
-
-  test('the first root that succeeds is the result, and no later root is tried', async () => {
-    const tried: string[] = [];
-    const outcome = await overCandidateRoots(
-      'default',
-      async (root) => {
-        tried.push(root);
-        if (root === 'r1') throw new Error('down');
-        return `value from ${root}`;
-      },
-      describeFailure,
-      ['r1', 'r2', 'r3'],
-    );
-    expect(outcome).toEqual({ kind: 'ok', value: 'value from r2' });
-    expect(tried).toEqual(['r1', 'r2']);
-  });
-
-  test('when every root fails, the failure kept last', async () => {
-    const outcome = await overCandidateRoots(
-      'default',
-      async (root) => {
-        throw new Error(root);
-      },
-      describeFailure,
-      ['r1', 'r2'],
-    );
-    expect(outcome).toEqual({ kind: 'failed', message: 'failed: r2' });
-  });
-
+describe('roots and URLs', () => {
   test('first root only, and URLs as root "/" path', () => {
     expect(firstRoot(['r1', 'r2'])).toBe('r1');
     expect(firstRoot([])).toBe('');

@@ -20,7 +20,6 @@ import {
   getFixedDailyCost,
   getStrongDayLimit,
   getTodayString,
-  readDashboardReply,
 } from './dashboard';
 
 withScriptedFetch();
@@ -64,21 +63,20 @@ test('today is written as four digits, two and two', () => {
   );
 });
 
-test('any reply reads as the record (ok status and truthy success) or as a failure with a text', () => {
-  check(
-    fc.property(httpStatus, bodyOf(dashboardReply), (status, text) => {
-      const ok = status >= 200 && status <= 299;
-      const outcome = readDashboardReply({ response: { status, ok }, text });
+test('any reply reads as the record (ok status and truthy success) or as a worded failure', async () => {
+  await checkAsync(
+    fc.asyncProperty(httpStatus, bodyOf(dashboardReply), async (status, text) => {
+      answerFetch(() => ({ kind: 'reply', status, body: text }));
+      const outcome = await fetchDashboard('tok', ROOTS);
       if (outcome.kind === 'ok') {
-        expect(ok).toBe(true);
+        expect(status >= 200 && status <= 299).toBe(true);
         expect(outcome.value).toEqual(JSON.parse(text));
         expect(Boolean(outcome.value.success)).toBe(true);
       } else {
-        expect(typeof outcome.message).toBe('string');
         expect(outcome.message).not.toBe('');
       }
     }),
-    2000,
+    1000,
   );
 });
 
@@ -88,8 +86,8 @@ test('the dashboard read never throws: no reply, any status, any body gives an o
       const { calls } = answerFetch(() => answer);
       const outcome = await fetchDashboard(token, ROOTS);
       expect(calls.map((call) => call.url.replace(/\?t=\d+$/, ''))).toEqual([`${ROOTS[0]}/dashboard`]);
-      if (answer.kind === 'drop') expect(outcome).toEqual({ kind: 'failed', message: 'Network request failed' });
-      else if (outcome.kind === 'failed') expect(outcome.message).not.toBe('');
+      if (answer.kind === 'drop') expect(outcome.kind).toBe('unreachable');
+      else if (outcome.kind !== 'ok') expect(outcome.message).not.toBe('');
     }),
     1000,
   );

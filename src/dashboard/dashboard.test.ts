@@ -92,27 +92,26 @@ describe('fetchDashboard', () => {
   });
 
   test.each([
-    ['success false with a message', 200, '{"success":false,"message":"Yetki yok"}', 'Yetki yok'],
-    ['success false without a message', 200, '{"success":false,"message":""}', 'Veri alınamadı'],
-    ['an HTTP failure even with success', 500, '{"success":true}', 'Veri alınamadı'],
-    ['a JSON null', 200, 'null', 'Veri alınamadı'],
-  ])('%s fails with its text', async (_name, status, body, message) => {
+    ['success false with a message', 200, '{"success":false,"message":"Yetki yok"}', 'refused', 'Yetki yok'],
+    ['success false without a message', 200, '{"success":false,"message":""}', 'refused', 'Sunucu şu anda yanıt veremiyor.'],
+    ['an HTTP failure even with success', 500, '{"success":true}', 'refused', 'Sunucu şu anda yanıt veremiyor.'],
+    ['an HTTP failure with the shop’s message', 503, '{"message":"Bakımdayız"}', 'refused', 'Bakımdayız'],
+    ['a JSON null', 200, 'null', 'refused', 'Sunucu şu anda yanıt veremiyor.'],
+    ['an HTML page', 200, '<html><body>Bakım çalışması</body></html>', 'unreadable', 'Sunucunun yanıtı okunamadı.'],
+    ['an empty body', 200, '', 'unreadable', 'Sunucunun yanıtı okunamadı.'],
+    ['a cut-off body', 200, '{"success":tr', 'unreadable', 'Sunucunun yanıtı okunamadı.'],
+  ])('%s fails with its Turkish reason', async (_name, status, body, kind, message) => {
     replyWith(status, body);
-    expect(await fetchDashboard('tok', roots)).toEqual({ kind: 'failed', message });
+    expect(await fetchDashboard('tok', roots)).toMatchObject({ kind, message });
   });
-
-  test.each(['<html><body>Bakım çalışması</body></html>', '', '{"success":tr'])(
-    'a body that is not JSON (%j) fails with a Turkish text, not the JSON reader’s own',
-    async (body) => {
-      replyWith(200, body);
-      expect(await fetchDashboard('tok', roots)).toEqual({ kind: 'failed', message: 'Sunucunun yanıtı okunamadı.' });
-    },
-  );
 
   test('no reply at all', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('fetch failed');
     }) as unknown as typeof fetch;
-    expect(await fetchDashboard('tok', roots)).toEqual({ kind: 'failed', message: 'Network request failed' });
+    expect(await fetchDashboard('tok', roots)).toEqual({
+      kind: 'unreachable',
+      message: 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.',
+    });
   });
 });

@@ -25,8 +25,10 @@ test('a load of any two replies gives the dashboard and the parsed orders, or a 
       const { calls } = serve(served);
       const outcome = await loadHomeReplies(token, ROOTS);
       expect(calls).toHaveLength(2);
-      if (served.dashboard.kind === 'drop' || served.orders.kind === 'drop') {
-        expect(outcome).toEqual({ kind: 'failed', message: 'Network request failed' });
+      if (served.dashboard.kind === 'drop') {
+        expect(outcome.kind).toBe('unreachable');
+      } else if (served.orders.kind === 'drop') {
+        expect(outcome.kind).not.toBe('ok');
       } else if (outcome.kind === 'ok') {
         expect(served.dashboard.status >= 200 && served.dashboard.status <= 299).toBe(true);
         expect(Boolean(outcome.value.dashboard.success)).toBe(true);
@@ -52,7 +54,7 @@ test('whatever a load brings, the screen that applies it shows no broken figure'
       const view = deriveHomeView(state.record, state.orders, state.recentOrders, '2024-03-05', state.selectedDay);
       const figures = [view.today.revenue, view.today.profit, view.today.orderCount, view.today.averageOrder, view.period.revenue, view.period.profit, view.period.orderCount];
       expect(figures.filter(looksBroken)).toEqual([]);
-      expect(state.error === '' || outcome.kind === 'failed').toBe(true);
+      expect(state.error === '' || outcome.kind !== 'ok').toBe(true);
     }),
     1000,
   );

@@ -23,13 +23,12 @@ test('a signed-in load brings the record and the latest orders', async () => {
 
 test.each<[string, object, string]>([
   ['a dashboard body that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
-  ['a dropped orders request', { endpoint: 'orders', drop: true }, 'Network request failed'],
+  ['a dropped orders request', { endpoint: 'orders', drop: true }, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.'],
   ['a refusal with its message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
 ])('%s fails the load', async (_name, fault, message) => {
   await live.shop.admin('faults', fault);
   const outcome = await loadHomeReplies(live.token, live.shop.apiRoots);
-  expect(outcome.kind).toBe('failed');
-  expect(outcome.kind === 'failed' && outcome.message).toContain(message);
+  expect(outcome).toMatchObject({ message });
 });
 
 test('an orders reply that is not JSON is no failure: no orders', async () => {
@@ -40,14 +39,18 @@ test('an orders reply that is not JSON is no failure: no orders', async () => {
 
 test('the dashboard goes to the first root only: with it down the read fails at once', async () => {
   await live.shop.admin('roots', { primary: 'down' });
-  expect(await fetchDashboard(live.token, live.shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
+  expect(await fetchDashboard(live.token, live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
 });
 
 test('without a token the shop’s refusal text is the failure', async () => {
-  expect(await fetchDashboard(null, live.shop.apiRoots)).toEqual({
-    kind: 'failed',
+  expect(await fetchDashboard(null, live.shop.apiRoots)).toMatchObject({
+    kind: 'refused',
     message: 'Bu işlem için oturum açmanız gerekiyor.',
   });
+});
+
+test('a token the shop no longer accepts ends in expired, not a refusal', async () => {
+  expect(await fetchDashboard('no-longer-valid', live.shop.apiRoots)).toMatchObject({ kind: 'expired', status: 401 });
 });
 
 test('the push token is saved on the second root when the first is down', async () => {

@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import { check, checkAsync, httpStatus, loginReply, looseValue, oddText, wireAnswer } from '@/test/arbitraries';
 import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
+import { REFUSED_TEXT, TIMED_OUT_TEXT, UNREADABLE_TEXT } from '@/api/outcome';
+
 import { acceptLoginReply, normalizeLoginError, signInOverRoots } from './login';
 import type { KeyValueStore } from './records';
 
@@ -15,6 +17,8 @@ const MESSAGES = [
   'Kullanıcı adı veya şifre hatalı.',
   'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.',
 ];
+
+const REASONS = [UNREADABLE_TEXT, TIMED_OUT_TEXT, REFUSED_TEXT];
 
 test('a failed login of any text or value reads as one of the four messages', () => {
   check(
@@ -81,8 +85,10 @@ test('a sign-in over two roots that answer anything ends in a session or in one 
         );
         for (const call of calls) expect(JSON.parse(String(call.init?.body))).toEqual({ username: username.trim(), password });
         for (const token of sessions) expect(token).not.toBe('');
-        if (outcome.kind === 'failed') expect(MESSAGES).toContain(outcome.message);
-        else expect(sessions.length).toBeGreaterThan(0);
+        if (outcome.kind === 'ok') expect(sessions.length).toBeGreaterThan(0);
+        // a server error is no verdict on the password: it keeps the shop's own words
+        else if (outcome.kind === 'refused' && (outcome.status ?? 0) >= 500) expect(outcome.message).not.toBe('');
+        else expect([...MESSAGES, ...REASONS]).toContain(outcome.message);
       },
     ),
     1500,

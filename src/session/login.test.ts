@@ -43,14 +43,16 @@ test.each<[string, { status: number; ok: boolean }, unknown, object]>([
   ['success with a token of false', ok, { success: true, token: false }, { kind: 'ok', value: expect.objectContaining({ token: PLACEHOLDER_TOKEN }) }],
   ['a numeric token', ok, { token: 42 }, { kind: 'ok', value: expect.objectContaining({ token: '42' }) }],
   ['an error status that says success', { status: 500, ok: false }, { success: true, token: 't' }, { kind: 'ok', value: expect.objectContaining({ token: 't' }) }],
-  ['an error status with a token only', refused, { token: 't' }, { kind: 'failed', message: WRONG }],
-  ['a refusal: its message first', refused, { code: 'incorrect_password', message: 'Şifre yanlış' }, { kind: 'failed', message: 'Şifre yanlış' }],
-  ['a refusal without message: its code', refused, { code: 'incorrect_password' }, { kind: 'failed', message: 'incorrect_password' }],
-  ['a refusal with nothing', refused, null, { kind: 'failed', message: WRONG }],
-  ['a 200 that is not JSON', ok, null, { kind: 'failed', message: WRONG }],
-  ['a 200 without success or token', ok, { message: 'Hesap kilitli' }, { kind: 'failed', message: 'Hesap kilitli' }],
+  ['an error status with a token only', refused, { token: 't' }, { kind: 'refused', message: WRONG }],
+  ['a refusal: its message first', refused, { code: 'incorrect_password', message: 'Kullanıcı adı veya şifre hatalı' }, { kind: 'refused', message: WRONG }],
+  ['a refusal whose message says nothing known', refused, { code: 'incorrect_password', message: 'Hesap kilitli' }, { kind: 'refused', message: GENERIC }],
+  ['a refusal without message: its code', refused, { code: 'incorrect_password' }, { kind: 'refused', message: WRONG }],
+  ['a refusal with nothing', refused, null, { kind: 'refused', message: WRONG }],
+  ['a 200 without success or token', ok, { code: 'invalid_username' }, { kind: 'refused', message: WRONG }],
+  ['a server error keeps the shop’s message', { status: 500, ok: false }, { message: 'Bakımdayız' }, { kind: 'refused', message: 'Bakımdayız' }],
+  ['a server error without one', { status: 503, ok: false }, { code: 'x' }, { kind: 'refused', message: 'Sunucu şu anda yanıt veremiyor.' }],
 ])('acceptLoginReply: %s', (_case, response, json, expected) => {
-  expect(acceptLoginReply(response, json, 'u')).toEqual(expected);
+  expect(acceptLoginReply(response, json, 'u')).toMatchObject(expected);
 });
 
 describe('signInOverRoots against the shop', () => {
@@ -86,7 +88,7 @@ describe('signInOverRoots against the shop', () => {
 
   test('the password is sent exactly as typed', async () => {
     const outcome = await signInOverRoots(DEMO_USER, ` ${DEMO_PASSWORD}`, true, effects(), live.shop.apiRoots);
-    expect(outcome).toEqual({ kind: 'failed', message: WRONG });
+    expect(outcome).toMatchObject({ kind: 'refused', message: WRONG });
   });
 
   test('without remember: earlier remembered credentials are deleted', async () => {
@@ -113,23 +115,25 @@ describe('signInOverRoots against the shop', () => {
   test('a wrong password goes on to the second root, whose failure is the one shown', async () => {
     await live.shop.admin('roots', { secondary: 'down' });
     const seen = effects();
-    expect(await signInOverRoots(DEMO_USER, 'wrong', true, seen, live.shop.apiRoots)).toEqual({ kind: 'failed', message: UNREACHABLE });
+    expect(await signInOverRoots(DEMO_USER, 'wrong', true, seen, live.shop.apiRoots)).toEqual({ kind: 'unreachable', message: UNREACHABLE });
     expect(seen.setSession).not.toHaveBeenCalled();
     expect(readSecureStore(SESSION_KEY)).toBeNull();
   });
 
   test('both roots unreachable', async () => {
     await live.shop.admin('roots', { primary: 'down', secondary: 'down' });
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), live.shop.apiRoots)).toEqual({ kind: 'failed', message: UNREACHABLE });
+    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), live.shop.apiRoots)).toEqual({ kind: 'unreachable', message: UNREACHABLE });
   });
 
   test.each<[string, object, string]>([
     ['both roots 404 with only rest_no_route', { status: 404, body: { code: 'rest_no_route', data: { status: 404 } } }, NO_ROUTE],
     ['both roots 403 incorrect_password without message', { status: 403, body: { code: 'incorrect_password' } }, WRONG],
-    ['a 200 whose body is not JSON', { notJson: true }, WRONG],
+    ['a 200 whose body is not JSON', { notJson: true }, 'Sunucunun yanıtı okunamadı.'],
+    ['a 500 with an HTML page', { status: 500, notJson: true }, 'Sunucu şu anda yanıt veremiyor.'],
+    ['a 500 with the shop’s message', { status: 500, body: { message: 'Veritabanı hatası' } }, 'Veritabanı hatası'],
   ])('%s', async (_case, fault, message) => {
     await live.shop.admin('faults', { endpoint: 'login', ...fault });
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), live.shop.apiRoots)).toEqual({ kind: 'failed', message });
+    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), live.shop.apiRoots)).toMatchObject({ message });
   });
 
   test('a 200 success without token signs in with the placeholder token; the password is kept as typed', async () => {
@@ -149,7 +153,7 @@ describe('signInOverRoots against the shop', () => {
   test('a store that fails after the token is set counts as that root failing; the token stays', async () => {
     memorySecureStore.setItem.mockRejectedValue(new Error('keystore unavailable'));
     const seen = effects();
-    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, live.shop.apiRoots)).toEqual({ kind: 'failed', message: GENERIC });
+    expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, live.shop.apiRoots)).toMatchObject({ message: GENERIC });
     // both roots answered, so the holder was signed in twice and kept it
     expect(seen.setSession).toHaveBeenCalledTimes(2);
   });

@@ -28,16 +28,21 @@ const action: fc.Arbitrary<AuthAction> = fc.oneof(
   fc.record({ type: fc.constant('signedIn' as const), token: fc.string({ minLength: 1 }), user }),
   fc.record({ type: fc.constant('remembered' as const), credentials: fc.option(credentials, { nil: null }) }),
   fc.constant({ type: 'signedOut' as const }),
+  fc.constant({ type: 'expired' as const }),
 );
 
 /** What is wrong with a state after an action; nothing for a complete state that follows it. */
 function faults(state: AuthState, before: AuthState, next: AuthAction): string[] {
   const found: string[] = [];
-  if (Object.keys(state).sort().join() !== 'isLoading,rememberedCredentials,token,user') found.push('incomplete');
+  if (Object.keys(state).sort().join() !== 'isLoading,rememberedCredentials,sessionExpired,token,user') found.push('incomplete');
   if (typeof state.isLoading !== 'boolean') found.push('isLoading is no flag');
   if (!(state.token === null || (typeof state.token === 'string' && state.token !== ''))) found.push('empty token');
-  if (next.type === 'signedOut' && (state.token !== null || state.user !== null)) found.push('still signed in');
-  if (next.type === 'signedOut' && state.rememberedCredentials !== before.rememberedCredentials) found.push('forgot the login');
+  const ends = next.type === 'signedOut' || next.type === 'expired';
+  if (ends && (state.token !== null || state.user !== null)) found.push('still signed in');
+  if (ends && state.rememberedCredentials !== before.rememberedCredentials) found.push('forgot the login');
+  if (state.sessionExpired !== (next.type === 'expired' || (before.sessionExpired && !ends && next.type !== 'signedIn'))) {
+    found.push('expiry notice wrong');
+  }
   if (next.type === 'signedIn' && state.token !== next.token) found.push('not signed in');
   if (next.type === 'restored' && state.isLoading) found.push('still loading');
   if (next.type !== 'restored' && state.isLoading !== before.isLoading) found.push('loading changed');

@@ -1,0 +1,170 @@
+import type { ServerResponse } from 'node:http';
+
+import { closedPortUrl, type LocalServer, startLocalServer } from '@/test/localServer';
+import { withNodeFetch } from '@/test/nodeFetch';
+
+import { REFUSED_TEXT, TIMED_OUT_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, type Outcome } from './outcome';
+import { judgeReply, MAX_REPLY_BYTES, overRoots, request, type RequestSpec } from './request';
+import { onSessionExpired } from './sessionExpiry';
+
+// a short limit, so that the slow replies below time out in a moment
+jest.mock('@/platform/requestTimeout', () => ({ requestTimeoutMs: () => 300 }));
+
+withNodeFetch();
+
+type Answer = (response: ServerResponse) => void;
+
+const json = (status: number, body: unknown): Answer => (response) => {
+  response.writeHead(status, { 'Content-Type': 'application/json' });
+  response.end(JSON.stringify(body));
+};
+const text = (status: number, body: string): Answer => (response) => {
+  response.writeHead(status, { 'Content-Type': 'text/html' });
+  response.end(body);
+};
+
+const ANSWERS: Record<string, Answer> = {
+  '/ok': json(200, { success: true, n: 1 }),
+  '/empty': text(200, ''),
+  '/html': text(200, '<html>Bakım</html>'),
+  '/refusal': json(200, { success: false, message: 'Kayıt bulunamadı' }),
+  '/fail-json': json(500, { code: 'boom', message: 'Sunucu hatası' }),
+  '/fail-bare': json(500, { code: 'boom' }),
+  '/fail-list-message': json(500, { message: ['a'] }),
+  '/fail-html': text(502, '<html>Bad Gateway</html>'),
+  '/unauthorized': json(401, { code: 'rest_not_logged_in', message: 'Giriş gerekli' }),
+  '/forbidden-token': json(403, { code: 'JWT_AUTH_INVALID_TOKEN', message: 'Invalid token' }),
+  '/forbidden-right': json(403, { code: 'rest_cannot_edit', message: 'Yetkiniz yok' }),
+  '/drop': (response) => response.socket?.destroy(),
+  '/slow-head': (response) => setTimeout(json(200, { success: true }), 1500, response).unref(),
+  '/slow-body': (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"success":');
+    setTimeout(() => response.end('true}'), 1500).unref();
+  },
+  '/huge-declared': (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(MAX_REPLY_BYTES + 1) });
+    response.write('{');
+  },
+  '/huge-chunked': (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ pad: 'x'.repeat(MAX_REPLY_BYTES) }));
+  },
+};
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer((seen, response) => (ANSWERS[seen.url] ?? json(404, {}))(response));
+});
+afterAll(() => server.close());
+
+const bearer = { Authorization: 'Bearer tok' };
+const refused = (message: string, status: number, body: unknown): Outcome<unknown> => ({ kind: 'refused', message, status, body });
+
+describe('request: each reply becomes one outcome', () => {
+  test.each<[string, string, Partial<RequestSpec>, Outcome<unknown>]>([
+    ['a success with JSON', '/ok', {}, { kind: 'ok', value: { success: true, n: 1 }, status: 200 }],
+    ['a success with an empty body', '/empty', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
+    ['a success with an HTML page', '/html', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
+    ['an HTML page where JSON is optional', '/html', { jsonOptional: true }, { kind: 'ok', value: null, status: 200 }],
+    [
+      'a success that fails the caller’s test keeps the shop’s message',
+      '/refusal',
+      { accepts: (_head, body) => (body as { success?: boolean }).success === true },
+      refused('Kayıt bulunamadı', 200, { success: false, message: 'Kayıt bulunamadı' }),
+    ],
+    ['an error status with a message', '/fail-json', {}, refused('Sunucu hatası', 500, { code: 'boom', message: 'Sunucu hatası' })],
+    ['an error status without a message', '/fail-bare', {}, refused(REFUSED_TEXT, 500, { code: 'boom' })],
+    ['a message that is no text', '/fail-list-message', {}, refused(REFUSED_TEXT, 500, { message: ['a'] })],
+    ['an error page that is not JSON', '/fail-html', {}, refused(REFUSED_TEXT, 502, null)],
+    ['an error status the caller takes', '/fail-json', { accepts: () => true }, { kind: 'ok', value: { code: 'boom', message: 'Sunucu hatası' }, status: 500 }],
+    ['a 401 to a request without a token', '/unauthorized', {}, refused('Giriş gerekli', 401, { code: 'rest_not_logged_in', message: 'Giriş gerekli' })],
+    ['a 403 for a right, with a token', '/forbidden-right', { headers: bearer }, refused('Yetkiniz yok', 403, { code: 'rest_cannot_edit', message: 'Yetkiniz yok' })],
+    ['a dropped connection', '/drop', {}, { kind: 'unreachable', message: UNREACHABLE_TEXT }],
+    ['a reply slower than the limit', '/slow-head', {}, { kind: 'timedOut', message: TIMED_OUT_TEXT }],
+    ['a body that stops coming', '/slow-body', {}, { kind: 'timedOut', message: TIMED_OUT_TEXT }],
+    ['a body declared above 5 MB', '/huge-declared', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
+    ['a body above 5 MB without its length', '/huge-chunked', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
+  ])('%s', async (_case, path, spec, expected) => {
+    expect(await request({ url: `${server.url}${path}`, ...spec })).toEqual(expected);
+  });
+
+  test('no server at all is unreachable', async () => {
+    expect(await request({ url: await closedPortUrl() })).toEqual({ kind: 'unreachable', message: UNREACHABLE_TEXT });
+  });
+});
+
+describe('request: a token the shop no longer accepts', () => {
+  const expiredTokens: string[] = [];
+  let stopListening: () => void;
+  beforeEach(() => {
+    expiredTokens.length = 0;
+    stopListening = onSessionExpired((token) => expiredTokens.push(token));
+  });
+  afterEach(() => stopListening());
+
+  test.each([
+    ['a 401', '/unauthorized', 401],
+    ['a 403 with the JWT plugin’s code, in any case', '/forbidden-token', 403],
+  ])('%s to a request with the bearer is expired, and the session holder is told', async (_case, path, status) => {
+    const outcome = await request({ url: `${server.url}${path}`, headers: bearer });
+    expect(outcome).toMatchObject({ kind: 'expired', message: 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.', status });
+    expect(expiredTokens).toEqual(['tok']);
+  });
+
+  test('without a bearer, or with a refusal of a right, nobody is told', async () => {
+    await request({ url: `${server.url}/unauthorized` });
+    await request({ url: `${server.url}/forbidden-right`, headers: bearer });
+    expect(expiredTokens).toEqual([]);
+  });
+});
+
+describe('request: what is sent', () => {
+  test('method, body and headers as given; no-store adds the platform’s no-store', async () => {
+    server.seen.length = 0;
+    await request({ url: `${server.url}/ok`, method: 'POST', body: '{}', headers: { Accept: 'application/json', ...bearer } });
+    await request({ url: `${server.url}/ok`, headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, noStore: true });
+    const [post, read] = server.seen;
+    expect(post).toMatchObject({ method: 'POST', body: '{}' });
+    expect(post.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok' });
+    expect(post.headers['cache-control']).toBeUndefined();
+    // the analysis tab's read: "no-cache" of its own beside the phone's "no-store"
+    expect(read.method).toBe('GET');
+    expect(read.headers['cache-control']).toBe('no-cache, no-store');
+  });
+});
+
+test('judgeReply: an unread body (too large) with an error status is a refusal, not a reading fault', () => {
+  expect(judgeReply({ status: 500, ok: false }, null, {}, false)).toEqual(refused(REFUSED_TEXT, 500, null));
+});
+
+describe('overRoots', () => {
+  const down = { kind: 'unreachable', message: UNREACHABLE_TEXT } as const;
+
+  test('the first root that answers ok is the outcome, and no later root is tried', async () => {
+    const tried: string[] = [];
+    const outcome = await overRoots(['r1', 'r2', 'r3'], async (root) => {
+      tried.push(root);
+      return root === 'r1' ? down : { kind: 'ok', value: root };
+    });
+    expect(outcome).toEqual({ kind: 'ok', value: 'r2' });
+    expect(tried).toEqual(['r1', 'r2']);
+  });
+
+  test('when every root fails, the last root’s failure', async () => {
+    const outcome = await overRoots(['r1', 'r2'], async (root) =>
+      root === 'r1' ? down : { kind: 'timedOut', message: TIMED_OUT_TEXT },
+    );
+    expect(outcome).toEqual({ kind: 'timedOut', message: TIMED_OUT_TEXT });
+  });
+
+  test('an expired session ends the walk', async () => {
+    const tried: string[] = [];
+    const outcome = await overRoots(['r1', 'r2'], async (root) => {
+      tried.push(root);
+      return { kind: 'expired', message: 'x' };
+    });
+    expect(outcome.kind).toBe('expired');
+    expect(tried).toEqual(['r1']);
+  });
+});
