@@ -15,6 +15,8 @@ import {
   type PushRegistration,
 } from './push';
 
+import { isExpiredReply } from '@/api/request';
+
 // the phone's push service stays out of these tests: every step gets a generated platform
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
 
@@ -23,13 +25,16 @@ withScriptedFetch();
 const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
 const sessionToken = fc.oneof(fc.constant(undefined), fc.constant(null), fc.constant(''), fc.string({ minLength: 1, maxLength: 20 }));
 
-const accepted = (status: number, body: string) => {
-  let reply: unknown = null;
+function parsed(body: string): unknown {
   try {
-    reply = JSON.parse(body);
+    return JSON.parse(body) as unknown;
   } catch {
-    reply = null;
+    return null;
   }
+}
+
+const accepted = (status: number, body: string) => {
+  const reply = parsed(body);
   const fieldOf = (key: string) => (reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined);
   return status >= 200 && status <= 299 && ['success', 'saved', 'token'].some((key) => Boolean(fieldOf(key)));
 };
@@ -46,13 +51,15 @@ test('saving the token over two roots that answer anything: the first accepting 
       } catch (error) {
         outcome = { ok: false, message: error instanceof Error ? error.message : error };
       }
-      expect(calls).toHaveLength(firstAccepting === 0 ? 1 : 2);
+      // a session token refused at the first root ends the walk there
+      const refusedToken = Boolean(session) && answers[0].kind === 'reply' && isExpiredReply(answers[0].status, parsed(answers[0].body));
+      expect(calls).toHaveLength(firstAccepting === 0 || refusedToken ? 1 : 2);
       for (const call of calls) {
         const headers = call.init?.headers as Record<string, string>;
         expect(headers.Authorization).toBe(session ? `Bearer ${session}` : undefined);
         expect(JSON.parse(String(call.init?.body))).toEqual({ token: deviceToken, platform: 'android' });
       }
-      if (firstAccepting >= 0) expect(outcome.ok).toBe(true);
+      if (firstAccepting === 0 || (firstAccepting === 1 && !refusedToken)) expect(outcome.ok).toBe(true);
       else {
         expect(outcome.ok).toBe(false);
         if (!outcome.ok) expect(typeof outcome.message === 'string' && outcome.message !== '').toBe(true);

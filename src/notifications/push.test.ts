@@ -136,7 +136,7 @@ describe('savePushTokenToBackend', () => {
 
   test.each<[string, Reply[], string]>([
     ['a success status with a body that is not JSON', [{ status: 200, body: 'OK' }, { status: 200, body: '<html>' }], 'HTTP 200'],
-    ['a code without a message', [{ status: 403, body: '{"code":"rest_forbidden"}' }, { status: 401, body: '{"code":"rest_forbidden","message":""}' }], 'rest_forbidden'],
+    ['a code without a message', [{ status: 403, body: '{"code":"rest_cannot_create"}' }, { status: 400, body: '{"code":"rest_cannot_create","message":""}' }], 'rest_cannot_create'],
     ['the message before the code', [{ status: 500, body: '{}' }, { status: 400, body: '{"code":"x","message":"Geçersiz token"}' }], 'Geçersiz token'],
     ['accepted fields need a success status', [{ status: 200, body: '{}' }, { status: 500, body: '{"success":true}' }], 'HTTP 500'],
     ['a refusal, then an unreachable root', [{ status: 403, body: '{"message":"Yasak"}' }, 'unreachable'], 'Network request failed'],
@@ -147,13 +147,19 @@ describe('savePushTokenToBackend', () => {
   });
 
   test.each<[string, Reply]>([
-    ['a refusal', { status: 403, body: '{"code":"rest_forbidden"}' }],
+    ['a refusal', { status: 403, body: '{"code":"rest_cannot_create"}' }],
     ['no reply', 'unreachable'],
   ])('the second root is tried after %s', async (_name, first) => {
     const fetchMock = serve(first, { status: 201, body: '{"token":"ExponentPushToken[abc]"}' });
     await expect(save('s')).resolves.toEqual({ token: 'ExponentPushToken[abc]' });
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(fetchMock.mock.calls[1][0]).toBe(`${ROOTS[1]}/push-token`);
+  });
+
+  test('a session token the shop no longer accepts ends the walk: the second root would refuse it too', async () => {
+    const fetchMock = serve({ status: 401, body: '{"code":"jwt_auth_invalid_token"}' }, { status: 201, body: '{"success":true}' });
+    await expect(save('s')).rejects.toThrow('jwt_auth_invalid_token');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,7 +2,7 @@
 import { API_BASE_CANDIDATES, apiUrl } from '@/api/client';
 import type { Failure } from '@/api/outcome';
 import { overRoots, request } from '@/api/request';
-import { field, firstPresent, firstTruthy, isPresent, isRecord, isTruthy, textOf, toText } from '@/lib/loose';
+import { field, firstPresent, firstShownText, isPresent, isRecord, isTruthy, toText } from '@/lib/loose';
 import { logPushTokenError, logPushTokenSaved, logPushTokenSaveError } from '@/platform/log';
 import {
   installForegroundHandler,
@@ -92,8 +92,8 @@ export function createPushRegistration(
 
 /** The save error's log text: the shop's message, else its code, else the status or the reason. */
 export function saveFailureText(failed: Failure): string {
-  const reason = firstTruthy([field(failed.body, 'message'), field(failed.body, 'code')], undefined);
-  if (reason !== undefined) return textOf(reason);
+  const reason = firstShownText([field(failed.body, 'message'), field(failed.body, 'code')], '');
+  if (reason !== '') return reason;
   if (failed.kind === 'refused' || failed.kind === 'unreadable' || failed.kind === 'expired') {
     return failed.status === undefined ? failed.message : `HTTP ${failed.status}`;
   }
