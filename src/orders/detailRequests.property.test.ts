@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseJsonOrNull } from '@/api/client';
+import { isExpiredReply } from '@/api/request';
 import {
   checkAsync,
   detailActionReply,
@@ -42,11 +43,12 @@ test('an order read of any answer is the order of that id, taken whole, or none;
   await checkAsync(
     fc.asyncProperty(orderAnswer, token, async ([id, answer], bearer) => {
       const { calls } = scriptFetch([answer]);
-      const order = await requestOrder(id, bearer, ROOTS);
+      const outcome = await requestOrder(id, bearer, ROOTS);
       expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/order/${id}?t=T`]);
       const json = replied(answer) ? parseJsonOrNull(answer.body) : null;
       const taken = isSuccess(answer) && isJsonObject(json) && orderIdOf(json) === id;
-      expect(order).toEqual(taken ? json : null);
+      expect(outcome.kind === 'ok' ? outcome.value : null).toEqual(taken ? json : null);
+      if (outcome.kind !== 'ok') expect(outcome.message).not.toBe('');
     }),
     1000,
   );
@@ -66,8 +68,10 @@ test('an N11 status read of any answer is the JSON object of a success, or none'
 });
 
 /** What an action's reply must be for the answer it met. */
-function expectedReply(answer: WireAnswer): ActionReply {
+function expectedReply(answer: WireAnswer, bearer: string | null): ActionReply {
   if (!replied(answer)) return { kind: 'noReply' };
+  // a refused session token is left to the sign-in, as no reply
+  if (bearer && isExpiredReply(answer.status, parseJsonOrNull(answer.body))) return { kind: 'noReply' };
   return { kind: 'reply', response: { status: answer.status, ok: isSuccess(answer) }, json: parseJsonOrNull(answer.body) };
 }
 
@@ -91,7 +95,7 @@ test('each action of any answer resolves as that reply or as no reply, after one
           await postMarketplaceCancel(id, bearer, ROOTS),
           await postOrderStatus(id, bearer, status, ROOTS),
         ];
-        expect(replies).toEqual(answers.map(expectedReply));
+        expect(replies).toEqual(answers.map((answer) => expectedReply(answer, bearer)));
         expect(calls.map((call) => call.init?.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
         const [tracking, approval, cancel, change] = calls;
         expect(tracking.url).toBe(`${ROOTS[0]}/order/${id}/tracking`);

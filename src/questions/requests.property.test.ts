@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { parseJsonOrNull } from '@/api/client';
+import { isExpiredReply } from '@/api/request';
 import { checkAsync, oddText, questionActionReply, questionsReply, threadReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
 import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
@@ -14,9 +16,14 @@ const token = fc.option(oddText, { nil: null });
 const id = fc.oneof(fc.constantFrom('siteq_12', '4512', 'a b/c', '%2F', '..'), oddText);
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
 
-/** The JSON of the body, or "failed" for no reply or a body that is not JSON; the HTTP status is not looked at. */
-function bodyValue(answer: WireAnswer): { json: unknown } | 'failed' {
+/**
+ * The JSON of the body, or "failed" for no reply, a body that is not JSON or a session token the
+ * shop refused; the reads also fail on an error status, the actions' status is not looked at.
+ */
+function bodyValue(answer: WireAnswer, bearer: string | null, read: boolean): { json: unknown } | 'failed' {
   if (answer.kind === 'drop') return 'failed';
+  if (read && !(answer.status >= 200 && answer.status <= 299)) return 'failed';
+  if (bearer && isExpiredReply(answer.status, parseJsonOrNull(answer.body))) return 'failed';
   try {
     return { json: JSON.parse(answer.body) as unknown };
   } catch {
@@ -31,8 +38,8 @@ test('the questions of any answer are the list of its body, or a failure with a 
       const outcome = await requestQuestionList(bearer, ROOTS);
       expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/messages?t=T`]);
       expect(calls[0].init?.headers).toEqual(bearer ? { Authorization: `Bearer ${bearer}` } : {});
-      const body = bodyValue(answer);
-      if (body === 'failed') expect(outcome).toEqual({ kind: 'failed', message: expect.any(String) });
+      const body = bodyValue(answer, bearer, true);
+      if (body === 'failed') expect(outcome).toMatchObject({ kind: expect.not.stringMatching(/^ok$/), message: expect.any(String) });
       else expect(outcome).toEqual({ kind: 'ok', value: readQuestionList(body.json) });
     }),
     1000,
@@ -48,8 +55,8 @@ test('a thread of any id and any answer is read from its body, or fails; the id 
       expect(calls).toHaveLength(1);
       expect(path).toMatch(URI_COMPONENT);
       expect(query).toMatch(/^t=\d+$/);
-      const body = bodyValue(answer);
-      if (body === 'failed') expect(outcome.kind).toBe('failed');
+      const body = bodyValue(answer, bearer, true);
+      if (body === 'failed') expect(outcome.kind).not.toBe('ok');
       else expect(outcome).toEqual({ kind: 'ok', value: readThreadReply(body.json) });
     }),
     1000,
@@ -68,8 +75,8 @@ test('a reply and an action of any answer come back as the shop’s answer, or f
         const { calls } = scriptFetch(answers);
         const outcomes = [await postReply(bearer, threadId, text, ROOTS), await postQuestionAction(bearer, threadId, action, ROOTS)];
         outcomes.forEach((outcome, index) => {
-          const body = bodyValue(answers[index]);
-          if (body === 'failed') expect(outcome.kind).toBe('failed');
+          const body = bodyValue(answers[index], bearer, false);
+          if (body === 'failed') expect(outcome.kind).not.toBe('ok');
           else expect(outcome).toEqual({ kind: 'ok', value: readActionAnswer(body.json) });
         });
         expect(calls.map((call) => call.init?.method)).toEqual(['POST', 'POST']);

@@ -59,8 +59,13 @@ describe('what comes back from the shop', () => {
     expect(thread).toMatchObject({ kind: 'ok', value: { thread: { id: 'siteq_12' }, messages: [{ direction: 'in' }] } });
   });
 
-  test('an error status is read like any reply: the unknown thread is no thread', async () => {
-    expect(await requestThread(live.token, 'siteq_0', live.shop.apiRoots)).toEqual({ kind: 'ok', value: { thread: null, messages: [] } });
+  test('an error status is a failed read, with the shop’s message', async () => {
+    expect(await requestThread(live.token, 'siteq_0', live.shop.apiRoots)).toMatchObject({ kind: 'refused', message: 'Soru bulunamadı.', status: 404 });
+  });
+
+  test('a success status with JSON but no list is an empty list, a bare array included', async () => {
+    await live.shop.admin('faults', { endpoint: 'messages', status: 200, body: [], times: 1 });
+    expect(await requestQuestionList(live.token, live.shop.apiRoots)).toEqual({ kind: 'ok', value: [] });
   });
 
   test('a refused reply and an accepted action', async () => {
@@ -74,17 +79,18 @@ describe('what comes back from the shop', () => {
     });
   });
 
-  test.each<[string, object]>([
-    ['a body that is not JSON', { endpoint: 'messages', notJson: true }],
-    ['an empty body', { endpoint: 'messages', status: 204, body: [] }],
-    ['a dropped connection', { endpoint: 'messages', drop: true }],
-  ])('%s fails the read', async (_case, fault) => {
+  test.each<[string, object, string]>([
+    ['a body that is not JSON', { endpoint: 'messages', notJson: true }, 'unreadable'],
+    ['an empty body', { endpoint: 'messages', status: 204, body: [] }, 'unreadable'],
+    ['an error status with a JSON list', { endpoint: 'messages', status: 500, body: { items: [] } }, 'refused'],
+    ['a dropped connection', { endpoint: 'messages', drop: true }, 'unreachable'],
+  ])('%s fails the read', async (_case, fault, kind) => {
     await live.shop.admin('faults', fault);
-    expect((await requestQuestionList(live.token, live.shop.apiRoots)).kind).toBe('failed');
+    expect((await requestQuestionList(live.token, live.shop.apiRoots)).kind).toBe(kind);
   });
 
   test('only the first root is tried', async () => {
     await live.shop.admin('roots', { primary: 'down' });
-    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
+    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
   });
 });
