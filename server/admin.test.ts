@@ -66,7 +66,7 @@ test.each<[string, string | undefined, boolean]>([
 /** A request with a Host of its own choosing, which fetch does not allow to be set. */
 function requestWithHost(url: string, host: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { headers: { ...headers, Host: host } }, (reply) => {
+    const request = http.request(url, { agent: false, headers: { ...headers, Host: host } }, (reply) => {
       let body = '';
       reply.setEncoding('utf8');
       reply.on('data', (chunk: string) => (body += chunk));
