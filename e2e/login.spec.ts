@@ -105,6 +105,9 @@ appTest('"Göster" never shows the remembered password; a password typed anew it
   assert.equal(await text(page, 'Gizle').count(), 0);
   assert.equal(await passwordReadable(page, DEMO_PASSWORD), false);
   await screenshot('remembered password after Göster');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await screenshot('remembered password after Göster 320');
+  await page.setViewportSize({ width: 412, height: 915 });
 
   await typeInto(page, password, 'yeni-sifre');
   await show.click();
