@@ -1,10 +1,21 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import shop from './src/config/shop.json';
 
 // The push project's id (EAS), needed for the device push token; set EAS_PROJECT_ID at build time.
 // Left out when unset, so the id that the build service records for the build is used instead.
 const easProjectId = process.env.EAS_PROJECT_ID?.trim();
+
+// Firebase's file for the Android app, which the push service needs to reach the phone; it stays out
+// of git: an EAS build gets it from the file variable GOOGLE_SERVICES_JSON, a local build finds it
+// beside this config. Without it the app builds, and the push registration fails into its log line.
+const googleServicesFile =
+  process.env.GOOGLE_SERVICES_JSON?.trim() ||
+  (existsSync(path.join(__dirname, 'google-services.json')) ? './google-services.json' : undefined);
 
 const config: ExpoConfig = {
   name: 'Brenvik',
@@ -18,6 +29,7 @@ const config: ExpoConfig = {
     package: 'com.brenvik.console',
     versionCode: 4,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#f6efe1' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     // What the app asks for, besides INTERNET (the shop's API; the template always declares it):
     // POST_NOTIFICATIONS for the new-order notifications (Android 13+), VIBRATE for the new-order notice;
     // CAMERA comes with the expo-camera plugin below (scanning a tracking code), its microphone left out.
@@ -68,4 +80,20 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+/**
+ * A build for phones talks to the shop over https only. The prebuild (and so every EAS build) refuses
+ * EXPO_PUBLIC_API_ROOTS that are not https://, as the Android bundle does (metro.config.js), and the
+ * release manifest forbids cleartext traffic, which Android 7 and 8 would otherwise allow. Debug builds
+ * allow it again in their own manifest, for the development server.
+ */
+const withHttpsOnly: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifest) => {
+    // loaded only when a prebuild runs: reading the config (expo start, a web export) needs none of it
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS bridge to the TypeScript rule
+    const { refuseInsecureApiRoots } = require('./scripts/releaseRoots') as { refuseInsecureApiRoots: () => void };
+    refuseInsecureApiRoots();
+    AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults).$['android:usesCleartextTraffic'] = 'false';
+    return manifest;
+  });
+
+export default withHttpsOnly(config);

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import {
   appTest,
   DEMO_PASSWORD,
@@ -10,6 +12,7 @@ import {
   shopAdmin,
   signIn,
   text,
+  typeInto,
   waitUntil,
 } from './fixtures';
 
@@ -70,4 +73,47 @@ appTest('a good sign-in opens the home tab; Çıkış returns to a prefilled log
   assert.equal(await password.inputValue(), DEMO_PASSWORD);
   await expectPath(page, (path) => path.endsWith('/login'), 'the path after the sign-out');
   await screenshot('login after sign-out');
+});
+
+/** Whether the password stands anywhere on the page as text a person can read. */
+async function passwordReadable(page: Page, password: string): Promise<boolean> {
+  return page.evaluate((secret) => {
+    const inClearFields = [...document.querySelectorAll('input, textarea')].filter(
+      (field) => (field as HTMLInputElement).type !== 'password' && (field as HTMLInputElement).value.includes(secret),
+    );
+    return inClearFields.length > 0 || document.body.innerText.includes(secret);
+  }, password);
+}
+
+appTest('"Göster" never shows the remembered password; a password typed anew it shows', async ({ page, open, screenshot }) => {
+  await open('/');
+  await signIn(page);
+  await expectVisible(page, 'BV Vavazod');
+  await text(page, 'Çıkış').click();
+  await expectVisible(page, /☑\s*Beni hatırla/);
+  const { password } = loginFields(page);
+  await waitUntil(() => password.inputValue(), (value) => value === DEMO_PASSWORD, 'the prefilled password');
+  assert.equal(await passwordReadable(page, DEMO_PASSWORD), false);
+
+  // "Göster" is dimmed and offers nothing; a person may tap it all the same
+  const show = page.getByRole('button', { name: 'Şifreyi göster' });
+  assert.equal(await show.getAttribute('aria-disabled'), 'true');
+  const box = await show.boundingBox();
+  if (!box) throw new Error('"Göster" is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  assert.equal(await password.getAttribute('type'), 'password');
+  assert.equal(await text(page, 'Gizle').count(), 0);
+  assert.equal(await passwordReadable(page, DEMO_PASSWORD), false);
+  await screenshot('remembered password after Göster');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await screenshot('remembered password after Göster 320');
+  await page.setViewportSize({ width: 412, height: 915 });
+
+  await typeInto(page, password, 'yeni-sifre');
+  await show.click();
+  await expectVisible(page, 'Gizle');
+  assert.notEqual(await password.getAttribute('type'), 'password');
+  assert.equal(await password.inputValue(), 'yeni-sifre');
+  assert.equal(await passwordReadable(page, DEMO_PASSWORD), false);
+  await screenshot('typed password shown');
 });

@@ -1,8 +1,8 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkAndroidProject, EXPECTED, PROJECT_DIR } from './check-android';
+import { checkAndroidProject, checkEasConfig, checkPrebuildRefusesPlainHttp, EXPECTED, PLAIN_HTTP_ROOTS, PROJECT_DIR } from './check-android';
 
 const SOUND = path.join(PROJECT_DIR, EXPECTED.soundSource);
 
@@ -21,7 +21,7 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
-  <application android:name=".MainApplication" android:allowBackup="true" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules">
+  <application android:name=".MainApplication" android:allowBackup="true" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules" android:usesCleartextTraffic="false">
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="bv_cash_v6"/>
   </application>
 </manifest>`;
@@ -70,7 +70,8 @@ test.each<[string, Parameters<typeof project>[0], string]>([
   ['another default channel', withManifest('android:value="bv_cash_v6"', 'android:value="default"'), 'default notification channel default'],
   ['no sound', { sound: null }, 'no notification sound'],
   ['another sound', { sound: path.join(PROJECT_DIR, 'assets', 'icon.png') }, 'is not assets/sounds/cash_register.wav'],
-  ['cleartext allowed', withManifest('android:allowBackup="true"', 'android:usesCleartextTraffic="true" android:allowBackup="true"'), 'allows cleartext traffic'],
+  ['cleartext allowed', withManifest('android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'), 'allows cleartext traffic'],
+  ['cleartext not forbidden (Android 7 and 8 allow it)', withManifest(' android:usesCleartextTraffic="false"', ''), 'does not set android:usesCleartextTraffic="false"'],
   [
     'cleartext allowed by a network security config',
     {
@@ -89,3 +90,40 @@ test.each<[string, Parameters<typeof project>[0], string]>([
 test('a folder without a generated project is named as such', () => {
   expect(checkAndroidProject(path.join(dir, 'nothing'), [], SOUND)).toEqual([`no Android app project in ${path.join(dir, 'nothing')}`]);
 });
+
+const ROOTS = 'https://brenvik.com/wp-json/bv/v1,https://www.brenvik.com/wp-json/bv/v1';
+/** A build profile; null roots leave EXPO_PUBLIC_API_ROOTS out. */
+const profile = (buildType: string, roots: string | null = ROOTS) => ({
+  distribution: 'internal',
+  android: { buildType },
+  ...(roots === null ? {} : { env: { EXPO_PUBLIC_API_ROOTS: roots } }),
+});
+const easJson = (build: object) => JSON.stringify({ build });
+
+test('the project’s eas.json passes', () => {
+  expect(checkEasConfig(readFileSync(path.join(PROJECT_DIR, 'eas.json'), 'utf8'))).toEqual([]);
+});
+
+test.each<[string, string, string[]]>([
+  ['both profiles as they should be', easJson({ preview: profile('apk'), production: profile('app-bundle') }), []],
+  ['no production profile', easJson({ preview: profile('apk') }), ['eas.json has no "production" build profile']],
+  ['no preview profile', easJson({ production: profile('app-bundle') }), ['eas.json has no "preview" build profile']],
+  ['a production APK', easJson({ preview: profile('apk'), production: profile('apk') }), ['the "production" profile builds apk, not app-bundle']],
+  ['a production without a build type', easJson({ preview: profile('apk'), production: { env: { EXPO_PUBLIC_API_ROOTS: ROOTS } } }), ['the "production" profile builds the default, not app-bundle']],
+  ['a preview app bundle', easJson({ preview: profile('app-bundle'), production: profile('app-bundle') }), ['the "preview" profile builds app-bundle, not apk']],
+  ['a profile without roots', easJson({ preview: profile('apk', null), production: profile('app-bundle') }), ['the "preview" profile does not set EXPO_PUBLIC_API_ROOTS to the shop\'s https roots']],
+  ['not JSON', '{ build: ', ['eas.json is not JSON']],
+])('eas.json: %s', (_case, text, problems) => {
+  expect(checkEasConfig(text, 'brenvik.com')).toEqual(problems);
+});
+
+test('eas.json: a profile with a plain-HTTP root is named with that root', () => {
+  const problems = checkEasConfig(easJson({ preview: profile('apk', PLAIN_HTTP_ROOTS), production: profile('app-bundle') }), 'brenvik.com');
+  expect(problems).toHaveLength(1);
+  expect(problems[0]).toContain('the "preview" profile');
+  expect(problems[0]).toContain(PLAIN_HTTP_ROOTS);
+});
+
+test('a prebuild given plain-HTTP API roots stops, naming them', () => {
+  expect(checkPrebuildRefusesPlainHttp()).toEqual([]);
+}, 120_000);

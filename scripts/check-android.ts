@@ -1,16 +1,26 @@
 // `npm run check:android`: generates the native Android project (expo prebuild) into a throw-away copy of
 // the project and checks what the APK would be made of: its id and version, its permissions, the
-// notification channel and sound, cleartext traffic and backups. `--keep` leaves the copy for a look.
+// notification channel and sound, cleartext traffic and backups; that a prebuild with plain-HTTP API
+// roots is refused; and the EAS build profiles in eas.json. `--keep` leaves the copy for a look.
 // It needs no Android SDK and no network (EXPO_OFFLINE=1: the template comes from the expo package).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { releaseRootsProblem } from '../src/api/releaseRoots';
+import shop from '../src/config/shop.json';
+
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
-/** What the prebuild needs of the project: the config, what it imports, and the files plugins copy. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'src/config'];
+/**
+ * What the prebuild needs of the project: the config, what it imports, and the files plugins copy; its
+ * API roots check reads the app's units (src, with tsconfig.json for their import paths).
+ */
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'src', 'scripts/releaseRoots.js'];
+
+/** Roots a build for phones may not carry: the prebuild given them must stop, naming them. */
+export const PLAIN_HTTP_ROOTS = 'http://192.168.1.20:8787/wp-json/bv/v1';
 
 export const EXPECTED = {
   applicationId: 'com.brenvik.console',
@@ -122,8 +132,11 @@ export function checkAndroidProject(androidDir: string, libraries: readonly stri
   else if (!readFileSync(sound).equals(readFileSync(soundSource))) problems.push(`res/raw/${EXPECTED.sound} is not ${EXPECTED.soundSource}`);
 
   const application = elements(manifest, 'application')[0] ?? {};
-  // debug builds allow cleartext for the dev server in their own manifest; the release has only this one
-  if (application['android:usesCleartextTraffic'] === 'true') problems.push('the release manifest allows cleartext traffic');
+  // debug builds allow cleartext for the dev server in their own manifest; the release has only this one,
+  // and without "false" Android 7 and 8 would allow it
+  const cleartext = application['android:usesCleartextTraffic'];
+  if (cleartext === 'true') problems.push('the release manifest allows cleartext traffic');
+  else if (cleartext !== 'false') problems.push('the release manifest does not set android:usesCleartextTraffic="false"');
   const securityConfig = application['android:networkSecurityConfig'];
   if (securityConfig) {
     const file = path.join(appDir, 'src', 'main', 'res', 'xml', `${securityConfig.replace(/^@xml\//, '')}.xml`);
@@ -145,14 +158,14 @@ function removeCopy(copy: string): void {
 }
 
 /** A copy of the project in a temporary folder, node_modules linked, with `android/` generated in it. */
-export function prebuildAndroid(projectDir: string = PROJECT_DIR): string {
+export function prebuildAndroid(projectDir: string = PROJECT_DIR, env: Record<string, string> = {}): string {
   const copy = mkdtempSync(path.join(os.tmpdir(), 'brenvik-prebuild-'));
   for (const file of PROJECT_FILES) cpSync(path.join(projectDir, file), path.join(copy, file), { recursive: true });
   symlinkSync(path.join(projectDir, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: copy,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   if (result.status !== 0) {
     removeCopy(copy);
@@ -161,16 +174,71 @@ export function prebuildAndroid(projectDir: string = PROJECT_DIR): string {
   return copy;
 }
 
+/** A problem when a prebuild given plain-HTTP API roots goes through, or stops without naming them. */
+export function checkPrebuildRefusesPlainHttp(projectDir: string = PROJECT_DIR): string[] {
+  let copy: string;
+  try {
+    copy = prebuildAndroid(projectDir, { EXPO_PUBLIC_API_ROOTS: PLAIN_HTTP_ROOTS });
+  } catch (error) {
+    const output = error instanceof Error ? error.message : String(error);
+    return output.includes(PLAIN_HTTP_ROOTS) ? [] : [`a prebuild with ${PLAIN_HTTP_ROOTS} failed without naming the root:\n${output}`];
+  }
+  removeCopy(copy);
+  return [`a prebuild with EXPO_PUBLIC_API_ROOTS=${PLAIN_HTTP_ROOTS} went through`];
+}
+
+type Json = Record<string, unknown>;
+const recordAt = (value: unknown, key: string): Json | undefined => {
+  const found = typeof value === 'object' && value !== null ? (value as Json)[key] : undefined;
+  return typeof found === 'object' && found !== null && !Array.isArray(found) ? (found as Json) : undefined;
+};
+
+/** The EAS build profiles: an APK to install by hand, an app bundle for the store, both with https roots. */
+export function checkEasConfig(text: string, host: string = shop.host): string[] {
+  let config: unknown;
+  try {
+    config = JSON.parse(text);
+  } catch {
+    return ['eas.json is not JSON'];
+  }
+  const problems: string[] = [];
+  const profiles = [
+    ['preview', 'apk'],
+    ['production', 'app-bundle'],
+  ] as const;
+  for (const [name, buildType] of profiles) {
+    const profile = recordAt(recordAt(config, 'build'), name);
+    if (!profile) {
+      problems.push(`eas.json has no "${name}" build profile`);
+      continue;
+    }
+    const builds = recordAt(profile, 'android')?.buildType;
+    if (builds !== buildType) problems.push(`the "${name}" profile builds ${String(builds ?? 'the default')}, not ${buildType}`);
+    const roots = recordAt(profile, 'env')?.EXPO_PUBLIC_API_ROOTS;
+    if (typeof roots !== 'string' || roots.trim() === '') {
+      problems.push(`the "${name}" profile does not set EXPO_PUBLIC_API_ROOTS to the shop's https roots`);
+    } else {
+      const refused = releaseRootsProblem(roots, host);
+      if (refused) problems.push(`the "${name}" profile: ${refused}`);
+    }
+  }
+  return problems;
+}
+
 function main(): number {
   const keep = process.argv.includes('--keep');
   const started = Date.now();
   const copy = prebuildAndroid();
   try {
-    const problems = checkAndroidProject(
-      path.join(copy, 'android'),
-      libraryManifests(path.join(PROJECT_DIR, 'node_modules')),
-      path.join(PROJECT_DIR, EXPECTED.soundSource),
-    );
+    const problems = [
+      ...checkAndroidProject(
+        path.join(copy, 'android'),
+        libraryManifests(path.join(PROJECT_DIR, 'node_modules')),
+        path.join(PROJECT_DIR, EXPECTED.soundSource),
+      ),
+      ...checkPrebuildRefusesPlainHttp(),
+      ...checkEasConfig(read(path.join(PROJECT_DIR, 'eas.json')) || 'missing'),
+    ];
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (problems.length > 0) {
       process.stderr.write(`The generated Android project is not the app to ship:\n${problems.map((p) => `- ${p}`).join('\n')}\n`);
@@ -179,7 +247,8 @@ function main(): number {
     process.stdout.write(
       `Android project checked (prebuild and checks in ${seconds} s): ${EXPECTED.applicationId} ${EXPECTED.versionName} (${EXPECTED.versionCode}), ` +
         `permissions ${EXPECTED.permissions.map((p) => p.replace('android.permission.', '')).join(', ')}, ` +
-        `channel ${EXPECTED.defaultChannel}, sound res/raw/${EXPECTED.sound}, no cleartext.\n`,
+        `channel ${EXPECTED.defaultChannel}, sound res/raw/${EXPECTED.sound}, no cleartext; plain-HTTP API roots refused; ` +
+        'eas.json: preview (APK) and production (app bundle) with https roots.\n',
     );
     return 0;
   } finally {

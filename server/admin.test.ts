@@ -1,4 +1,6 @@
-import { createOrder, isLoopbackAddress, isOwnOriginOrNone } from './admin';
+import http from 'node:http';
+
+import { createOrder, isLoopbackAddress, isLoopbackHost, isOwnOriginOrNone } from './admin';
 import { loadOrders } from './seed';
 import { postJson, request, startShop, type RunningShop } from './testShop';
 
@@ -41,6 +43,40 @@ test.each([
   expect(isOwnOriginOrNone(origin, host)).toBe(expected);
 });
 
+test.each<[string, string | undefined, boolean]>([
+  ['127.0.0.1 with a port', '127.0.0.1:8787', true],
+  ['127.0.0.1 alone', '127.0.0.1', true],
+  ['localhost with a port', 'localhost:8787', true],
+  ['localhost in capitals', 'LOCALHOST:8787', true],
+  ['[::1] with a port', '[::1]:8787', true],
+  ['[::1] alone', '[::1]', true],
+  ['a name that resolves here', 'rebind.evil.example:8787', false],
+  ['a name ending in localhost', 'evil-localhost:8787', false],
+  ['localhost as a subdomain', 'localhost.evil.example:8787', false],
+  ['another loopback address', '127.0.0.2:8787', false],
+  ['the address on the network', '192.168.1.20:8787', false],
+  ['all interfaces', '0.0.0.0:8787', false],
+  ['a port that is no number', '127.0.0.1:abc', false],
+  ['no Host', undefined, false],
+  ['an empty Host', '', false],
+])('a Host of %s (%s) is this machine: %s', (_case, host, expected) => {
+  expect(isLoopbackHost(host)).toBe(expected);
+});
+
+/** A request with a Host of its own choosing, which fetch does not allow to be set. */
+function requestWithHost(url: string, host: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { agent: false, headers: { ...headers, Host: host } }, (reply) => {
+      let body = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (body += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 describe('through the server', () => {
   let shop: RunningShop;
   beforeAll(async () => {
@@ -59,5 +95,16 @@ describe('through the server', () => {
     expect(state.json.roots).toEqual({ primary: 'up', secondary: 'up' });
     const own = await postJson(`${shop.url}/__shop/roots`, { secondary: 'down' }, { Origin: shop.url });
     expect(own.json.roots).toEqual({ primary: 'up', secondary: 'down' });
+  });
+
+  test('a page on a rebound name, with an Origin that matches its Host, cannot read the state', async () => {
+    const rebound = 'rebind.evil.example:8787';
+    const refused = await requestWithHost(`${shop.url}/__shop/state`, rebound, { Origin: `http://${rebound}` });
+    expect(refused.status).toBe(403);
+    expect(refused.body).not.toContain('push_tokens');
+    const localhost = `localhost:${new URL(shop.url).port}`;
+    const allowed = await requestWithHost(`${shop.url}/__shop/state`, localhost, { Origin: `http://${localhost}` });
+    expect(allowed.status).toBe(200);
+    expect(JSON.parse(allowed.body)).toHaveProperty('push_tokens');
   });
 });

@@ -21,6 +21,15 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /**
+ * The name the caller used for this machine: 127.0.0.1, localhost or [::1], with any port. A page on a
+ * name of its own that resolves here (DNS rebinding) is "same origin" with itself, so the Origin check
+ * alone would let it through; its requests carry that name as their Host.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i.test(host ?? '');
+}
+
+/**
  * A browser names the page behind every cross-site request in Origin, and a loopback address alone
  * would let any web site open on this machine flip the switches: only the shop's own pages, and
  * callers that are no browser (curl, the tests), may use the admin.
@@ -56,6 +65,9 @@ export function createOrder(orders: readonly StoredOrder[], fields: JsonRecord, 
 export async function handleAdmin(state: ShopState, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     return sendError(res, 403, 'shop_admin_forbidden', 'Yönetim uçları yalnızca bu makineden kullanılabilir.');
+  }
+  if (!isLoopbackHost(req.headers.host)) {
+    return sendError(res, 403, 'shop_admin_forbidden', 'Yönetim uçları yalnızca bu makinenin adıyla (127.0.0.1, localhost) kullanılabilir.');
   }
   if (!isOwnOriginOrNone(req.headers.origin, req.headers.host)) {
     return sendError(res, 403, 'shop_admin_forbidden', 'Yönetim uçları başka sitelerin sayfalarından kullanılamaz.');

@@ -15,7 +15,16 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { pressOnSpace } from '@/platform/spaceKey';
 import { type RememberedCredentials, useAuth } from '@/session/AuthProvider';
-import { canSubmit, prefillFrom } from '@/session/loginForm';
+import {
+  canShowPassword,
+  canSubmit,
+  EMPTY_PASSWORD_FIELD,
+  passwordEdited,
+  passwordInClear,
+  passwordToggled,
+  prefillFrom,
+  rememberedPasswordField,
+} from '@/session/loginForm';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { colors } from '@/ui/theme';
 
@@ -25,11 +34,10 @@ export default function LoginScreen() {
   const { signIn, isAuthenticated, isLoading, rememberedCredentials } = useAuth();
   const insets = useSafeAreaInsets();
   const [userText, setUserText] = useState('');
-  const [password, setPassword] = useState('');
+  const [passwordField, setPasswordField] = useState(EMPTY_PASSWORD_FIELD);
   const [submitting, setSubmitting] = useState(false);
   // a second tap in the same frame comes before the disabled button is drawn: it must not sign in again
   const submittingRef = useRef(false);
-  const [passwordShown, setPasswordShown] = useState(false);
   const [error, setError] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
 
@@ -41,11 +49,14 @@ export default function LoginScreen() {
     const prefill = prefillFrom(rememberedCredentials);
     if (prefill) {
       setUserText(prefill.userText);
-      setPassword(prefill.password);
+      setPasswordField(rememberedPasswordField(prefill.password));
       setRememberMe(prefill.rememberMe);
     }
   }
 
+  const password = passwordField.text;
+  const passwordShown = passwordInClear(passwordField);
+  const showable = canShowPassword(passwordField);
   const submittable = canSubmit(userText, password, submitting);
   const busy = submitting || isLoading;
   const toggleRemember = () => setRememberMe((remember) => !remember);
@@ -98,7 +109,7 @@ export default function LoginScreen() {
                 <TextInput
                   style={[styles.input, styles.passwordInput]}
                   value={password}
-                  onChangeText={setPassword}
+                  onChangeText={(text) => setPasswordField((field) => passwordEdited(field, text))}
                   aria-label="Şifre"
                   placeholder="Şifreniz"
                   placeholderTextColor={colors.placeholder}
@@ -110,11 +121,14 @@ export default function LoginScreen() {
                   autoComplete="password"
                   textContentType="password"
                 />
+                {/* the remembered password is never shown: "Göster" waits until the operator types one */}
                 <Pressable
-                  onPress={() => setPasswordShown((shown) => !shown)}
+                  onPress={() => setPasswordField(passwordToggled)}
+                  disabled={!showable}
                   role="button"
                   aria-label={passwordShown ? 'Şifreyi gizle' : 'Şifreyi göster'}
-                  style={styles.showButton}
+                  aria-disabled={!showable}
+                  style={[styles.showButton, !showable && styles.showButtonDisabled]}
                   hitSlop={8}
                 >
                   <Text style={styles.showText}>{passwordShown ? 'Gizle' : 'Göster'}</Text>
@@ -193,6 +207,7 @@ const styles = StyleSheet.create({
   // "Göster" out of the card on a narrow phone
   passwordInput: { flex: 1, minWidth: 0 },
   showButton: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 10 },
+  showButtonDisabled: { opacity: 0.4 },
   showText: { fontSize: 15, fontWeight: '600', color: colors.brand },
   rememberRow: { marginTop: 16, paddingVertical: 4, alignSelf: 'flex-start' },
   rememberText: { fontSize: 15, color: '#3a3a44' },

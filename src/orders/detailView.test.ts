@@ -183,6 +183,8 @@ describe('the shipment', () => {
   test.each<[string, OrderRecord, Partial<DetailInputs>, Record<string, unknown>]>([
     ['with a tracking page', { id: 1, tracking_number: 'AR1', tracking_url: 'https://x' }, {}, { numberLine: 'Takip No: AR1', canOpenTracking: true }],
     ['without one', { id: 1 }, {}, { numberLine: 'Takip No: -', canOpenTracking: false, saveLabel: 'Kargoya Ver / Kaydet', saveBusy: false }],
+    ['with a link of another scheme', { id: 1, tracking_number: 'AR1', tracking_url: 'javascript:alert(1)' }, {}, { canOpenTracking: false }],
+    ['with a link without a host', { id: 1, tracking_url: 'https:///takip' }, {}, { canOpenTracking: false }],
     ['while saving', { id: 1 }, { trackingBusy: true }, { saveLabel: 'Kaydediliyor...', saveName: 'Kargoya Ver / Kaydet', saveBusy: true }],
   ])('%s', (_case, order, extra, expected) => {
     expect(view(order, extra).tracking).toMatchObject(expected);

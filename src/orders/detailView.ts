@@ -1,5 +1,6 @@
 // Everything the order detail draws, worked out from its state: texts, which sections and
 // buttons appear, and the tones their colours are chosen by.
+import { externalLink } from '@/lib/links';
 import {
   field,
   firstPresent,
@@ -280,7 +281,8 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
     tracking: {
       companyLine: `Kargo Firması: ${companyLine(order, sourceKey, inputs.companyInput)}`,
       numberLine: `Takip No: ${textOrDash(order.tracking_number)}`,
-      canOpenTracking: isTruthy(order.tracking_url),
+      // a link the opener may not take (another scheme, no host) is as good as none
+      canOpenTracking: externalLink(order.tracking_url) !== undefined,
       readOnly: channelManaged,
       saveLabel: inputs.trackingBusy ? 'Kaydediliyor...' : SAVE_NAME,
       saveName: SAVE_NAME,

@@ -27,6 +27,13 @@ describe('trackingFromScan', () => {
     ['a number instead of a text', 12345, ''],
     ['a very long text', 'A'.repeat(500), ''],
     ['a text with a lone surrogate', 'AB\uD800CD', ''],
+    ['a right-to-left override inside', 'KK12\u202E34', 'KK1234'],
+    ['zero-width spaces and a byte order mark around it', '\uFEFF\u200BTY4087\u200B', 'TY4087'],
+    ['bidirectional isolates around a link', '\u2066https://carrier.example/t?code=AB\u200D12\u2069', 'AB12'],
+    ['an override encoded in a link', 'https://carrier.example/t?code=%E2%80%AE%20AB12', 'AB12'],
+    ['a blank between format characters', '\u200B \u200E', ''],
+    ['nothing but format characters', '\u202E\u200B\u2060', ''],
+    ['tag characters beyond the basic plane', 'KK55\u{E0041}', 'KK55'],
   ])('%s', (_case, scanned, expected) => {
     expect(trackingFromScan(scanned)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 // What a code read by the camera puts into the tracking number field.
+import { withoutFormatCharacters } from '@/lib/formatCharacters';
 import { isRecord } from '@/lib/loose';
 
 /** Longer than any carrier's tracking number: such a code is something else (a page, a text). */
@@ -43,11 +44,14 @@ function numberFromLink(link: string): string {
 /**
  * The tracking number in a scanned code: the code itself, trimmed, or the number inside a carrier's
  * link. The empty text when the code holds nothing usable, so that the camera keeps looking.
+ * Invisible format characters go first: a label can carry a right-to-left override or zero-width
+ * spaces that would make the field show one number and save another.
  */
 export function trackingFromScan(scanned: unknown): string {
   const raw = typeof scanned === 'string' ? scanned : isRecord(scanned) && typeof scanned.data === 'string' ? scanned.data : '';
-  const text = raw.trim();
-  const number = LINK.test(text) ? numberFromLink(text) : text;
+  const text = withoutFormatCharacters(raw).trim();
+  // a link's encoded values may hide them too ("%E2%80%AE")
+  const number = LINK.test(text) ? withoutFormatCharacters(numberFromLink(text)).trim() : text;
   // no number a carrier prints holds a line break or another control character, nor anything
   // beyond the basic plane (an emoji, a lone half of a surrogate pair): such a code is a text
   if (number.length > MAX_TRACKING_LENGTH || /[\uD800-\uDFFF]|[\u0000-\u001F\u007F]/.test(number)) return '';

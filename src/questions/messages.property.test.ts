@@ -26,17 +26,17 @@ test('the body and the sender of any message are the first field with a text, tr
   );
 });
 
-test('a message flagged true, sent out, or signed by the shop is the shop’s own; no text "true" makes it so', () => {
+test('the fields the server sets decide, all of them for the shop; only a message without any is judged by its sender', () => {
   check(
     fc.property(anyMessage, (message) => {
-      const direction = lowerCase(toText(field(message, 'direction')));
+      const flags = ['mine', 'is_staff', 'from_shop'].map((key) => field(message, key)).filter((value) => typeof value === 'boolean');
+      const direction = field(message, 'direction');
+      const directions = direction === undefined || direction === null ? [] : [lowerCase(toText(direction))];
       const sender = lowerCase(firstText(SENDER_FIELDS.map((key) => field(message, key))));
       const own =
-        field(message, 'mine') === true ||
-        field(message, 'is_staff') === true ||
-        direction === 'out' ||
-        direction === 'outbound' ||
-        ['brenvik', 'admin', 'mağaza'].some((mark) => sender.includes(mark));
+        flags.length + directions.length > 0
+          ? flags.every((flag) => flag === true) && directions.every((value) => value === 'out' || value === 'outbound')
+          : ['brenvik', 'admin', 'mağaza'].some((mark) => sender.includes(mark));
       expect(isMine(message)).toBe(own);
     }),
     3000,

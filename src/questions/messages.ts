@@ -1,5 +1,5 @@
 // One message of a thread: its body, who wrote it, and whether the shop did.
-import { field, firstShownText, firstTruthy, lowerCase, textOf } from '@/lib/loose';
+import { field, firstShownText, firstTruthy, isPresent, lowerCase, textOf } from '@/lib/loose';
 
 import { formatDate } from './dates';
 import type { Maybe, QuestionMessage, QuestionThread } from './records';
@@ -24,13 +24,34 @@ export function senderName(message: Maybe<QuestionMessage>, fallback: string): s
   return senderText(message, fallback).trim();
 }
 
+const SHOP_FLAG_FIELDS = ['mine', 'is_staff', 'from_shop'] as const;
 const SHOP_SENDER_MARKS = ['brenvik', 'admin', 'mağaza'];
 
-/** The shop's own message: flagged true as JSON, sent "out"/"outbound", or signed by the shop (untrimmed). */
+/** What the message's own fields say of its writer: true for the shop, false for the customer, one per field sent. */
+function explicitWriter(message: Maybe<QuestionMessage>): boolean[] {
+  const says: boolean[] = [];
+  for (const name of SHOP_FLAG_FIELDS) {
+    const flag = field(message, name);
+    if (typeof flag === 'boolean') says.push(flag);
+  }
+  const direction = field(message, 'direction');
+  if (isPresent(direction)) {
+    const lowered = lowerCase(textOf(direction));
+    says.push(lowered === 'out' || lowered === 'outbound');
+  }
+  return says;
+}
+
+/**
+ * The shop's own message. Its writer is told by the fields the server sets: JSON true or false in
+ * `mine`, `is_staff` or `from_shop`, and any `direction` ("out" or "outbound", untrimmed, is the
+ * shop's); when several are sent, all must say the shop. Only a message without any is judged by its
+ * sender's name (untrimmed), which a customer chooses: "Brenvik Müşteri Hizmetleri" writing "in"
+ * stays a customer.
+ */
 export function isMine(message: Maybe<QuestionMessage>): boolean {
-  if (field(message, 'mine') === true || field(message, 'is_staff') === true) return true;
-  const direction = lowerCase(textOf(field(message, 'direction')));
-  if (direction === 'out' || direction === 'outbound') return true;
+  const says = explicitWriter(message);
+  if (says.length > 0) return says.every(Boolean);
   const sender = lowerCase(senderText(message, ''));
   return SHOP_SENDER_MARKS.some((mark) => sender.includes(mark));
 }

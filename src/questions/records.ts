@@ -35,6 +35,7 @@ export interface QuestionMessage {
   direction?: unknown;
   mine?: unknown;
   is_staff?: unknown;
+  from_shop?: unknown;
   created_at?: unknown;
   date?: unknown;
 }

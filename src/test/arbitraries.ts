@@ -787,6 +787,7 @@ export const questionMessage = shapedRecord({
   direction: fc.oneof(fc.constantFrom('out', 'OUT', 'outbound', 'Outbound', ' out', 'in', 'inbound'), textValue),
   mine: flagValue,
   is_staff: flagValue,
+  from_shop: flagValue,
   created_at: timestampValue,
   date: timestampValue,
 });

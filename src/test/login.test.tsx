@@ -211,6 +211,62 @@ test('"Göster" shows the password and "Gizle" hides it again', async () => {
   expect(screen.getByText('Göster')).toBeOnTheScreen();
 });
 
+describe('a remembered password', () => {
+  const showButton = () => screen.getByRole('button', { name: 'Şifreyi göster' });
+
+  async function showPrefilled() {
+    seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: '{"username":"operator","password":"kasa-2026"}' });
+    await showLogin();
+    await waitFor(() => expect(passwordField()).toHaveDisplayValue('kasa-2026'));
+  }
+
+  test('fills the field but is never shown: "Göster" is not offered for it', async () => {
+    await showPrefilled();
+    expect(showButton()).toBeDisabled();
+    await fireEvent.press(showButton());
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(screen.getByText('Göster')).toBeOnTheScreen();
+    expect(screen.queryByText('Gizle')).not.toBeOnTheScreen();
+    expect(screen.getByText('☑ Beni hatırla')).toBeOnTheScreen();
+    // and it signs in as it was remembered
+    await fireEvent.press(submitButton());
+    expect(signInMock.mock.calls[0].slice(0, 3)).toEqual(['operator', 'kasa-2026', true]);
+  });
+
+  test('once cleared and typed, "Göster" shows what was typed', async () => {
+    await showPrefilled();
+    await fireEvent.changeText(passwordField(), '');
+    expect(showButton()).toBeEnabled();
+    await fireEvent.changeText(passwordField(), 'yeni-sifre');
+    await fireEvent.press(showButton());
+    expect(passwordField().props.secureTextEntry).toBe(false);
+    expect(passwordField()).toHaveDisplayValue('yeni-sifre');
+    expect(screen.getByRole('button', { name: 'Şifreyi gizle' })).toBeOnTheScreen();
+  });
+
+  test('a letter typed onto it starts the field over with that letter', async () => {
+    await showPrefilled();
+    await fireEvent.changeText(passwordField(), 'kasa-2026!');
+    expect(passwordField()).toHaveDisplayValue('!');
+    await fireEvent.press(showButton());
+    expect(passwordField().props.secureTextEntry).toBe(false);
+    expect(screen.queryByDisplayValue(/kasa-2026/)).not.toBeOnTheScreen();
+  });
+
+  test('arriving while a typed password is shown, it is hidden again', async () => {
+    seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: '{"username":"operator","password":"kasa-2026"}' });
+    const release = holdStoreReads();
+    await showLogin();
+    await fireEvent.changeText(passwordField(), 'x');
+    await fireEvent.press(showButton());
+    expect(passwordField().props.secureTextEntry).toBe(false);
+    await release();
+    expect(passwordField()).toHaveDisplayValue('kasa-2026');
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(showButton()).toBeDisabled();
+  });
+});
+
 test('remember turned off is passed on; a successful sign-in leaves for the tabs', async () => {
   acceptAll();
   const router = await showLogin();

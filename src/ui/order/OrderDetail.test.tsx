@@ -295,6 +295,18 @@ describe('opening the tracking', () => {
     expect(copyToClipboard).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['another scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['no host', 'https:///takip/1'],
+    ['a user before the host', 'https://kargo.example@baska.example/t/1'],
+  ])('a link with %s offers nothing to open', async (_case, link) => {
+    await fault('order', { body: { id: SITE, source: 'web', tracking_number: 'KK1', tracking_url: link } });
+    await openOrder(SITE, { waitFor: 'Takip No: KK1' });
+    expect(screen.queryByText('Kargo Takibini Aç')).not.toBeOnTheScreen();
+    expect(screen.getByText('Henüz takip numarası girilmedi')).toBeOnTheScreen();
+    expect(openExternalUrl).not.toHaveBeenCalled();
+  });
 });
 
 describe('saveTracking', () => {

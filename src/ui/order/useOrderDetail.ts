@@ -2,6 +2,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { externalLink } from '@/lib/links';
 import { textOf } from '@/lib/loose';
 import {
   actionSucceeded,
@@ -117,8 +118,8 @@ export function useOrderDetail(idParam: string) {
       const copied = await copyToClipboard(trackingNumber);
       showToast(copied ? 'Takip numarası kopyalandı' : 'Takip numarası kopyalanamadı');
     }
-    const url = textOf(order?.tracking_url).trim();
-    if (url !== '') await openExternalUrl(url);
+    const url = externalLink(order?.tracking_url);
+    if (url !== undefined) await openExternalUrl(url);
   }, [order]);
 
   const saveTracking = useCallback(async () => {

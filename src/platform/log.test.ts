@@ -1,0 +1,40 @@
+import { runPushRegistration } from '@/notifications/push';
+
+import { logPushTokenError, logPushTokenSaved, logPushTokenSaveError } from './log';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
+
+function loggedLines(write: () => Promise<void> | void) {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return Promise.resolve()
+    .then(write)
+    .then(() => spy.mock.calls.map((call) => call.join(' ')))
+    .finally(() => spy.mockRestore());
+}
+
+test('the three lines keep their prefixes; the saved reply has every token masked, at any depth', async () => {
+  const lines = await loggedLines(() => {
+    logPushTokenError('Bildirim izni verilmedi.');
+    logPushTokenSaveError('HTTP 500');
+    logPushTokenSaved({ success: true, token: 'ExponentPushToken[top]', device: { token: 'ExponentPushToken[deep]', platform: 'android' } });
+  });
+  expect(lines).toEqual([
+    'PUSH TOKEN ERROR=Bildirim izni verilmedi.',
+    'PUSH TOKEN SAVE ERROR=HTTP 500',
+    'PUSH TOKEN SAVED={"success":true,"token":"***","device":{"token":"***","platform":"android"}}',
+  ]);
+});
+
+test('a registration whose reply echoes the token deep down logs it masked', async () => {
+  const lines = await loggedLines(() =>
+    runPushRegistration(
+      {
+        registerForPushNotificationsAsync: async () => 'ExponentPushToken[phone]',
+        savePushTokenToBackend: async () => ({ saved: true, registrations: [{ id: 4, token: 'ExponentPushToken[phone]' }] }),
+      },
+      () => null,
+    ),
+  );
+  expect(lines).toEqual(['PUSH TOKEN SAVED={"saved":true,"registrations":[{"id":4,"token":"***"}]}']);
+  expect(lines.join('\n')).not.toContain('ExponentPushToken[phone]');
+});
