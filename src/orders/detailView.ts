@@ -139,6 +139,25 @@ export interface ActionRowView {
   cancelIsCurrent: boolean;
   /** A marketplace order's cancel runs the marketplace check; a site order's posts the status. */
   cancelRuns: 'marketplaceCheck' | 'statusChange';
+  /** Asked before a site order's cancel is sent (the marketplace check, a dry run, asks nothing). */
+  cancelConfirmation: ConfirmationText;
+}
+
+export interface ConfirmationText {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+}
+
+/** A cancelled order can not be opened again, and its customer may have paid: the cancel asks first. */
+export function cancelConfirmation(orderNumber: string): ConfirmationText {
+  return {
+    title: 'Siparişi iptal et',
+    message: `Sipariş #${orderNumber} iptal edilecek. Bu işlem geri alınamaz.`,
+    confirmLabel: 'İptal et',
+    cancelLabel: 'Vazgeç',
+  };
 }
 
 export interface DetailView {
@@ -262,10 +281,11 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
   const invoice = getInvoiceControlInfo(order);
   const cancelName = marketplace ? 'Pazaryerinden İptal' : 'İptal';
   const showN11 = sourceKey === 'n11' || isTruthy(field(inputs.n11Status, 'is_n11'));
+  const orderNumber = firstShownText([order.number, order.id], '');
 
   return {
     sourceKey,
-    title: `Sipariş #${firstShownText([order.number, order.id], '')}`,
+    title: `Sipariş #${orderNumber}`,
     badge: marketplaceColor(sourceKey),
     customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
     statusText: textOrDash(order.status_label, order.status),
@@ -307,6 +327,7 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
           cancelLabel: inputs.statusBusy ? WAIT : cancelName,
           cancelIsCurrent: statusText === 'cancelled',
           cancelRuns: marketplace ? 'marketplaceCheck' : 'statusChange',
+          cancelConfirmation: cancelConfirmation(orderNumber),
         },
   };
 }
