@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { confirmAction } from './confirm.web';
+import { confirmAction, SECOND_CLICK_MS } from './confirm.web';
 
 const REQUEST = {
   title: 'Siparişi iptal et',
@@ -17,11 +17,14 @@ const backdrop = () => dialog()?.parentElement ?? null;
 let app: HTMLElement;
 let opener: HTMLButtonElement;
 beforeEach(() => {
+  jest.useFakeTimers();
   document.body.innerHTML = '<div id="root"><button>İptal</button></div>';
   app = document.getElementById('root')!;
   opener = app.querySelector('button')!;
   opener.focus();
 });
+
+afterEach(() => jest.useRealTimers());
 
 function click(target: Element) {
   target.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
@@ -47,6 +50,7 @@ test.each<[string, () => void, boolean]>([
   ['a click outside the dialog does not', () => click(backdrop()!), false],
 ])('%s; the dialog goes and the page is as it was', async (_case, leave, confirmed) => {
   const answer = confirmAction(REQUEST);
+  jest.advanceTimersByTime(SECOND_CLICK_MS);
   leave();
   await expect(answer).resolves.toBe(confirmed);
   expect(dialog()).toBeNull();
@@ -54,8 +58,12 @@ test.each<[string, () => void, boolean]>([
   expect(document.activeElement).toBe(opener);
 });
 
-test('a click inside the dialog, not on a button, leaves it open', async () => {
+test('a click inside the dialog, not on a button, leaves it open; so does the second click of the double click that opened it', async () => {
   const answer = confirmAction(REQUEST);
+  jest.advanceTimersByTime(SECOND_CLICK_MS - 100);
+  click(backdrop()!);
+  expect(dialog()).not.toBeNull();
+  jest.advanceTimersByTime(100);
   click(dialog()!);
   expect(dialog()).not.toBeNull();
   click(button('İptal et')!);

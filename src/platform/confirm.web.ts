@@ -61,6 +61,12 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   cursor: 'pointer',
 };
 
+/**
+ * A click outside this soon after the dialog opened is the second click of a double click on the
+ * button that opened it, not a way out: the dialog stays.
+ */
+export const SECOND_CLICK_MS = 500;
+
 let asking = false;
 let dialogs = 0;
 
@@ -126,9 +132,10 @@ export function confirmAction({ title, message, confirmLabel, cancelLabel }: Con
       }
     }
     // a click outside: pressed and let go on the backdrop itself, not a drag out of the dialog
+    const openedAt = Date.now();
     let pressedOutside = false;
     backdrop.addEventListener('pointerdown', (event) => {
-      pressedOutside = event.target === backdrop;
+      pressedOutside = event.target === backdrop && Date.now() - openedAt >= SECOND_CLICK_MS;
     });
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop && pressedOutside) answer(false);
