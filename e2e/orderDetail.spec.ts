@@ -90,7 +90,8 @@ appTest('a site order: a tracking number saved, then completed, and the orders t
   await page.getByRole('button', { name: 'Tamamlandı', exact: true }).click();
   await expectAlert(app, 2, 'Sipariş durumu güncellendi.');
   await expectPath(page, (path) => path === '/orders', 'the orders tab');
-  assert.match(new URL(page.url()).search, /^\?refresh=\d+$/);
+  // back in the tab group below: the orders tab first shows as it was left, then takes the new refresh
+  await waitUntil(async () => new URL(page.url()).search, (search) => /^\?refresh=\d+$/.test(search), 'the refresh in the address');
   await waitUntil(() => orderCard(page, SITE_ORDER.title).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the card of the completed order');
   const fromShop = await (await shopApi()).get(`order/${SITE_ORDER.id}`);
   assert.equal(fromShop.status, 'completed');
@@ -327,7 +328,8 @@ function tabBars(page: Page): Promise<number> {
 
 /** The orders tab as it stands: the selected chip, the page, the cards' titles. */
 async function ordersTabState(page: Page): Promise<{ chip: string; page: string; titles: string[] }> {
-  const selected = page.getByRole('button', { name: /^\S+: \d+ sipariş$/, selected: true }).filter({ visible: true });
+  // a chip says it is the selected one as a person's screen reader hears it
+  const selected = page.locator('[role="button"][aria-selected="true"][aria-label$=" sipariş"]').filter({ visible: true });
   const label = ((await selected.getAttribute('aria-label')) ?? '').replace(/: \d+ sipariş$/, '');
   const pageText = await page.getByText(/^\d+ \/ \d+$/).filter({ visible: true }).innerText();
   const titles = await page
