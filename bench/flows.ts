@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RunningShop } from '../server/index';
 import { DEMO_LOGIN } from '../server/main';
-import { coldPage, foundAt, foundNow, lastClickAt, scrollToEnd, usedHeapBytes, visibleCount, watchFor } from './browser';
+import { coldPage, foundAt, foundNow, heapObjectBytes, lastClickAt, scrollToEnd, usedHeapBytes, visibleCount, watchFor } from './browser';
 import { cardTitle, detailTitle, readFacts, statusMoney, tabMoney, type ShopFacts } from './facts';
 import type { LoggedRequest, StepId } from './requests';
 
@@ -306,6 +306,9 @@ export interface ReturnsResult {
   /** The JS heap after the first return, and after the last, each once the orders tab's reload is in. */
   heapAfterOneBytes: number;
   heapAfterAllBytes: number;
+  /** The same without the compiled code (see heapObjectBytes). */
+  objectsAfterOneBytes: number;
+  objectsAfterAllBytes: number;
   /** The tab bars in the page after the last return, shown or kept hidden: one per tab group. */
   tabBars: number;
 }
@@ -325,6 +328,7 @@ export async function returnRepeatedly(browser: Browser, shop: RunningShop, note
     await signIn(page, shop, facts, notes);
     await openOrdersTab(page, facts);
     let heapAfterOneBytes = 0;
+    let objectsAfterOneBytes = 0;
     for (let visit = 1; visit <= RETURNS; visit += 1) {
       await openFirstOrder(page, facts);
       await watchFor(page, 'returnCard', [cardTitle(first)]);
@@ -333,11 +337,15 @@ export async function returnRepeatedly(browser: Browser, shop: RunningShop, note
       if (!(await waitForPath(page, (path) => path === '/orders'))) throw new Error(`“Geri dön” ${visit} did not show the orders tab`);
       await drawnSinceClick(page, 'returnCard', `the orders tab after “Geri dön” ${visit}`);
       await quietRequests(shop, before);
-      if (visit === 1) heapAfterOneBytes = await usedHeapBytes(page);
+      if (visit === 1) {
+        heapAfterOneBytes = await usedHeapBytes(page);
+        objectsAfterOneBytes = await heapObjectBytes(page);
+      }
     }
     const heapAfterAllBytes = await usedHeapBytes(page);
+    const objectsAfterAllBytes = await heapObjectBytes(page);
     const tabBars = await page.getByRole('tab', { name: 'Siparişler', includeHidden: true }).count();
-    return { heapAfterOneBytes, heapAfterAllBytes, tabBars };
+    return { heapAfterOneBytes, heapAfterAllBytes, objectsAfterOneBytes, objectsAfterAllBytes, tabBars };
   } finally {
     await context.close();
   }

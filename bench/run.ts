@@ -163,6 +163,7 @@ async function main(): Promise<void> {
         heapAfterOneBytes: median(returns.map((r) => r.heapAfterOneBytes)),
         heapAfterAllBytes: median(returns.map((r) => r.heapAfterAllBytes)),
         growthBytes: median(returns.map((r) => r.heapAfterAllBytes - r.heapAfterOneBytes)),
+        objectsGrowthBytes: median(returns.map((r) => r.objectsAfterAllBytes - r.objectsAfterOneBytes)),
         tabBars: median(returns.map((r) => r.tabBars)),
       },
       scale: {
@@ -280,6 +281,14 @@ async function main(): Promise<void> {
             '',
             `≤ ${mib(RETURNS_HEAP_GROWTH_BYTES)}`,
             within(figures.returns.growthBytes, RETURNS_HEAP_GROWTH_BYTES),
+          ],
+          [
+            '  the same without compiled code (snapshot)',
+            signedMib(figures.returns.objectsGrowthBytes),
+            '',
+            '',
+            `≤ ${mib(RETURNS_HEAP_GROWTH_BYTES)}`,
+            within(figures.returns.objectsGrowthBytes, RETURNS_HEAP_GROWTH_BYTES),
           ],
         ],
       },
