@@ -150,7 +150,7 @@ export interface ConfirmationText {
   cancelLabel: string;
 }
 
-/** A cancelled order can not be opened again, and its customer may have paid: the cancel asks first. */
+/** A cancel can not be taken back from the app, and the customer may have paid already: it asks first. */
 export function cancelConfirmation(orderNumber: string): ConfirmationText {
   return {
     title: 'Siparişi iptal et',
