@@ -84,3 +84,37 @@ export async function usedHeapBytes(page: Page): Promise<number> {
     await session.detach();
   }
 }
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * The JS heap's objects after a full garbage collection, in bytes, leaving out the compiled code: the
+ * code that V8's optimising compilers add while a screen is used again and again is warm-up, not what
+ * the screens keep. Read from a heap snapshot (Chromium's DevTools protocol).
+ */
+export async function heapObjectBytes(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await session.detach();
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  // the browser's own objects (native) are not in the JS heap's figure either
+  const left = new Set(['code', 'native', 'synthetic']);
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!left.has(types[nodes[node + typeAt]])) bytes += nodes[node + sizeAt];
+  }
+  return bytes;
+}

@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RunningShop } from '../server/index';
 import { DEMO_LOGIN } from '../server/main';
-import { coldPage, foundAt, foundNow, lastClickAt, scrollToEnd, usedHeapBytes, visibleCount, watchFor } from './browser';
+import { coldPage, foundAt, foundNow, heapObjectBytes, lastClickAt, scrollToEnd, usedHeapBytes, visibleCount, watchFor } from './browser';
 import { cardTitle, detailTitle, readFacts, statusMoney, tabMoney, type ShopFacts } from './facts';
 import type { LoggedRequest, StepId } from './requests';
 
@@ -294,6 +294,58 @@ export async function visitApp(browser: Browser, shop: RunningShop, notes: Set<s
       heapBytes,
       requests,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** How many times the heap rows leave the order by its "Geri dön". */
+export const RETURNS = 20;
+
+export interface ReturnsResult {
+  /** The JS heap after the first return, and after the last, each once the orders tab's reload is in. */
+  heapAfterOneBytes: number;
+  heapAfterAllBytes: number;
+  /** The same without the compiled code (see heapObjectBytes). */
+  objectsAfterOneBytes: number;
+  objectsAfterAllBytes: number;
+  /** The tab bars in the page after the last return, shown or kept hidden: one per tab group. */
+  tabBars: number;
+}
+
+/**
+ * From the orders tab, the first order opened and left by its "Geri dön", again and again: each return
+ * should land on the tab group that is already there, so the heap after the last is about the heap
+ * after the first.
+ */
+export async function returnRepeatedly(browser: Browser, shop: RunningShop, notes: Set<string>): Promise<ReturnsResult> {
+  await admin(shop, 'reset');
+  const facts = await readFacts(shop);
+  const first = firstOrder(facts);
+  const { context, page } = await coldPage(browser, shop.url, APP_FIRST_TEXT);
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await signIn(page, shop, facts, notes);
+    await openOrdersTab(page, facts);
+    let heapAfterOneBytes = 0;
+    let objectsAfterOneBytes = 0;
+    for (let visit = 1; visit <= RETURNS; visit += 1) {
+      await openFirstOrder(page, facts);
+      await watchFor(page, 'returnCard', [cardTitle(first)]);
+      const before = await lastSeq(shop);
+      await exact(page, 'Geri dön').click();
+      if (!(await waitForPath(page, (path) => path === '/orders'))) throw new Error(`“Geri dön” ${visit} did not show the orders tab`);
+      await drawnSinceClick(page, 'returnCard', `the orders tab after “Geri dön” ${visit}`);
+      await quietRequests(shop, before);
+      if (visit === 1) {
+        heapAfterOneBytes = await usedHeapBytes(page);
+        objectsAfterOneBytes = await heapObjectBytes(page);
+      }
+    }
+    const heapAfterAllBytes = await usedHeapBytes(page);
+    const objectsAfterAllBytes = await heapObjectBytes(page);
+    const tabBars = await page.getByRole('tab', { name: 'Siparişler', includeHidden: true }).count();
+    return { heapAfterOneBytes, heapAfterAllBytes, objectsAfterOneBytes, objectsAfterAllBytes, tabBars };
   } finally {
     await context.close();
   }

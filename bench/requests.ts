@@ -21,9 +21,9 @@ export type StepId =
  * What the app is built to send on the web preview, step by step. The home tab is created at start-up
  * before the session is restored, so its two loads go out without a bearer, and once more when the
  * tabs open afresh after the sign-in; the web preview registers no push token. The order detail's two
- * reads start together; "Geri dön" replaces the detail with the orders tab of a new tab group, which
- * is opened with a `refresh` parameter and so runs its ordinary and its refreshing load. The thread's
- * "Geri" goes back to the questions tab, which is kept and does not reload.
+ * reads start together; "Geri dön" goes back to the tab group below, whose orders tab is kept and, given
+ * a new `refresh`, runs its refreshing load alone. The thread's "Geri" goes back to the questions tab,
+ * which is kept and does not reload (nothing was changed in the thread).
  */
 export const EXPECTED: readonly { id: StepId; label: string; expected: Counts }[] = [
   { id: 'coldStart', label: 'cold start, no stored session', expected: { 'GET dashboard (no bearer)': 1, 'GET orders (no bearer)': 1 } },
@@ -33,7 +33,7 @@ export const EXPECTED: readonly { id: StepId; label: string; expected: Counts }[
   {
     id: 'orderDetailReturn',
     label: 'order detail, and “Geri dön”',
-    expected: { 'GET order/{id}': 1, 'GET n11/order-cancel-status/{id}': 1, 'GET orders ?page': 2 },
+    expected: { 'GET order/{id}': 1, 'GET n11/order-cancel-status/{id}': 1, 'GET orders ?page': 1 },
   },
   { id: 'questionsTab', label: 'questions tab', expected: { 'GET messages': 1 } },
   { id: 'messageDetail', label: 'question thread, and “Geri”', expected: { 'GET messages/{id}': 1 } },

@@ -1,5 +1,6 @@
 // `npm run bench`: the app against a bare expo-router app, in one run: bundle sizes, cold start in
-// Chromium, the sign-in and the orders tab, the JS heap, a big shop, and the API requests of a visit.
+// Chromium, the sign-in and the orders tab, the JS heap (also over twenty returns from an order), a big
+// shop, and the API requests of a visit.
 // `npm run bench -- --quick` does every step once (a check that the bench still works, not a measure);
 // `--runs=N` sets the repetitions (7 by default), `--fresh` rebuilds the exports.
 import { writeFileSync } from 'node:fs';
@@ -14,14 +15,17 @@ import {
   APP_FIRST_TEXT,
   BASELINE_FIRST_TEXT,
   firstScreen,
+  RETURNS,
+  returnRepeatedly,
   SCALE,
   visitApp,
   visitScaledApp,
+  type ReturnsResult,
   type ScaleResult,
   type VisitResult,
 } from './flows';
 import { countKinds, describeCounts, differences, EXPECTED, total, type Counts } from './requests';
-import { kib, mib, ms, ratio, renderTable, times, type Section } from './table';
+import { kib, mib, ms, ratio, renderTable, signedMib, times, type Section } from './table';
 
 const RESULTS_FILE = path.join(PROJECT_DIR, 'bench', 'results.json');
 
@@ -29,6 +33,8 @@ const RESULTS_FILE = path.join(PROJECT_DIR, 'bench', 'results.json');
 const TARGETS = { androidBundle: 1.15, webJs: 1.25, firstText: 1.25 } as const;
 /** Sign-in to the home tab's figures: within the stand-in's own reply time plus this. */
 const SIGN_IN_ALLOWANCE_MS = 150;
+/** The heap after the last of the repeated returns: at most this much above the heap after the first. */
+const RETURNS_HEAP_GROWTH_BYTES = 1024 * 1024;
 
 // The stand-in dates its orders by this process's clock zone and the browser by its own: both run in the
 // shop's zone, so that they agree on today at any hour.
@@ -115,6 +121,14 @@ async function main(): Promise<void> {
       progress(`visit of every screen, run ${run} of ${options.runs}`);
       visits.push(await visitApp(browser, appShop, notes, run === 1 ? progress : () => undefined));
     }
+    const returns: ReturnsResult[] = [];
+    for (let run = 1; run <= options.runs; run += 1) {
+      progress(`“Geri dön” ${RETURNS} times, run ${run} of ${options.runs}`);
+      returns.push(await returnRepeatedly(browser, appShop, notes));
+    }
+    for (const [index, result] of returns.entries()) {
+      if (result.tabBars !== 1) notes.add(`Run ${index + 1} had ${result.tabBars} tab bars in the page after ${RETURNS} returns, not one.`);
+    }
     const scaled: ScaleResult[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
       progress(`${SCALE.orders} orders on one page, ${SCALE.questions} questions and a ${SCALE.chartDays}-day chart, run ${run} of ${options.runs}`);
@@ -145,6 +159,13 @@ async function main(): Promise<void> {
       analysisTabMs: median(visits.map((v) => v.analysisTabMs)),
       statusTabMs: median(visits.map((v) => v.statusTabMs)),
       heapAfterVisitBytes: median(visits.map((v) => v.heapBytes)),
+      returns: {
+        heapAfterOneBytes: median(returns.map((r) => r.heapAfterOneBytes)),
+        heapAfterAllBytes: median(returns.map((r) => r.heapAfterAllBytes)),
+        growthBytes: median(returns.map((r) => r.heapAfterAllBytes - r.heapAfterOneBytes)),
+        objectsGrowthBytes: median(returns.map((r) => r.objectsAfterAllBytes - r.objectsAfterOneBytes)),
+        tabBars: median(returns.map((r) => r.tabBars)),
+      },
       scale: {
         signInMs: median(scaled.map((s) => s.signInMs)),
         ordersTabMs: median(scaled.map((s) => s.ordersTabMs)),
@@ -251,6 +272,24 @@ async function main(): Promise<void> {
             '',
           ],
           ['after the visit (five tabs, both details)', mib(figures.heapAfterVisitBytes ?? 0), '', '', '', ''],
+          ['after one “Geri dön” from an order', mib(figures.returns.heapAfterOneBytes ?? 0), '', '', '', ''],
+          [`after ${RETURNS} of them`, mib(figures.returns.heapAfterAllBytes ?? 0), '', '', '', ''],
+          [
+            `  ${RETURNS} less one (tab bars in the page: ${figures.returns.tabBars ?? '?'})`,
+            signedMib(figures.returns.growthBytes),
+            '',
+            '',
+            `≤ ${mib(RETURNS_HEAP_GROWTH_BYTES)}`,
+            within(figures.returns.growthBytes, RETURNS_HEAP_GROWTH_BYTES),
+          ],
+          [
+            '  the same without compiled code (snapshot)',
+            signedMib(figures.returns.objectsGrowthBytes),
+            '',
+            '',
+            `≤ ${mib(RETURNS_HEAP_GROWTH_BYTES)}`,
+            within(figures.returns.objectsGrowthBytes, RETURNS_HEAP_GROWTH_BYTES),
+          ],
         ],
       },
       {
@@ -305,10 +344,11 @@ async function main(): Promise<void> {
         },
       },
       figures,
-      targets: { ...TARGETS, signInAllowanceMs: SIGN_IN_ALLOWANCE_MS },
+      targets: { ...TARGETS, signInAllowanceMs: SIGN_IN_ALLOWANCE_MS, returnsHeapGrowthBytes: RETURNS_HEAP_GROWTH_BYTES },
       samples: {
         firstText: { app: firstApp, baseline: firstBaseline, appAtLogin: firstLogin, bareDetour: firstDetour },
         visits: visits.map(({ requests, ...timing }) => timing),
+        returns,
         scaled,
       },
       requests: requestSteps,

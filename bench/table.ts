@@ -29,6 +29,8 @@ export function renderTable(sections: readonly Section[]): string {
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 export const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+/** A difference of sizes, with its sign: "+0.12 MiB", "-0.03 MiB". */
+export const signedMib = (bytes: number | null): string => (bytes === null ? '' : `${bytes < 0 ? '-' : '+'}${mib(Math.abs(bytes))}`);
 export const ms = (value: number | null): string => (value === null ? 'not drawn' : `${Math.round(value)} ms`);
 export const times = (value: number | null): string => (value === null ? '' : `${value.toFixed(2)}×`);
 export const ratio = (app: number | null, baseline: number | null): string =>

@@ -15,6 +15,13 @@ import {
   waitUntil,
 } from './fixtures';
 
+interface RecentOrder {
+  id: number;
+  customer_name?: string;
+  billing_name?: string;
+  billing?: { first_name?: string; last_name?: string };
+}
+
 interface Dashboard {
   today: { revenue: number; order_count: number };
   summary_30d: { revenue: number; profit: number };
@@ -46,6 +53,11 @@ appTest('the home tab shows the shop’s figures and notices a new order on pull
   // the web preview has no notification channels: no cash-sound card, no test button
   assert.equal(await text(page, 'Yeni sipariş sesi kapalı').count(), 0);
   assert.equal(await text(page, 'Sesi dene').count(), 0);
+  // a recent order named by its billing details only shows the whole name
+  const recent = ((await api.get('orders')) as unknown as { orders: RecentOrder[] }).orders.slice(0, 5);
+  const billed = recent.find((order) => !order.customer_name && !order.billing_name && order.billing?.last_name);
+  assert.ok(billed?.billing, 'a recent order is named by its billing details only');
+  await expectVisible(page, `#${billed.id} - ${billed.billing.first_name} ${billed.billing.last_name}`);
   await screenshot('home');
 
   const added = await addOrder({ total: 1250 });

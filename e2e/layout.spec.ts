@@ -10,6 +10,7 @@ const PHONE_WIDTHS = [320, 412];
 interface ListedOrder {
   customer_name?: string;
   billing_name?: string;
+  billing?: { first_name?: string; last_name?: string };
   items_summary?: unknown[];
   items?: { name?: string }[];
   line_items?: { name?: string }[];
@@ -23,7 +24,8 @@ async function cardLinesCutOnPurpose(): Promise<string[]> {
     const summary = order.items_summary?.length
       ? order.items_summary.map(String).join(', ')
       : items.map((item) => item.name ?? '').filter((name) => name !== '').join(', ');
-    return [order.customer_name || order.billing_name || 'Müşteri yok', summary];
+    const billed = [order.billing?.first_name, order.billing?.last_name].map((part) => (part ?? '').trim()).filter(Boolean).join(' ');
+    return [order.customer_name || order.billing_name || billed || 'Müşteri yok', summary];
   });
 }
 

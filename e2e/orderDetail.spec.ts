@@ -2,8 +2,23 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { type App, appTest, expectAlert, expectPath, expectVisible, shopAdmin, shopApi, text, waitUntil } from './fixtures';
-import { HEPSIBURADA_ORDER, N11_ORDER, openOrder, openOrdersTab, orderCard, signedIn, SITE_ORDER, TRENDYOL_ORDER } from './screens';
+import {
+  type App,
+  appTest,
+  buttonInFront,
+  expectAlert,
+  expectInFront,
+  expectPath,
+  expectVisible,
+  lastRequestSeq,
+  requestsTo,
+  shopAdmin,
+  shopApi,
+  text,
+  waitForAnswers,
+  waitUntil,
+} from './fixtures';
+import { chip, HEPSIBURADA_ORDER, N11_ORDER, openOrder, openOrdersTab, orderCard, signedIn, SITE_ORDER, TRENDYOL_ORDER } from './screens';
 
 const PHONE_HEIGHT = 915;
 
@@ -75,7 +90,8 @@ appTest('a site order: a tracking number saved, then completed, and the orders t
   await page.getByRole('button', { name: 'Tamamlandı', exact: true }).click();
   await expectAlert(app, 2, 'Sipariş durumu güncellendi.');
   await expectPath(page, (path) => path === '/orders', 'the orders tab');
-  assert.match(new URL(page.url()).search, /^\?refresh=\d+$/);
+  // back in the tab group below: the orders tab first shows as it was left, then takes the new refresh
+  await waitUntil(async () => new URL(page.url()).search, (search) => /^\?refresh=\d+$/.test(search), 'the refresh in the address');
   await waitUntil(() => orderCard(page, SITE_ORDER.title).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the card of the completed order');
   const fromShop = await (await shopApi()).get(`order/${SITE_ORDER.id}`);
   assert.equal(fromShop.status, 'completed');
@@ -291,4 +307,151 @@ appTest('a camera the browser refuses: the alert says how to allow it, the numbe
   );
   assert.equal(await text(page, 'Kargo etiketindeki barkodu veya QR kodu kameraya gösterin.').count(), 0);
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), 'AR123');
+});
+
+interface ListedOrder {
+  id: number;
+  number?: string;
+}
+
+/** A page of one channel's orders, as the stand-in lists it for the orders tab. */
+async function shopPage(source: string, page: number): Promise<{ orders: ListedOrder[]; total_pages: number }> {
+  return (await (await shopApi()).get(`orders?page=${page}&per_page=5&source=${source}`)) as unknown as { orders: ListedOrder[]; total_pages: number };
+}
+
+const titleOf = (order: ListedOrder) => `#${order.number || order.id}`;
+
+/** The tab bars in the page, shown or kept hidden behind: one per tab group. */
+function tabBars(page: Page): Promise<number> {
+  return page.getByRole('tab', { name: 'Siparişler', includeHidden: true }).count();
+}
+
+/** The orders tab as it stands: the selected chip, the page, the cards' titles. */
+async function ordersTabState(page: Page): Promise<{ chip: string; page: string; titles: string[] }> {
+  // a chip says it is the selected one as a person's screen reader hears it
+  const selected = page.locator('[role="button"][aria-selected="true"][aria-label$=" sipariş"]').filter({ visible: true });
+  const label = ((await selected.getAttribute('aria-label')) ?? '').replace(/: \d+ sipariş$/, '');
+  const pageText = await page.getByText(/^\d+ \/ \d+$/).filter({ visible: true }).innerText();
+  const titles = await page
+    .getByRole('button')
+    .filter({ has: text(page, 'Tutar') })
+    .filter({ visible: true })
+    .evaluateAll((found) => found.map((card) => (card as HTMLElement).innerText.split('\n').find((line) => line.startsWith('#')) ?? ''));
+  return { chip: label, page: pageText, titles };
+}
+
+/** A channel's chip pressed, then "Sonraki" until the page is shown. */
+async function toChipPage(page: Page, label: string, source: string, number: number): Promise<ListedOrder[]> {
+  const listed = await shopPage(source, number);
+  await chip(page, label).click();
+  for (let at = 2; at <= number; at += 1) {
+    await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
+    await expectVisible(page, `${at} / ${listed.total_pages}`);
+  }
+  await orderCard(page, titleOf(listed.orders[0])).waitFor();
+  return listed.orders;
+}
+
+appTest('"Geri dön" and a status change go back to the same orders tab: its chip and page kept, read once, one tab group', async (app) => {
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  const trendyol = await toChipPage(page, 'Trendyol', 'trendyol', 2);
+  const before = await ordersTabState(page);
+  assert.deepEqual(before, { chip: 'Trendyol', page: `2 / ${(await shopPage('trendyol', 2)).total_pages}`, titles: trendyol.map(titleOf) });
+  await app.screenshot('orders trendyol page 2');
+
+  for (let visit = 1; visit <= 5; visit += 1) {
+    const order = trendyol[visit % trendyol.length];
+    await orderCard(page, titleOf(order)).click();
+    await expectPath(page, (path) => path === `/order/${order.id}`, `the detail of ${order.id}`);
+    await expectInFront(page, `Sipariş ${titleOf(order)}`);
+    const since = await lastRequestSeq();
+    await buttonInFront(page, 'Geri dön').click();
+    await expectPath(page, (path) => path === '/orders', `back on the orders tab, return ${visit}`);
+    await waitForAnswers('GET', 'orders', 1, since);
+    await page.waitForLoadState('networkidle');
+    const reads = await requestsTo('GET', 'orders', since);
+    assert.deepEqual(
+      reads.map((read) => new URLSearchParams(read.query).get('page') + ' ' + new URLSearchParams(read.query).get('source')),
+      ['2 trendyol'],
+      `return ${visit}: the list read once, for the page and chip it showed`,
+    );
+    assert.deepEqual(await ordersTabState(page), before, `return ${visit}: the tab as it was`);
+    assert.equal(await tabBars(page), 1, `return ${visit}: one tab group`);
+  }
+  await app.screenshot('orders trendyol page 2 after five returns');
+
+  // a site order of the Web chip's second page, completed from its detail
+  const web = await toChipPage(page, 'Web', 'web', 2);
+  const site = web.find((order) => order.id !== SITE_ORDER.id) ?? web[0];
+  await orderCard(page, titleOf(site)).click();
+  await expectInFront(page, `Sipariş ${titleOf(site)}`);
+  const since = await lastRequestSeq();
+  await buttonInFront(page, 'Tamamlandı').click();
+  await expectAlert(app, 1, 'Sipariş durumu güncellendi.');
+  await expectPath(page, (path) => path === '/orders', 'back on the orders tab after the status change');
+  await waitUntil(() => orderCard(page, titleOf(site)).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the completed order’s card');
+  await page.waitForLoadState('networkidle');
+  const reads = (await requestsTo('GET', 'orders', since)).map((read) => new URLSearchParams(read.query).get('page') + ' ' + new URLSearchParams(read.query).get('source'));
+  assert.deepEqual(reads, ['2 web'], 'the list read once after the status change');
+  const after = await ordersTabState(page);
+  assert.equal(after.chip, 'Web');
+  assert.match(after.page, /^2 \/ \d+$/);
+  assert.equal(await tabBars(page), 1, 'one tab group after the status change');
+  await app.screenshot('orders web page 2 after completing');
+});
+
+/** The confirm drawn in the page, with its two buttons. */
+const confirmDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Siparişi iptal et' });
+
+appTest('a site order’s "İptal" asks first: "Vazgeç", Escape and a click outside send nothing, "İptal et" sends one', async (app) => {
+  const { page } = app;
+  await signedIn(app);
+  await openOrdersTab(page);
+  await openOrder(page, SITE_ORDER);
+  await expectInFront(page, 'Sipariş #10249');
+  const since = await lastRequestSeq();
+  const statusPosts = async () => (await requestsTo('POST', `order/${SITE_ORDER.id}/status`, since)).length;
+
+  await buttonInFront(page, 'İptal').click();
+  const dialog = confirmDialog(page);
+  await dialog.waitFor();
+  await dialog.getByText('Sipariş #10249 iptal edilecek. Bu işlem geri alınamaz.', { exact: true }).waitFor();
+  for (const width of [412, 320]) {
+    await page.setViewportSize({ width, height: PHONE_HEIGHT });
+    const box = await dialog.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the dialog fits ${width} px`);
+    await app.screenshot(`cancel confirm ${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+  await dialog.getByRole('button', { name: 'Vazgeç', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await buttonInFront(page, 'İptal').click();
+  await dialog.waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  await buttonInFront(page, 'İptal').click();
+  await dialog.waitFor();
+  // a person's tap beside the dialog, a moment after it opened
+  await page.waitForTimeout(600);
+  await page.mouse.click(8, 8);
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.waitForLoadState('networkidle');
+  assert.equal(await statusPosts(), 0, 'nothing sent while the cancel was not confirmed');
+  assert.deepEqual(app.dialogs, []);
+  await expectPath(page, (path) => path === `/order/${SITE_ORDER.id}`, 'the detail stays');
+  await expectInFront(page, 'Sipariş #10249');
+  assert.equal((await (await shopApi()).get(`order/${SITE_ORDER.id}`)).status, 'pending');
+
+  await buttonInFront(page, 'İptal').click();
+  await dialog.getByRole('button', { name: 'İptal et', exact: true }).click();
+  await expectAlert(app, 1, 'Sipariş durumu güncellendi.');
+  await expectPath(page, (path) => path === '/orders', 'the orders tab');
+  assert.equal(await statusPosts(), 1, 'one status change sent once confirmed');
+  assert.equal((await (await shopApi()).get(`order/${SITE_ORDER.id}`)).status, 'cancelled');
+  await waitUntil(() => orderCard(page, SITE_ORDER.title).innerText(), (shown) => /İptal/.test(shown), 'the cancelled order’s card');
 });

@@ -23,6 +23,7 @@ interface ListedOrder {
   number?: string;
   customer_name?: string;
   billing_name?: string;
+  billing?: { first_name?: string; last_name?: string };
 }
 
 interface OrdersReply {
@@ -100,6 +101,14 @@ appTest('the orders tab: page 1 of all, paging, a channel chip, a Turkish search
   await chip(page, 'Tümü').click();
   await expectVisible(page, `${all.total} kayıt`);
   await expectCards(page, all.orders, 'the cards of page 1 again');
+  // a plain WooCommerce order names its customer in its billing details only: the card and the search take it from there
+  const billed = all.orders.find((order) => !order.customer_name && !order.billing_name && order.billing?.last_name);
+  assert.ok(billed?.billing?.first_name && billed.billing.last_name, 'page 1 has an order named by its billing details only');
+  const billedName = `${billed.billing.first_name} ${billed.billing.last_name}`;
+  await expectVisible(page, billedName);
+  await typeInto(page, page.getByPlaceholder('Sipariş no, müşteri veya ürün ara'), turkishLower(billed.billing.last_name));
+  await expectCards(page, [billed], `the cards found by «${turkishLower(billed.billing.last_name)}»`);
+  await screenshot('orders search billing name');
   const picked = all.orders
     .flatMap((order) => (order.customer_name ?? '').split(/\s+/).map((word) => ({ order, word })))
     .find(({ word }) => /[Iİ]/.test(word));

@@ -234,6 +234,11 @@ const DOUBLE_ROWS: DoubleRow[] = [
     prepare: onSiteOrder,
     button: (page) => buttonInFront(page, 'İptal'),
     done: async (app) => {
+      // both presses ask once, and the dialog stays for its answer
+      const dialog = app.page.getByRole('alertdialog');
+      await dialog.waitFor();
+      assert.equal(await dialog.count(), 1);
+      await dialog.getByRole('button', { name: 'İptal et', exact: true }).click();
       await expectOneAlert(app, 'Sipariş durumu güncellendi.');
       await expectPath(app.page, (path) => path === '/orders', 'the orders tab');
     },

@@ -7,7 +7,9 @@ import {
   DEMO_PASSWORD,
   DEMO_USERNAME,
   expectPath,
+  lastRequestSeq,
   pullDown,
+  requestsTo,
   shopAdmin,
   shopApi,
   shopUrl,
@@ -131,8 +133,23 @@ appTest('a site question from the tab: a reply typed and sent shows on the right
   assert.equal(thread.item.status, 'answered');
   assert.deepEqual(thread.messages.at(-1), { ...thread.messages.at(-1), message: reply, direction: 'out' });
 
+  // the list, shown again, reads the shop once and no longer calls the question open
+  const since = await lastRequestSeq();
   await text(page, 'Geri').click();
   await expectPath(page, (path) => path === '/messages', 'back on the list');
+  const listed = card(page, 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?').filter({ visible: true });
+  await waitUntil(() => listed.innerText(), (shown) => /Cevaplandı/.test(shown) && !/Açık/.test(shown), 'the answered question’s card');
+  await page.waitForLoadState('networkidle');
+  assert.equal((await requestsTo('GET', 'messages', since)).length, 1, 'the list read once');
+  await screenshot('list after reply 412');
+
+  // a look at another thread, and back: nothing new to read
+  const again = await lastRequestSeq();
+  await openThread(page, "Deri Defter'in kaç sayfası var?", 'siteq_11');
+  await text(page, 'Geri').filter({ visible: true }).click();
+  await expectPath(page, (path) => path === '/messages', 'back on the list again');
+  await page.waitForLoadState('networkidle');
+  assert.equal((await requestsTo('GET', 'messages', again)).length, 0, 'a plain "Geri" reads nothing');
 });
 
 appTest('publish, then hide a site question', async ({ page, open, screenshot }) => {

@@ -13,7 +13,7 @@ import {
   toNumber,
   upperCase,
 } from '@/lib/loose';
-import { detailRouteId } from '@/orders/card';
+import { billingFullName, detailRouteId, namedCustomer } from '@/orders/card';
 import { normalizeOrders, type OrderRecord, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
 
 import {
@@ -331,7 +331,11 @@ export interface RecentOrderRow {
 
 export function getRecentOrderRow(order: OrderRecord): RecentOrderRow {
   const id = textOf(field(order, 'id'));
-  const name = firstTruthyText([field(field(order, 'billing'), 'first_name'), field(order, 'customer_name')], 'Müşteri');
+  // an order that names no customer of its own is named by its billing details, first and last name
+  const name =
+    namedCustomer(order) === ''
+      ? billingFullName(order) || 'Müşteri'
+      : firstTruthyText([field(field(order, 'billing'), 'first_name'), field(order, 'customer_name')], 'Müşteri');
   return {
     id,
     // a route parameter, which the router encodes as one path segment

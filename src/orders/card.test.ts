@@ -1,4 +1,7 @@
+import { getRecentOrderRow } from '@/dashboard/home';
+
 import { customerText, detailRouteId, fallbackLetter, orderNumberText, orderSummaryLine } from './card';
+import { searchOrders } from './search';
 
 test.each<[string, Record<string, unknown>, string, string]>([
   ['customer name', { customer_name: 'ismail', billing_name: 'B' }, 'ismail', 'I'],
@@ -13,6 +16,34 @@ test.each<[string, Record<string, unknown>, string, string]>([
 ])('customer: %s', (_name, order, text, letter) => {
   expect(customerText(order)).toBe(text);
   expect(fallbackLetter(order)).toBe(letter);
+});
+
+// A plain WooCommerce order names its customer only in its billing details. The card, the search
+// and the home tab's recent orders take that name when the order names none of its own; an order
+// that does keeps what it showed before.
+describe('names from the billing details', () => {
+  const billed = (billing: unknown, fields: Record<string, unknown> = {}) => ({ id: 7, billing, ...fields });
+  test.each<[string, Record<string, unknown>, string, string, string, boolean]>([
+    ['first and last name', billed({ first_name: 'Ayşe', last_name: 'Kaya' }), 'Ayşe Kaya', 'Ayşe Kaya', 'ayşe kaya', true],
+    ['Turkish letters', billed({ first_name: 'İsmail', last_name: 'Işıkçı' }), 'İsmail Işıkçı', 'İsmail Işıkçı', 'IŞIKÇI', true],
+    ['the search folds them', billed({ first_name: 'Gökçe', last_name: 'Şahin' }), 'Gökçe Şahin', 'Gökçe Şahin', 'gokce sahin', true],
+    ['blanks around each', billed({ first_name: '  Zeynep ', last_name: ' Öztürk  ' }), 'Zeynep Öztürk', 'Zeynep Öztürk', 'zeynep öztürk', true],
+    ['a first name only', billed({ first_name: 'Mehmet', last_name: '' }), 'Mehmet', 'Mehmet', 'mehmet', true],
+    ['a last name only', billed({ last_name: 'Demir' }), 'Demir', 'Demir', 'demir', true],
+    ['names of blanks only', billed({ first_name: '  ', last_name: ' ' }), 'Müşteri yok', 'Müşteri', 'müşteri', false],
+    ['names without a text', billed({ first_name: {}, last_name: ['Kaya'] }), 'Müşteri yok', 'Müşteri', 'kaya', false],
+    ['billing that is no object', billed('Ayşe Kaya'), 'Müşteri yok', 'Müşteri', 'ayşe', false],
+    ['a customer name of its own stays', billed({ first_name: 'Ayşe', last_name: 'Kaya' }, { customer_name: 'A. Y.' }), 'A. Y.', 'Ayşe', 'kaya', false],
+    ['a billing name of its own stays', billed({ first_name: 'Ayşe', last_name: 'Kaya' }, { billing_name: 'Can Ak' }), 'Can Ak', 'Ayşe', 'can ak', true],
+  ])('%s', (_case, order, card, home, query, found) => {
+    expect(customerText(order)).toBe(card);
+    expect(getRecentOrderRow(order).title).toBe(`#7 - ${home}`);
+    expect(searchOrders([order], query)).toHaveLength(found ? 1 : 0);
+  });
+
+  test('the picture square takes the first letter of that name', () => {
+    expect(fallbackLetter(billed({ first_name: 'ışıl', last_name: 'Kaya' }))).toBe('I');
+  });
 });
 
 test.each<[string, Record<string, unknown> | null, string]>([

@@ -5,9 +5,29 @@ import { lineItemsOf, type OrderRecord } from './list';
 
 export const NO_CUSTOMER_TEXT = 'Müşteri yok';
 
-/** A name that has no text (a list, an object) passes on to the next, as an empty one does. */
+/**
+ * The customer's name from the billing details, as a plain WooCommerce order sends it: first and
+ * last name, each trimmed, joined by a blank; either alone when the other is empty.
+ */
+export function billingFullName(order: OrderRecord | null | undefined): string {
+  const billing = field(order, 'billing');
+  return [field(billing, 'first_name'), field(billing, 'last_name')]
+    .map((part) => firstTruthyText([part], '').trim())
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/** The order's own name fields: customer_name, else billing_name; empty when neither has a text. */
+export function namedCustomer(order: OrderRecord | null | undefined): string {
+  return firstTruthyText([field(order, 'customer_name'), field(order, 'billing_name')], '');
+}
+
+/**
+ * A name that has no text (a list, an object) passes on to the next, as an empty one does; an
+ * order that names no customer of its own takes the billing details' name.
+ */
 export function customerText(order: OrderRecord | null | undefined): string {
-  return firstTruthyText([field(order, 'customer_name'), field(order, 'billing_name')], NO_CUSTOMER_TEXT);
+  return namedCustomer(order) || billingFullName(order) || NO_CUSTOMER_TEXT;
 }
 
 /** The letter of the picture square: locale-independent, so «ismail» gives "I"; "M" for a blank name. */

@@ -283,4 +283,11 @@ describe('the invoice card and the action row', () => {
   ])('%s', (_case, order, statusBusy, expected) => {
     expect(view(order, { statusBusy }).actions).toMatchObject(expected);
   });
+
+  test.each<[string, OrderRecord, string]>([
+    ['by its number', { id: 10249, number: 'BV-10249' }, 'Sipariş #BV-10249 iptal edilecek. Bu işlem geri alınamaz.'],
+    ['by its id without a number', { id: 10249, number: '' }, 'Sipariş #10249 iptal edilecek. Bu işlem geri alınamaz.'],
+  ])('the cancel asks first, naming the order %s', (_case, order, message) => {
+    expect(view(order).actions?.cancelConfirmation).toEqual({ title: 'Siparişi iptal et', message, confirmLabel: 'İptal et', cancelLabel: 'Vazgeç' });
+  });
 });

@@ -140,6 +140,25 @@ export interface ActionRowView {
   cancelIsCurrent: boolean;
   /** A marketplace order's cancel runs the marketplace check; a site order's posts the status. */
   cancelRuns: 'marketplaceCheck' | 'statusChange';
+  /** Asked before a site order's cancel is sent (the marketplace check, a dry run, asks nothing). */
+  cancelConfirmation: ConfirmationText;
+}
+
+export interface ConfirmationText {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+}
+
+/** A cancel can not be taken back from the app, and the customer may have paid already: it asks first. */
+export function cancelConfirmation(orderNumber: string): ConfirmationText {
+  return {
+    title: 'Siparişi iptal et',
+    message: `Sipariş #${orderNumber} iptal edilecek. Bu işlem geri alınamaz.`,
+    confirmLabel: 'İptal et',
+    cancelLabel: 'Vazgeç',
+  };
 }
 
 export interface DetailView {
@@ -263,10 +282,11 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
   const invoice = getInvoiceControlInfo(order);
   const cancelName = marketplace ? 'Pazaryerinden İptal' : 'İptal';
   const showN11 = sourceKey === 'n11' || isTruthy(field(inputs.n11Status, 'is_n11'));
+  const orderNumber = firstShownText([order.number, order.id], '');
 
   return {
     sourceKey,
-    title: `Sipariş #${firstShownText([order.number, order.id], '')}`,
+    title: `Sipariş #${orderNumber}`,
     badge: marketplaceColor(sourceKey),
     customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
     statusText: textOrDash(order.status_label, order.status),
@@ -309,6 +329,7 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
           cancelLabel: inputs.statusBusy ? WAIT : cancelName,
           cancelIsCurrent: statusText === 'cancelled',
           cancelRuns: marketplace ? 'marketplaceCheck' : 'statusChange',
+          cancelConfirmation: cancelConfirmation(orderNumber),
         },
   };
 }

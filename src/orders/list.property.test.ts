@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { isEmptyDate } from '@/lib/emptyDate';
 import { firstTruthy, textOf } from '@/lib/loose';
 import {
   amountValue,
@@ -72,7 +73,7 @@ test('a date of anything is "-", the local date and time, or the value as it cam
     fc.property(fc.oneof(timestampValue, looseValue), (value) => {
       const text = formatDate(value);
       expect(typeof text).toBe('string');
-      if (!value) expect(text).toBe('-');
+      if (!value || isEmptyDate(value)) expect(text).toBe('-');
       else if (!/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/.test(text)) expect(text).toBe(textOf(value) === '' ? '-' : textOf(value));
     }),
     2000,

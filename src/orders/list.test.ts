@@ -222,8 +222,9 @@ describe('formatDate', () => {
     [Infinity, '-'],
     [{ date: '2024-03-05 14:07' }, '-'],
     [['2024-03-05 14:07'], '-'],
-    // in every zone of the world these fall before the year 0000 or after 9999
-    ['0000-01-01 00:00+18:00', '0000-01-01 00:00+18:00'],
+    // a year of zeros names no day, whatever its zone
+    ['0000-01-01 00:00+18:00', '-'],
+    // in every zone of the world this falls after 9999
     ['9999-12-31 23:59-18:00', '9999-12-31 23:59-18:00'],
   ])('%j gives %s', (value, expected) => {
     expect(formatDate(value)).toBe(expected);

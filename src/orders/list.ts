@@ -1,5 +1,6 @@
 // How the order lists read an order: status, channel, picture, amount and date texts.
 // Replies are loose JSON: every field is read through the loose terms, so no value can throw.
+import { isEmptyDate } from '@/lib/emptyDate';
 import {
   field,
   firstTruthy,
@@ -204,8 +205,8 @@ function zoneOffsetMinutes(zone: string): number {
  * a zone is turned into this phone's local time.
  */
 export function formatDate(value: unknown): string {
-  // a value without a text (a list, an object, «1e400») is as missing as one that is not truthy
-  const text = isTruthy(value) ? textOf(value) : '';
+  // a value without a text (a list, an object, «1e400»), or a zero date, is as missing as one that is not truthy
+  const text = isTruthy(value) && !isEmptyDate(value) ? textOf(value) : '';
   if (text === '') return '-';
   const match = TIMESTAMP.exec(text.trim());
   if (!match) return text;

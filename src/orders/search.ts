@@ -1,6 +1,7 @@
 // The orders tab's search: within the loaded page only, the server is not asked.
 import { field, isTruthy, toText, turkishLowerCase } from '@/lib/loose';
 
+import { billingFullName, namedCustomer } from './card';
 import { lineItemsOf, type OrderRecord } from './list';
 
 const PLAIN_LETTERS: Readonly<Record<string, string>> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
@@ -19,7 +20,10 @@ export function searchQuery(text: string): string {
   return foldTurkishLetters(turkishLowerCase(text.trim()));
 }
 
-/** Number, id, customer and billing names, channel texts, summary lines and line names, as the query is compared. */
+/**
+ * Number, id, customer and billing names (else the billing details' name), channel texts, summary
+ * lines and line names, as the query is compared.
+ */
 export function orderSearchText(order: OrderRecord | null | undefined): string {
   const summary = field(order, 'items_summary');
   const values: unknown[] = [
@@ -27,6 +31,8 @@ export function orderSearchText(order: OrderRecord | null | undefined): string {
     field(order, 'id'),
     field(order, 'customer_name'),
     field(order, 'billing_name'),
+    // the name the card shows for an order that names no customer of its own
+    namedCustomer(order) === '' ? billingFullName(order) : '',
     field(order, 'source'),
     field(order, 'sales_channel'),
     ...(Array.isArray(summary) ? summary : []),

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { isEmptyDate } from '@/lib/emptyDate';
 import { isTruthy, toText } from '@/lib/loose';
 import { check, looksBroken, looseValue, numericText, timestampText, timestampValue } from '@/test/arbitraries';
 
@@ -13,7 +14,7 @@ test('the date line of any value is its day, month and time, the value’s own t
     fc.property(anyTimestamp, (value) => {
       const text = formatDate(value);
       expect(typeof text).toBe('string');
-      if (!isTruthy(value)) return expect(text).toBe('');
+      if (!isTruthy(value) || isEmptyDate(value)) return expect(text).toBe('');
       const own = toText(value);
       const match = DATE_LINE.exec(own);
       if (match !== null) return expect(text).toBe(`${match[3]}/${match[2]} ${match[4]}:${match[5]}`);
@@ -58,8 +59,9 @@ test('a readable timestamp sorts at its moment: local without a zone, at its off
       if (parts === null) return expect(time).toBe(0);
       const [year, month, day, hour, minute, second] = parts.slice(1, 7).map((part) => Number(part ?? '0'));
       const zone = zoneMinutes(parts[7]);
+      // a year, month or day of zeros names no day
       const readable =
-        month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59 && !Number.isNaN(zone);
+        year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59 && !Number.isNaN(zone);
       if (!readable) return expect(time).toBe(0);
       if (zone === undefined) return expect(time).toBe(clock(year, month, day, hour, minute, second, 0));
       // the years 0 to 99 as written, not as 1900 to 1999

@@ -4,7 +4,7 @@ test.each<[string, unknown, string]>([
   ['blank form', '2024-05-01 12:30:00', '01/05 12:30'],
   ['T form without seconds', '2024-05-01T12:30', '01/05 12:30'],
   ['the zone is not applied', '2024-05-01T09:05:59+03:00', '01/05 09:05'],
-  ['a zero date', '0000-00-00 00:00:00', '00/00 00:00'],
+  ['a zero date is no date', '0000-00-00 00:00:00', ''],
   ['numbers are not checked', '2024-13-45 99:99', '45/13 99:99'],
   ['a date alone is shown as it came', '2024-05-01', '2024-05-01'],
   ['a leading blank is shown as it came', ' 2024-05-01 12:30', ' 2024-05-01 12:30'],

@@ -1,18 +1,24 @@
 // The questions' timestamps: the shop writes local wall-clock texts ("2024-05-01 12:30:00"), now and
 // then in ISO form with a zone. Both are read from their own digits: Hermes and V8 disagree on what
 // `new Date(text)` makes of a text that is not strict ISO.
+import { isEmptyDate } from '@/lib/emptyDate';
 import { isTruthy, isUnwritableNumber, toText } from '@/lib/loose';
 
 // From the first character: date, one blank or "T", hours and minutes; whatever follows is ignored.
 const DATE_LINE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})[ T]([0-9]{2}):([0-9]{2})/;
 
+/** The first of the stamps that is truthy and names a day: a zero date is passed over as a missing one. */
+export function firstDated(values: readonly unknown[]): unknown {
+  return values.find((value) => isTruthy(value) && !isEmptyDate(value));
+}
+
 /**
- * The date line of a card or bubble: «01/05 12:30». No year, no zone conversion and no check of
- * the numbers, so a zero date shows as 00/00 00:00; a text of another form is shown as it came.
+ * The date line of a card or bubble: «01/05 12:30». No year, no zone conversion and no further
+ * check of the numbers; a zero date is no date (empty), a text of another form is shown as it came.
  */
 export function formatDate(value: unknown): string {
   // a number too large to write («1e400» reads as Infinity) has no text to show
-  if (!isTruthy(value) || isUnwritableNumber(value)) return '';
+  if (!isTruthy(value) || isUnwritableNumber(value) || isEmptyDate(value)) return '';
   const text = toText(value);
   const match = DATE_LINE.exec(text);
   if (!match) return text;
@@ -59,7 +65,7 @@ export const localWallClock: WallClock = (year, month, day, hour, minute, second
  * date alone is its local midnight.
  */
 export function parseSortTime(value: unknown, localTime: WallClock = localWallClock): number {
-  if (!isTruthy(value)) return 0;
+  if (!isTruthy(value) || isEmptyDate(value)) return 0;
   const match = ISO_DATE_TIME.exec(toText(value).replace(' ', 'T'));
   if (!match) return 0;
   const [year, month, day] = [match[1], match[2], match[3]].map(Number);

@@ -52,6 +52,13 @@ describe('sortNewestFirst', () => {
     expect(questionDateText(list[0])).toBe('dün');
   });
 
+  test('a zero updated_at is as missing as an empty one: the question sorts and shows by its created_at', () => {
+    const list = [q('older', { created_at: '2024-04-01 10:00:00' }), q('zero', { updated_at: '0000-00-00 00:00:00', created_at: '2024-05-01 10:00:00' })];
+    expect(sortNewestFirst(list).map((item) => item.id)).toEqual(['zero', 'older']);
+    expect(questionDateText(list[1])).toBe('01/05 10:00');
+    expect(questionDateText(q('both zero', { updated_at: '0000-00-00 00:00:00', created_at: '0000-00-00' }))).toBe('');
+  });
+
   test('odd entries are listed, not dropped', () => {
     expect(sortNewestFirst([null, 'x', a] as unknown as QuestionThread[])).toHaveLength(3);
   });

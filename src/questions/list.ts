@@ -1,7 +1,7 @@
 // The questions list: the reply, the newest-first order, and the texts of one card.
 import { field, firstShownText, firstTruthy, isRecord, shownTextOf, textOf } from '@/lib/loose';
 
-import { formatDate, parseSortTime } from './dates';
+import { firstDated, formatDate, parseSortTime } from './dates';
 import type { Maybe, QuestionThread } from './records';
 
 /** The list of GET messages: its items, else its messages; anything else (a bare list too) lists nothing. */
@@ -14,10 +14,11 @@ export function readQuestionList(reply: unknown): QuestionThread[] {
 
 /**
  * The first truthy of updated_at and created_at: the time a question sorts by and the date its card
- * shows. An unreadable updated_at is still the one taken, even when created_at could be read.
+ * shows. An unreadable updated_at is still the one taken, even when created_at could be read; a
+ * zero date is as missing as an empty one.
  */
 export function questionTimestamp(question: Maybe<QuestionThread>): unknown {
-  return firstTruthy([field(question, 'updated_at'), field(question, 'created_at')], undefined);
+  return firstDated([field(question, 'updated_at'), field(question, 'created_at')]);
 }
 
 /**

@@ -67,6 +67,7 @@ describe('messageBubble', () => {
     ['without a customer, Müşteri', { message: 'Soru', date: '2024-05-02T11:00' }, {}, { mine: false, sender: 'Müşteri', body: 'Soru', date: '02/05 11:00' }],
     ['without a thread', { message: 'Soru' }, null, { mine: false, sender: 'Müşteri', body: 'Soru', date: '' }],
     ['a customer without a text to show, Müşteri', { message: 'Soru', date: Infinity }, { customer: { name: 'Ayşe' } }, { mine: false, sender: 'Müşteri', body: 'Soru', date: '' }],
+    ['a zero created_at gives way to date', { message: 'Soru', created_at: '0000-00-00 00:00:00', date: '2024-05-03 08:30' }, {}, { mine: false, sender: 'Müşteri', body: 'Soru', date: '03/05 08:30' }],
     ['an empty body draws nothing', { message: '   ', body: 'Gövde' }, thread, null],
   ])('%s', (_case, message, forThread, bubble) => {
     expect(messageBubble(message, forThread)).toEqual(bubble);

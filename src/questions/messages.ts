@@ -1,7 +1,7 @@
 // One message of a thread: its body, who wrote it, and whether the shop did.
-import { field, firstShownText, firstTruthy, isPresent, lowerCase, textOf } from '@/lib/loose';
+import { field, firstShownText, isPresent, lowerCase, textOf } from '@/lib/loose';
 
-import { formatDate } from './dates';
+import { firstDated, formatDate } from './dates';
 import type { Maybe, QuestionMessage, QuestionThread } from './records';
 
 const BODY_FIELDS = ['message', 'body', 'content', 'text', 'answer'] as const;
@@ -77,6 +77,6 @@ export function messageBubble(message: Maybe<QuestionMessage>, thread: Maybe<Que
     mine,
     sender: senderName(message, fallback),
     body,
-    date: formatDate(firstTruthy([field(message, 'created_at'), field(message, 'date')], undefined)),
+    date: formatDate(firstDated([field(message, 'created_at'), field(message, 'date')])),
   };
 }

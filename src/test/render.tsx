@@ -1,7 +1,7 @@
 // The providers that the root layout gives every route, for the screen tests: a screen rendered
 // alone inside them, or a test route map's root layout.
 import { render } from '@testing-library/react-native';
-import { type Href, Redirect, Slot } from 'expo-router';
+import { type Href, Redirect, Slot, Stack } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,17 +33,20 @@ export function renderWithProviders(ui: ReactElement) {
 }
 
 // The session is restored before the routes are created, as after the app's start-up path.
-function RestoredSession() {
-  return useAuth().isLoading ? null : <Slot />;
+function RestoredSession({ routes }: { routes: ReactElement }) {
+  return useAuth().isLoading ? null : routes;
 }
 
 /**
  * The `_layout` of a test route map: the providers around the routes, a phone of 320 × 640 unless
- * told otherwise; with `restoredFirst` the routes are created once the stored session is read.
+ * told otherwise; with `restoredFirst` the routes are created once the stored session is read. With
+ * `stack` the routes sit in a header-less stack, as the app's do, so that the screens below the top
+ * one are kept; otherwise only the route shown is drawn.
  */
-export function rootLayout({ restoredFirst = false, ...size }: PhoneSize & { restoredFirst?: boolean } = {}) {
+export function rootLayout({ restoredFirst = false, stack = false, ...size }: PhoneSize & { restoredFirst?: boolean; stack?: boolean } = {}) {
   return function TestRootLayout() {
-    return <TestProviders {...size}>{restoredFirst ? <RestoredSession /> : <Slot />}</TestProviders>;
+    const routes = stack ? <Stack screenOptions={{ headerShown: false }} /> : <Slot />;
+    return <TestProviders {...size}>{restoredFirst ? <RestoredSession routes={routes} /> : routes}</TestProviders>;
   };
 }
 

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
+import type { ActionRowView } from '@/orders/detailView';
+import { confirmAction } from '@/platform/confirm';
 import { CodeScanner } from '@/platform/scanner';
 import { ActionRow } from '@/ui/order/ActionRow';
 import { AddressCard } from '@/ui/order/AddressCard';
@@ -19,6 +21,12 @@ import { TrackingCard } from '@/ui/order/TrackingCard';
 import { useOrderDetail } from '@/ui/order/useOrderDetail';
 import { useTrackingScan } from '@/ui/order/useTrackingScan';
 import { colors } from '@/ui/theme';
+
+/** A site order's cancel goes out only once confirmed; the marketplace check, a dry run, asks nothing. */
+async function cancelOrder(actions: ActionRowView, detail: ReturnType<typeof useOrderDetail>): Promise<void> {
+  if (actions.cancelRuns === 'marketplaceCheck') await detail.marketplaceCancelDryRun();
+  else if (await confirmAction(actions.cancelConfirmation)) await detail.updateStatus('cancelled');
+}
 
 export default function OrderDetail() {
   const detail = useOrderDetail(firstParam(useLocalSearchParams<{ id: string | string[] }>().id));
@@ -60,9 +68,7 @@ export default function OrderDetail() {
         <ActionRow
           actions={actions}
           onComplete={() => void detail.updateStatus('completed')}
-          onCancel={() =>
-            void (actions.cancelRuns === 'marketplaceCheck' ? detail.marketplaceCancelDryRun() : detail.updateStatus('cancelled'))
-          }
+          onCancel={() => void cancelOrder(actions, detail)}
         />
       ) : null}
       <DetailButton label="Geri dön" onPress={detail.backToOrders} color={detailColors.back} />

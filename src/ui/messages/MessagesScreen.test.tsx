@@ -89,7 +89,8 @@ test('a card: source, badge, title, customer, preview and date', async () => {
   expect(within(noSubject).getByText('Trendyol')).toBeOnTheScreen();
   expect(within(noSubject).getByText('Cevaplandı')).toBeOnTheScreen();
   const zeroDate = screen.getByRole('button', { name: /Sipariş iptali/ });
-  expect(within(zeroDate).getByText('00/00 00:00')).toBeOnTheScreen();
+  // WordPress's empty date is no date: no date line
+  expect(within(zeroDate).queryByText(/\d{2}\/\d{2}|00:00/)).toBeNull();
   expect(within(zeroDate).getByText('Site')).toBeOnTheScreen();
   expect(within(zeroDate).getByText('Kapalı')).toBeOnTheScreen();
 });
@@ -187,4 +188,107 @@ test('without a session the tab still loads, and shows what the shop answers', a
   } finally {
     network.restore();
   }
+});
+
+// The list is a kept tab below the thread: "Geri" shows it as it was, unless the thread changed the
+// question, and then the list reads the shop again once, quietly.
+describe('back from a thread', () => {
+  const listReads = (calls: { url: string }[]) => calls.filter((call) => /\/messages\?t=\d+$/.test(call.url)).length;
+  const card = (title: RegExp) => screen.getByRole('button', { name: title });
+  const badgeOf = (title: RegExp) => within(card(title)).getByText(/^(Açık|Cevaplandı|Yayında|Kapalı)$/).props.children;
+
+  async function openFromList(title: RegExp) {
+    const app = await showQuestionRoute(shop, '/messages', { token, inTabs: true });
+    await waitFor(() => expect(screen.queryByText('Müşteri Soruları yükleniyor...')).toBeNull());
+    const badge = badgeOf(title);
+    await fireEvent.press(card(title));
+    await screen.findByRole('button', { name: 'Geri' });
+    await waitFor(() => expect(screen.queryByText('Müşteri sorusu açılıyor...')).toBeNull());
+    return { app, badge };
+  }
+
+  async function back(app: { getPathname(): string }) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/messages');
+  }
+
+  test.each<[string, RegExp, () => Promise<void>, string, string]>([
+    [
+      'a reply',
+      /Seramik Kupa bulaşık/,
+      async () => {
+        await fireEvent.changeText(screen.getByPlaceholderText('Cevap yaz...'), 'Evet, yıkanabilir.');
+        await fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+        await screen.findByText('Evet, yıkanabilir.');
+      },
+      'Açık',
+      'Cevaplandı',
+    ],
+    [
+      'a publish',
+      /Deri Defter/,
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
+        await screen.findByText('Gizle');
+      },
+      'Cevaplandı',
+      'Yayında',
+    ],
+    [
+      'a hide',
+      /Soya mum/,
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede gizle' }));
+        await screen.findByText('Yayınla');
+      },
+      'Yayında',
+      'Cevaplandı',
+    ],
+  ])('after %s the list reads the shop again once, keeping its cards meanwhile', async (_case, title, act_, before, after) => {
+    const { app, badge } = await openFromList(title);
+    expect(badge).toBe(before);
+    const network = countingFetch();
+    try {
+      await act_();
+      expect(listReads(network.calls)).toBe(0);
+      await back(app);
+      expect(screen.queryByText('Müşteri Soruları yükleniyor...')).toBeNull();
+      expect(scrollView().props.refreshControl.props.refreshing).toBe(false);
+      await waitFor(() => expect(badgeOf(title)).toBe(after));
+      expect(listReads(network.calls)).toBe(1);
+      // shown again after a look at another thread, it has nothing new to read
+      await fireEvent.press(card(/Kargo ne zaman çıkar/));
+      await screen.findByText('Müşteri: Işık Yılmaz');
+      await back(app);
+      expect(listReads(network.calls)).toBe(1);
+    } finally {
+      network.restore();
+    }
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['a plain "Geri"', async () => {}],
+    [
+      'a reply the shop refused',
+      async () => {
+        await shop.admin('faults', { endpoint: 'message-reply', body: { success: false, message: 'Reddedildi' }, times: 1 });
+        await fireEvent.changeText(screen.getByPlaceholderText('Cevap yaz...'), 'Evet.');
+        await fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+        await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Cevap gönderilemedi', 'Reddedildi'));
+      },
+    ],
+  ])('after %s the list is shown as it was and reads nothing', async (_case, inThread) => {
+    const { app } = await openFromList(/Seramik Kupa bulaşık/);
+    const network = countingFetch();
+    try {
+      await inThread();
+      await back(app);
+      await act(async () => {});
+      expect(listReads(network.calls)).toBe(0);
+      expect(badgeOf(/Seramik Kupa bulaşık/)).toBe('Açık');
+    } finally {
+      network.restore();
+    }
+  });
 });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { markQuestionsListStale } from '@/questions/listStale';
 import type { MessageBubble } from '@/questions/messages';
 import type { QuestionMessage, QuestionThread } from '@/questions/records';
 import { postQuestionAction, postReply, requestThread } from '@/questions/requests';
@@ -108,6 +109,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     setBusy(true);
     try {
       const outcome = await postQuestionAction(currentToken(), routeId, action);
+      if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
       if (outcome.kind !== 'ok') alertWith(ACTION_CONNECTION_ALERT);
       else if (!outcome.value.done) alertWith(actionRefusedAlert(outcome.value));
       else if (mounted.current) {
@@ -128,6 +130,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     setSending(true);
     try {
       const outcome = await postReply(currentToken(), routeId, message);
+      if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
       if (outcome.kind !== 'ok') alertWith(REPLY_CONNECTION_ALERT);
       else if (!outcome.value.done) alertWith(replyRefusedAlert(outcome.value));
       else if (mounted.current) {

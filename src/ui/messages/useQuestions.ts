@@ -1,7 +1,9 @@
 // The questions tab's data: the list as received, its sorted copy and the load flags.
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { sortNewestFirst } from '@/questions/list';
+import { takeQuestionsListStale } from '@/questions/listStale';
 import type { QuestionThread } from '@/questions/records';
 import { requestQuestionList } from '@/questions/requests';
 import { useAuth } from '@/session/AuthProvider';
@@ -46,6 +48,18 @@ export function useQuestions(): QuestionsList {
       mounted.current = false;
     };
   }, [load]);
+
+  // A thread changed a question while the tab was hidden: shown again, the list reads the shop once
+  // more, quietly (no indicator, the cards stay, a failure keeps them). The mark is taken at the
+  // first showing too, whose own load is under way and reads the change already.
+  useFocusEffect(
+    useCallback(() => {
+      if (!takeQuestionsListStale() || inFlight.current) return;
+      void load().then((outcome) => {
+        if (mounted.current && outcome.kind === 'ok') setReceived(outcome.value);
+      });
+    }, [load]),
+  );
 
   const refresh = useCallback(() => {
     if (inFlight.current) return;

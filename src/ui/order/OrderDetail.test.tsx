@@ -3,14 +3,16 @@
 // on too: waitFor and findBy move them on.
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import OrderDetail from '@/app/order/[id]';
 import * as detailView from '@/orders/detailView';
 import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
+import { confirmAction } from '@/platform/confirm';
 import { requestCameraPermission, type CodeScannerProps } from '@/platform/scanner';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
@@ -22,6 +24,7 @@ import { seedSignedIn } from '@/test/secureStore';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/confirm', () => ({ confirmAction: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn() }));
@@ -60,6 +63,7 @@ const live = withLiveShop();
 beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.mocked(showToast).mockReset();
+  jest.mocked(confirmAction).mockReset().mockResolvedValue(true);
   jest.mocked(copyToClipboard).mockReset().mockResolvedValue(true);
   jest.mocked(openExternalUrl).mockReset().mockResolvedValue(true);
   jest.mocked(requestCameraPermission).mockClear();
@@ -443,7 +447,7 @@ describe('scanning the tracking number', () => {
 });
 
 describe('updateStatus', () => {
-  test('"Tamamlandı" posts, reads again, confirms and replaces the screen with the orders tab', async () => {
+  test('"Tamamlandı" posts, reads again, confirms and goes to the orders tab', async () => {
     const before = Date.now();
     const app = await openOrder(SITE);
     await press('Tamamlandı');
@@ -457,12 +461,38 @@ describe('updateStatus', () => {
     expect(order.status).toBe('completed');
   });
 
-  test('a site order\'s "İptal" posts "cancelled"', async () => {
+  test('a site order\'s "İptal" asks first, and once confirmed posts "cancelled"', async () => {
     await openOrder(SITE);
     await press('İptal');
     await screen.findByText(/^Siparişler refresh=/);
+    expect(confirmAction).toHaveBeenCalledWith({
+      title: 'Siparişi iptal et',
+      message: `Sipariş #${SITE} iptal edilecek. Bu işlem geri alınamaz.`,
+      confirmLabel: 'İptal et',
+      cancelLabel: 'Vazgeç',
+    });
     const order = (await (await nodeFetch(`${live.shop.apiRoots[0]}/order/${SITE}`, { headers: { Authorization: `Bearer ${live.token}` } })).json()) as { status: string };
     expect(order.status).toBe('cancelled');
+  });
+
+  test('a cancel that is not confirmed ("Vazgeç", the back button, a tap outside) sends nothing; the screen stays', async () => {
+    jest.mocked(confirmAction).mockResolvedValue(false);
+    const app = await openOrder(SITE);
+    await press('İptal');
+    await act(async () => {});
+    expect(confirmAction).toHaveBeenCalledTimes(1);
+    expect(sentTo('POST', `order/${SITE}/status`)).toBe(0);
+    expect(alerts()).toEqual([]);
+    expect(app.getPathname()).toBe(`/order/${SITE}`);
+    expect(button('İptal')).toBeEnabled();
+  });
+
+  test('"Tamamlandı" asks nothing', async () => {
+    await openOrder(SITE);
+    await press('Tamamlandı');
+    await screen.findByText(/^Siparişler refresh=/);
+    expect(confirmAction).not.toHaveBeenCalled();
+    expect(sentTo('POST', `order/${SITE}/status`)).toBe(1);
   });
 
   test.each<[string, object, string[]]>([
@@ -519,6 +549,7 @@ describe('marketplaceCancelDryRun', () => {
       ['Pazaryeri iptal kontrolü hazır.\n\nKaynak: hepsiburada\nPackage ID: HBP-7729655310\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.'],
     ]);
     expect(sentTo('POST', `order/${HEPSIBURADA}/status`)).toBe(0);
+    expect(confirmAction).not.toHaveBeenCalled();
     expect(sentTo('GET', `order/${HEPSIBURADA}`)).toBe(1);
     expect(app.getPathname()).toBe(`/order/${HEPSIBURADA}`);
   });
@@ -589,7 +620,42 @@ describe('n11CancelDryRunAction', () => {
 });
 
 describe('leaving', () => {
-  test('"Geri dön" replaces the screen with the orders tab and a new refresh', async () => {
+  test('from the orders tab, "Geri dön" and a status change go back to that same tab, told to reload; no second tab group', async () => {
+    let created = 0;
+    function KeptOrders() {
+      useEffect(() => {
+        created += 1;
+      }, []);
+      return <OrdersStub />;
+    }
+    seedSignedIn(live.token);
+    const rendered = renderRouter(
+      {
+        _layout: rootLayout({ stack: true }),
+        '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(tabs)/orders': KeptOrders,
+        'order/[id]': OrderDetail,
+      },
+      { initialUrl: '/orders' },
+    );
+    await rendered;
+    const refreshShown = () => /refresh=(\d*)/.exec(screen.getByText(/^Siparişler refresh=/).props.children)?.[1];
+    const returns: (string | undefined)[] = [];
+    for (const leave of ['Geri dön', 'Tamamlandı']) {
+      await act(async () => router.push(`/order/${SITE}`));
+      await screen.findByText('Fatura durumu');
+      await press(leave);
+      await waitFor(() => expect(screen.queryByText('Fatura durumu')).toBeNull());
+      await waitFor(() => expect(refreshShown()).not.toBe(returns.at(-1) ?? ''));
+      returns.push(refreshShown());
+      expect(rendered.getPathname()).toBe('/orders');
+    }
+    expect(returns.every((refresh) => /^\d+$/.test(refresh ?? ''))).toBe(true);
+    expect(created).toBe(1);
+    expect(screen.getAllByRole('tab', { name: /Siparişler|orders/ })).toHaveLength(1);
+  });
+
+  test('opened without the tabs below (a link), "Geri dön" puts the orders tab in its place, with a new refresh', async () => {
     const app = await openOrder(SITE);
     await press('Geri dön');
     await screen.findByText(/^Siparişler refresh=\d+$/);

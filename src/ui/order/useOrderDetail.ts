@@ -190,7 +190,7 @@ export function useOrderDetail(idParam: string) {
         await fetchLatestDetail(id);
         raise(STATUS_CHANGED_ALERT);
         // left at once, without waiting for the alert; a screen already closed stays closed
-        if (mountedRef.current) router.replace(ordersTabHref(Date.now()));
+        if (mountedRef.current) router.dismissTo(ordersTabHref(Date.now()));
       } finally {
         release('status', run);
       }
@@ -198,7 +198,9 @@ export function useOrderDetail(idParam: string) {
     [id, take, release, currentToken, apply, fetchLatestDetail],
   );
 
-  const backToOrders = useCallback(() => router.replace(ordersTabHref(Date.now())), []);
+  // back to the tab group below, whose orders tab keeps its chip and page: a replace would build a
+  // second tab group over the first; with none below (a deep link) it replaces the detail
+  const backToOrders = useCallback(() => router.dismissTo(ordersTabHref(Date.now())), []);
   const setCompanyInput = useCallback((text: string) => dispatch({ type: 'companyTyped', text }), []);
   const setTrackingInput = useCallback((text: string) => dispatch({ type: 'trackingTyped', text }), []);
 
