@@ -144,7 +144,7 @@ test('while a sign-in runs the button spins and is disabled, and the error is cl
   await fireEvent(passwordField(), 'submitEditing');
   expect(signInMock).toHaveBeenCalledTimes(2);
   await act(async () => {
-    finish({ kind: 'failed', message: 'Giriş başarısız. Bilgileri kontrol edin.' });
+    finish({ kind: 'refused', message: 'Giriş başarısız. Bilgileri kontrol edin.' });
     await pressing;
   });
   expect(screen.getByText('Giriş başarısız. Bilgileri kontrol edin.')).toBeOnTheScreen();
@@ -159,7 +159,7 @@ test('two taps in one frame, before the busy button is drawn, sign in once', asy
   signInMock.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
   await pressTwiceInOneFrame(submitButton());
   expect(signInMock).toHaveBeenCalledTimes(1);
-  await act(async () => finish({ kind: 'failed', message: WRONG }));
+  await act(async () => finish({ kind: 'refused', message: WRONG }));
   expect(screen.getByText(WRONG)).toBeOnTheScreen();
   // and once that sign-in has ended, the button signs in again
   refuseWith(WRONG);

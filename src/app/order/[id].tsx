@@ -18,9 +18,18 @@ import { TotalsCard } from '@/ui/order/TotalsCard';
 import { TrackingCard } from '@/ui/order/TrackingCard';
 import { useOrderDetail } from '@/ui/order/useOrderDetail';
 import { useTrackingScan } from '@/ui/order/useTrackingScan';
+import { SessionGate } from '@/ui/SessionGate';
 import { colors } from '@/ui/theme';
 
-export default function OrderDetail() {
+export default function OrderDetailRoute() {
+  return (
+    <SessionGate waiting={<CenteredMessage text="Yükleniyor..." />}>
+      <OrderDetail />
+    </SessionGate>
+  );
+}
+
+function OrderDetail() {
   const detail = useOrderDetail(firstParam(useLocalSearchParams<{ id: string | string[] }>().id));
   const scan = useTrackingScan(detail.setTrackingInput);
   const insets = useSafeAreaInsets();
