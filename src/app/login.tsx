@@ -16,6 +16,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { EXPIRED_TEXT } from '@/api/outcome';
 import { pressOnSpace } from '@/platform/spaceKey';
 import { type RememberedCredentials, useAuth } from '@/session/AuthProvider';
+import { LOGIN_FAILURE_TEXT } from '@/session/login';
 import { canSubmit, prefillFrom } from '@/session/loginForm';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { useSignInDestination } from '@/ui/SessionReturn';
@@ -59,7 +60,7 @@ export default function LoginScreen() {
     setSubmitting(true);
     setError('');
     const outcome = await signIn(userText.trim(), password, rememberMe);
-    if (outcome.kind !== 'ok') setError(outcome.message);
+    if (outcome.kind !== 'ok') setError(outcome.message || LOGIN_FAILURE_TEXT);
     submittingRef.current = false;
     setSubmitting(false);
   };

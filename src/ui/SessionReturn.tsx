@@ -1,8 +1,9 @@
-import { usePathname, useRouter } from 'expo-router';
+import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { HOME_TABS } from '@/session/returnRoute';
+import { firstParam } from '@/lib/routeParams';
 import { useAuth } from '@/session/AuthProvider';
+import { detailRouteOf, HOME_TABS } from '@/session/returnRoute';
 
 import { useSessionReturn } from './useSessionReturn';
 
@@ -13,7 +14,10 @@ export function SessionReturn({ children }: { children: ReactNode }) {
   const { isAuthenticated, isLoading, sessionExpired } = useAuth();
   const router = useRouter();
   const pathname = usePathname();
-  const destination = useSessionReturn({ router, isAuthenticated, isLoading, sessionExpired, pathname });
+  const segments = useSegments();
+  const { id } = useGlobalSearchParams<{ id?: string | string[] }>();
+  const detail = detailRouteOf(segments, firstParam(id));
+  const destination = useSessionReturn({ router, isAuthenticated, isLoading, sessionExpired, pathname, detail });
   return <SignInDestination.Provider value={destination}>{children}</SignInDestination.Provider>;
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { detailRouteOf, type DetailRoute, HOME_TABS, returnRouteFor, type ReturnRoute, tabHrefOf } from '@/session/returnRoute';
+import { type DetailRoute, HOME_TABS, initialReturnWatch, type SessionView, watchSession } from '@/session/returnRoute';
 
 export interface ReturnRouter {
   push(href: DetailRoute): void;
@@ -9,13 +9,8 @@ export interface ReturnRouter {
   canDismiss(): boolean;
 }
 
-export interface SessionReturnInput {
+export interface SessionReturnInput extends SessionView {
   router: ReturnRouter;
-  isAuthenticated: boolean;
-  isLoading: boolean;
-  sessionExpired: boolean;
-  /** The path shown now. */
-  pathname: string;
 }
 
 /**
@@ -24,45 +19,27 @@ export interface SessionReturnInput {
  * stored one has been read; after the sign-in, back to that screen. Returns the tab the login's
  * redirect goes to. A sign-out is no such ending: its sign-in lands on the home tab.
  */
-export function useSessionReturn({ router, isAuthenticated, isLoading, sessionExpired, pathname }: SessionReturnInput): string {
-  // what a signed-in operator was shown last; when the session ends it has already been replaced
-  const shownSignedIn = useRef<string | null>(null);
-  const lastTab = useRef<string | null>(null);
-  const [pending, setPending] = useState<ReturnRoute | null>(null);
+export function useSessionReturn({ router, ...view }: SessionReturnInput): string {
+  const [watch, setWatch] = useState(initialReturnWatch);
+  // noted while drawing, so that the login's redirect already reads the tab to go back to
+  const next = watchSession(watch, view);
+  if (next !== watch) setWatch(next);
 
-  useEffect(() => {
-    if (!isAuthenticated || pathname === '/login') return;
-    shownSignedIn.current = pathname;
-    lastTab.current = tabHrefOf(pathname) ?? lastTab.current;
-  }, [isAuthenticated, pathname]);
+  const { pending, reopen } = next;
+  const { isAuthenticated, pathname } = view;
 
-  useEffect(() => {
-    if (!sessionExpired) return;
-    const back = returnRouteFor(shownSignedIn.current ?? '/', lastTab.current);
-    setPending((current) => current ?? back);
-  }, [sessionExpired]);
-
-  useEffect(() => {
-    if (isLoading || isAuthenticated) return;
-    const detail = detailRouteOf(pathname);
-    if (detail !== null) setPending((current) => current ?? { tab: HOME_TABS, detail });
-  }, [isLoading, isAuthenticated, pathname]);
-
-  // A guarded tab may have left for the login by itself already. The screens below a detail
-  // go as well, so that the sign-in opens the tabs afresh rather than a second copy above them.
+  // A guarded tab may have left for the login by itself already. The screens below a detail go
+  // as well, so that the sign-in opens the tabs afresh rather than a second copy above them.
   useEffect(() => {
     if (pending === null || isAuthenticated || pathname === '/login') return;
     if (router.canDismiss()) router.dismissAll();
     router.replace('/login');
   }, [pending, isAuthenticated, pathname, router]);
 
-  // while the login screen is shown it is about to replace itself with the tab: a push now
-  // would be replaced along with it
+  // the login has given way to the tab: the order or thread goes on top of it
   useEffect(() => {
-    if (pending === null || !isAuthenticated || pathname === '/login') return;
-    setPending(null);
-    if (pending.detail !== null) router.push(pending.detail);
-  }, [pending, isAuthenticated, pathname, router]);
+    if (reopen !== null) router.push(reopen);
+  }, [reopen, router]);
 
   return pending?.tab ?? HOME_TABS;
 }
