@@ -2,33 +2,47 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, expectPath, text } from './fixtures';
+import { appTest, expectPath, expectVisible, requestsTo, signIn, text } from './fixtures';
 
-// expo-router's screen for a path it has no route for
-const UNMATCHED = /Unmatched Route|This screen doesn.t exist/i;
+const EXPIRED_TEXT = 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.';
 
-/** The app has drawn its first screen and finished the requests that screen makes. */
-async function appSettled(page: Page): Promise<void> {
-  await page.locator('#root *').first().waitFor();
-  await page.waitForLoadState('networkidle');
+/** A link opened with no stored session: the login first, no request to the link's screen before it. */
+async function expectLoginFirst(page: Page, endpoint: string): Promise<void> {
+  await expectVisible(page, 'Giriş Yap');
+  await expectPath(page, (path) => path === '/login', 'the path of the login screen');
+  assert.equal(await text(page, EXPIRED_TEXT).count(), 0);
+  assert.deepEqual(await requestsTo('GET', endpoint), []);
 }
 
-appTest('a deep link to an order loads the app on that order', async ({ page, open, screenshot }) => {
-  await open('/order/12');
-  await appSettled(page);
-  await expectPath(page, (path) => path === '/order/12', 'the path of the order');
-  assert.equal(await page.getByText(UNMATCHED).count(), 0);
-  // the route of its own: neither the sign-in screen nor the tabs stand in for it
-  assert.equal(await text(page, 'Giriş Yap').filter({ visible: true }).count(), 0);
-  assert.equal(await text(page, 'Ana Sayfa').filter({ visible: true }).count(), 0);
-  assert.notEqual((await page.locator('#root').innerText()).trim(), '');
-  await screenshot('order 12');
+appTest('a link to an order without a session leads through the login to that order', async ({ page, open, screenshot }) => {
+  await open('/order/10249');
+  await expectLoginFirst(page, 'order/10249');
+  await signIn(page);
+  await expectVisible(page, 'Sipariş #10249');
+  await expectPath(page, (path) => path === '/order/10249', 'the path of the order');
+  const reads = await requestsTo('GET', 'order/10249');
+  assert.deepEqual(
+    reads.map((read) => [read.bearer, read.status]),
+    [[true, 200]],
+  );
+  await screenshot('order 10249 after the sign-in');
+
+  // below it, the tabs
+  await page.goBack();
+  await expectPath(page, (path) => path === '/', 'the path below the order');
+  await expectVisible(page, 'BV Vavazod');
 });
 
-appTest('a deep link to a question thread loads the app', async ({ page, open, screenshot }) => {
-  await open('/message/siteq_5');
-  await appSettled(page);
-  await expectPath(page, (path) => path === '/message/siteq_5', 'the path of the thread');
-  assert.equal(await page.getByText(UNMATCHED).count(), 0);
-  await screenshot('message siteq_5');
+appTest('a link to a question thread without a session leads through the login to that thread', async ({ page, open, screenshot }) => {
+  await open('/message/siteq_11');
+  await expectLoginFirst(page, 'messages/siteq_11');
+  await signIn(page);
+  await expectVisible(page, "Deri Defter'in kaç sayfası var?");
+  await expectPath(page, (path) => path === '/message/siteq_11', 'the path of the thread');
+  const reads = await requestsTo('GET', 'messages/siteq_11');
+  assert.deepEqual(
+    reads.map((read) => [read.bearer, read.status]),
+    [[true, 200]],
+  );
+  await screenshot('thread siteq_11 after the sign-in');
 });

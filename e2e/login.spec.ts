@@ -9,6 +9,7 @@ import {
   expectPath,
   expectVisible,
   loginFields,
+  requestsTo,
   shopAdmin,
   signIn,
   text,
@@ -57,6 +58,27 @@ appTest('with the primary root down the sign-in goes through the secondary', asy
   await text(page, 'Giriş Yap').waitFor({ state: 'detached' });
   await expectPath(page, (path) => !path.endsWith('/login'), 'the path after the sign-in');
   await screenshot('signed in through the secondary root');
+});
+
+appTest('a first root that hangs at the sign-in gives way to the second once the time limit has passed', async ({ page, open, screenshot }) => {
+  // the app's limit of 15 s, shortened for the test as only a browser test can
+  await page.addInitScript(() => {
+    (globalThis as { __BRENVIK_REQUEST_TIMEOUT_MS__?: number }).__BRENVIK_REQUEST_TIMEOUT_MS__ = 1500;
+  });
+  await shopAdmin('faults', { endpoint: 'login', root: 'primary', delayMs: 6000 });
+  await open('/');
+  const startedAt = Date.now();
+  await signIn(page);
+  await expectVisible(page, 'BV Vavazod');
+  const waited = Date.now() - startedAt;
+  assert.ok(waited >= 1500 && waited < 6000, `signed in after ${waited} ms`);
+  const logins = await requestsTo('POST', 'login');
+  assert.deepEqual(
+    logins.map((login) => login.root),
+    ['primary', 'secondary'],
+  );
+  assert.equal(logins[1].status, 200);
+  await screenshot('signed in past a hanging root');
 });
 
 appTest('a good sign-in opens the home tab; Çıkış returns to a prefilled login', async ({ page, open, screenshot }) => {

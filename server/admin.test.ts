@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import { createOrder, isLoopbackAddress, isLoopbackHost, isOwnOriginOrNone } from './admin';
 import { loadOrders } from './seed';
-import { postJson, request, startShop, type RunningShop } from './testShop';
+import { bearer, postJson, request, signInToken, startShop, type RunningShop } from './testShop';
 
 test.each([
   ['127.0.0.1', true],
@@ -106,5 +106,21 @@ describe('through the server', () => {
     const allowed = await requestWithHost(`${shop.url}/__shop/state`, localhost, { Origin: `http://${localhost}` });
     expect(allowed.status).toBe(200);
     expect(JSON.parse(allowed.body)).toHaveProperty('push_tokens');
+  });
+
+  test('expire-sessions ends every token issued so far; a new sign-in gets one that works', async () => {
+    const dashboard = (token: string) => request(`${shop.apiRoots[0]}/dashboard`, { headers: bearer(token) });
+    const before = await signInToken(shop);
+    expect((await dashboard(before)).status).toBe(200);
+
+    expect((await postJson(`${shop.url}/__shop/expire-sessions`, {})).json).toEqual({ success: true });
+    const refused = await dashboard(before);
+    expect(refused.status).toBe(401);
+    expect(refused.json.code).toBe('rest_forbidden');
+    // a reset brings the seed back, not the sessions
+    await postJson(`${shop.url}/__shop/reset`, {});
+    expect((await dashboard(before)).status).toBe(401);
+
+    expect((await dashboard(await signInToken(shop))).status).toBe(200);
   });
 });

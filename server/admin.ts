@@ -87,7 +87,7 @@ export async function handleAdmin(state: ShopState, req: IncomingMessage, res: S
     });
   }
   if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, { requests: state.requests.list() });
-  if (req.method !== 'POST' || !['faults', 'roots', 'orders', 'scale', 'reset'].includes(action)) {
+  if (req.method !== 'POST' || !['faults', 'roots', 'orders', 'scale', 'expire-sessions', 'reset'].includes(action)) {
     return sendError(res, 404, 'rest_no_route', 'Eşleşen yol bulunamadı');
   }
 
@@ -111,6 +111,10 @@ export async function handleAdmin(state: ShopState, req: IncomingMessage, res: S
     if (!parsed.ok) return sendError(res, 400, 'shop_bad_scale', parsed.message);
     applyScale(state, parsed.value);
     return sendJson(res, 200, { success: true, scale: state.scale, orders: state.orders.length, questions: state.questions.length });
+  }
+  if (action === 'expire-sessions') {
+    state.tokens.expireAll();
+    return sendJson(res, 200, { success: true });
   }
   if (action === 'orders') {
     const order = createOrder(state.orders, isRecord(body.value) ? body.value : {});

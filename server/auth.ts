@@ -31,6 +31,11 @@ export class TokenStore {
   ownerOf(token: string): string | undefined {
     return this.owners.get(tokenDigest(token));
   }
+
+  /** Every token issued so far stops being accepted, as when the site's sessions run out. */
+  expireAll(): void {
+    this.owners.clear();
+  }
 }
 
 function findOperator(operators: readonly Operator[], login: string): Operator | undefined {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { hideInactiveScreens } from '@/platform/inactiveScreens';
 import { AuthProvider } from '@/session/AuthProvider';
 import { NotificationOpener } from '@/ui/NotificationOpener';
+import { SessionReturn } from '@/ui/SessionReturn';
 import { colors } from '@/ui/theme';
 
 hideInactiveScreens();
@@ -19,12 +20,14 @@ export default function RootLayout() {
       <AuthProvider>
         {/* the app draws edge to edge: the bar's background is the screens' own */}
         <StatusBar style="dark" />
-        <View style={styles.page}>
-          <View style={styles.column}>
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
+        <SessionReturn>
+          <View style={styles.page}>
+            <View style={styles.column}>
+              <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
+            </View>
           </View>
-        </View>
-        <NotificationOpener />
+          <NotificationOpener />
+        </SessionReturn>
       </AuthProvider>
     </SafeAreaProvider>
   );

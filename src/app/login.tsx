@@ -13,8 +13,10 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EXPIRED_TEXT } from '@/api/outcome';
 import { pressOnSpace } from '@/platform/spaceKey';
 import { type RememberedCredentials, useAuth } from '@/session/AuthProvider';
+import { LOGIN_FAILURE_TEXT } from '@/session/login';
 import {
   canShowPassword,
   canSubmit,
@@ -26,12 +28,14 @@ import {
   rememberedPasswordField,
 } from '@/session/loginForm';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { useSignInDestination } from '@/ui/SessionReturn';
 import { colors } from '@/ui/theme';
 
 const icon = require('../../assets/icon.png') as number;
 
 export default function LoginScreen() {
-  const { signIn, isAuthenticated, isLoading, rememberedCredentials } = useAuth();
+  const { signIn, isAuthenticated, isLoading, rememberedCredentials, sessionExpired } = useAuth();
+  const destination = useSignInDestination();
   const insets = useSafeAreaInsets();
   const [userText, setUserText] = useState('');
   const [passwordField, setPasswordField] = useState(EMPTY_PASSWORD_FIELD);
@@ -67,12 +71,12 @@ export default function LoginScreen() {
     setSubmitting(true);
     setError('');
     const outcome = await signIn(userText.trim(), password, rememberMe);
-    if (outcome.kind !== 'ok') setError(outcome.message);
+    if (outcome.kind !== 'ok') setError(outcome.message || LOGIN_FAILURE_TEXT);
     submittingRef.current = false;
     setSubmitting(false);
   };
 
-  if (isAuthenticated) return <Redirect href="/(tabs)" />;
+  if (isAuthenticated) return <Redirect href={destination} />;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -86,6 +90,11 @@ export default function LoginScreen() {
             <Image source={icon} style={styles.icon} resizeMode="contain" />
             <Text style={styles.title}>Brenvik</Text>
             <Text style={styles.subtitle}>Site üyeliğiniz ile giriş yapın</Text>
+            {sessionExpired ? (
+              <Text style={styles.notice} role="alert">
+                {EXPIRED_TEXT}
+              </Text>
+            ) : null}
 
             <View style={styles.card}>
               <Text style={styles.label}>E-posta / Kullanıcı adı</Text>
@@ -183,6 +192,15 @@ const styles = StyleSheet.create({
   icon: { width: 120, height: 120, alignSelf: 'center' },
   title: { marginTop: 16, fontSize: 28, fontWeight: '800', color: colors.text, textAlign: 'center' },
   subtitle: { marginTop: 6, fontSize: 15, color: '#5f5f6a', textAlign: 'center' },
+  notice: {
+    marginTop: 20,
+    padding: 12,
+    borderRadius: 12,
+    fontSize: 14,
+    color: colors.warningText,
+    backgroundColor: colors.warningSoft,
+    textAlign: 'center',
+  },
   card: {
     marginTop: 28,
     padding: 20,

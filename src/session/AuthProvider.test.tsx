@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { request } from '@/api/request';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
-import { DEMO_PASSWORD, DEMO_USER, withTestShop } from '@/test/shop';
+import { demoToken, DEMO_PASSWORD, DEMO_USER, withTestShop } from '@/test/shop';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { REMEMBERED_CREDENTIALS_KEY, SESSION_KEY } from './records';
@@ -128,9 +129,12 @@ describe('sign-in and sign-out against the shop', () => {
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBeNull();
   });
 
-  test('a failed signIn rejects with the operator message', async () => {
+  test('a failed signIn comes back as a refusal with the operator message', async () => {
     const { result } = await restored();
-    await expect(result.current.signIn(DEMO_USER, 'wrong')).rejects.toThrow('Kullanıcı adı veya şifre hatalı.');
+    await expect(result.current.signIn(DEMO_USER, 'wrong')).resolves.toMatchObject({
+      kind: 'refused',
+      message: 'Kullanıcı adı veya şifre hatalı.',
+    });
     expect(result.current.isAuthenticated).toBe(false);
   });
 
@@ -140,5 +144,58 @@ describe('sign-in and sign-out against the shop', () => {
     memorySecureStore.deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(result.current.signOut()).rejects.toThrow('keystore locked');
     expect(result.current.token).toBe('abc');
+  });
+});
+
+describe('a session the shop no longer accepts', () => {
+  withNodeFetch();
+  const live = withTestShop();
+
+  /** A signed-in read of the dashboard, as a screen sends it: with the bearer when given a token. */
+  const readDashboard = (token: string | null) =>
+    act(async () => request({ url: `${live.shop.apiRoots[0]}/dashboard`, headers: token ? { Authorization: `Bearer ${token}` } : {} }));
+
+  async function signedInAsDemo() {
+    const token = await demoToken(live.shop);
+    seedSecureStore({
+      [SESSION_KEY]: JSON.stringify({ token, user: { displayName: 'Operatör', username: DEMO_USER } }),
+      [REMEMBERED_CREDENTIALS_KEY]: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
+    });
+    const hook = await restored();
+    expect(hook.result.current.token).toBe(token);
+    return { ...hook, token };
+  }
+
+  test('a 401 to a request that carried the token ends the session; the remembered login stays', async () => {
+    const { result } = await signedInAsDemo();
+    await live.shop.admin('expire-sessions');
+    expect(await readDashboard(result.current.token)).toMatchObject({ kind: 'expired' });
+    expect(result.current).toMatchObject({ token: null, user: null, isAuthenticated: false, sessionExpired: true });
+    await waitFor(() => expect(readSecureStore(SESSION_KEY)).toBeNull());
+    expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
+    expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).not.toBeNull();
+
+    // the next sign-in clears the ending
+    await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD));
+    expect(result.current).toMatchObject({ isAuthenticated: true, sessionExpired: false });
+  });
+
+  test('a 401 to a request sent without a token changes nothing', async () => {
+    const { result, token } = await signedInAsDemo();
+    expect(await readDashboard(null)).toMatchObject({ kind: 'refused', status: 401 });
+    expect(result.current).toMatchObject({ token, sessionExpired: false });
+    expect(readSecureStore(SESSION_KEY)).toContain(token);
+  });
+
+  test('the 401 of a token that a new sign-in has replaced changes nothing', async () => {
+    const { result, token: stale } = await signedInAsDemo();
+    await live.shop.admin('expire-sessions');
+    await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD));
+    const fresh = result.current.token;
+    expect(fresh).not.toBe(stale);
+
+    expect(await readDashboard(stale)).toMatchObject({ kind: 'expired' });
+    expect(result.current).toMatchObject({ token: fresh, isAuthenticated: true, sessionExpired: false });
+    expect(readSecureStore(SESSION_KEY)).toContain(fresh);
   });
 });

@@ -1,11 +1,12 @@
 // The thread route's id parameter, against the shop stand-in.
 import { useLocalSearchParams } from 'expo-router';
-import { screen } from '@testing-library/react-native';
+import { screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import MessageDetailScreen from '@/app/message/[id]';
 
 import { withNodeFetch } from './nodeFetch';
 import { renderWithProviders } from './render';
+import { seedSignedIn } from './secureStore';
 import { withTestShop } from './shop';
 import { countingFetch } from './trackedFetch';
 
@@ -15,15 +16,17 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useLocal
 
 withNodeFetch();
 
-withTestShop();
+const live = withTestShop({ signIn: true });
 
-// No session here: what the route asks for is the point, not what the shop answers.
+// the thread waits for a session before it asks
+beforeEach(() => seedSignedIn(live.token));
+
 test('given a list of ids, the thread asks for the first', async () => {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: ['siteq_11', 'siteq_12'] });
   const network = countingFetch();
   try {
     await renderWithProviders(<MessageDetailScreen />);
-    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
+    await waitForElementToBeRemoved(() => screen.getByText('Müşteri sorusu açılıyor...'));
     expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/siteq_11\?t=\d+$/)]);
   } finally {
     network.restore();

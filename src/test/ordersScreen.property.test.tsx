@@ -76,8 +76,14 @@ test('generated replies, then a second load that meets others', async () => {
           served.answerWith(second);
           await loadAgain(how, chipIndex);
           expectReadableScreen(served);
+          // a 401 to the token ends the session: the login is shown, with no search to type into
+          const searchField = screen.queryByLabelText('Sipariş ara');
+          if (searchField === null) {
+            expect(screen.getByText('giriş ekranı')).toBeOnTheScreen();
+            return;
+          }
           // the search filters what is shown; what it shows must read as well
-          await fireEvent.changeText(screen.getByLabelText('Sipariş ara'), search);
+          await fireEvent.changeText(searchField, search);
           expectReadableScreen(served);
         }),
     ),

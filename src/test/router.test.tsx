@@ -68,8 +68,8 @@ test.each<[string, string, string]>([
   ['the status tab redirects without a session', '/alerts', '/login'],
   ['the analysis tab draws without a session', '/explore', '/explore'],
   ['the questions tab draws without a session', '/messages', '/messages'],
-  ['the order detail draws without a session', '/order/12', '/order/12'],
-  ['the question thread draws without a session', '/message/7', '/message/7'],
+  ['the order detail leads to the login without a session', '/order/12', '/login'],
+  ['the question thread leads to the login without a session', '/message/7', '/login'],
 ])('%s', async (_case, url, landsOn) => {
   const app = await start(url);
   expect(app.getPathname()).toBe(landsOn);
@@ -85,6 +85,7 @@ test('the status tab draws once signed in', async () => {
 });
 
 test('the detail routes are handed their id', async () => {
+  seedSignedIn();
   await start('/order/12');
   // offline, the order never comes: the screen waits, having asked for order 12
   expect(screen.getByText('Yükleniyor...')).toBeOnTheScreen();

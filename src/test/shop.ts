@@ -8,7 +8,7 @@ export const DEMO_USER = 'operator';
 export const DEMO_PASSWORD = 'kasa-2026';
 
 export interface TestShop extends RunningShop {
-  admin(action: 'faults' | 'roots' | 'orders' | 'reset', body?: object): Promise<unknown>;
+  admin(action: 'faults' | 'roots' | 'orders' | 'expire-sessions' | 'reset', body?: object): Promise<unknown>;
 }
 
 export async function startTestShop(): Promise<TestShop> {

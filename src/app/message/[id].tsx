@@ -9,6 +9,7 @@ import { ThreadHeader } from '@/ui/messages/ThreadHeader';
 import { useQuestionThread } from '@/ui/messages/useQuestionThread';
 import { useScrollToEndOnCountChange } from '@/ui/messages/useScrollToEndOnCountChange';
 import { ScreenLoading } from '@/ui/ScreenLoading';
+import { SessionGate } from '@/ui/SessionGate';
 import { colors } from '@/ui/theme';
 
 // opened by a link, the thread has no list below it to go back to
@@ -17,7 +18,15 @@ function goBack() {
   else router.replace('/(tabs)/messages');
 }
 
-export default function MessageDetailScreen() {
+export default function MessageDetailRoute() {
+  return (
+    <SessionGate waiting={<ScreenLoading text="Müşteri sorusu açılıyor..." />}>
+      <MessageDetailScreen />
+    </SessionGate>
+  );
+}
+
+function MessageDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id: string | string[] }>().id);
   const view = useQuestionThread(id);
   const insets = useSafeAreaInsets();

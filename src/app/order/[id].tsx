@@ -20,6 +20,7 @@ import { TotalsCard } from '@/ui/order/TotalsCard';
 import { TrackingCard } from '@/ui/order/TrackingCard';
 import { useOrderDetail } from '@/ui/order/useOrderDetail';
 import { useTrackingScan } from '@/ui/order/useTrackingScan';
+import { SessionGate } from '@/ui/SessionGate';
 import { colors } from '@/ui/theme';
 
 /** A site order's cancel goes out only once confirmed; the marketplace check, a dry run, asks nothing. */
@@ -29,6 +30,14 @@ async function cancelOrder(actions: ActionRowView, detail: ReturnType<typeof use
 }
 
 export default function OrderDetail() {
+  return (
+    <SessionGate waiting={<CenteredMessage text="Yükleniyor..." />}>
+      <OrderDetailScreen />
+    </SessionGate>
+  );
+}
+
+function OrderDetailScreen() {
   const detail = useOrderDetail(firstParam(useLocalSearchParams<{ id: string | string[] }>().id));
   const scan = useTrackingScan(detail.setTrackingInput);
   const insets = useSafeAreaInsets();
