@@ -13,6 +13,7 @@ import {
   upperCase,
 } from '@/lib/loose';
 
+import { contactLinks, type ContactLinks } from './contact';
 import {
   getDisplayCurrency,
   getDisplayLineTotal,
@@ -146,6 +147,7 @@ export interface DetailView {
   title: string;
   badge: Badge;
   customerLine: string;
+  contact: ContactLinks;
   statusText: string;
   statusCompleted: boolean;
   totalLine: string;
@@ -268,6 +270,7 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
     title: `Sipariş #${firstShownText([order.number, order.id], '')}`,
     badge: marketplaceColor(sourceKey),
     customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
+    contact: contactLinks(order),
     statusText: textOrDash(order.status_label, order.status),
     statusCompleted: statusText.includes('completed'),
     totalLine: `Toplam: ${grandTotalText}`,
