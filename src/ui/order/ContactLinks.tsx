@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   link: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.infoSoft,
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 15, fontWeight: '700', color: colors.link },
+  text: { fontSize: 14, fontWeight: '700', color: colors.link },
 });
