@@ -62,6 +62,20 @@ describe('GET order/{id}', () => {
   });
 
   test.each([
+    ['a site order: phone and e-mail beside the list’s billing name', SITE, { billing: { first_name: 'İsmail', city: 'İzmir', phone: '0532 123 45 67', email: 'ismail.celik@example.com' } }],
+    ['a site order with the flat billing fields', 10244, { billing: { first_name: 'Ömer' }, billing_phone: '+90 (535) 418-27-63', billing_email: 'omerfaruk.gunes@example.com' }],
+    ['a Trendyol order: a masked number', TRENDYOL, { billing_phone: '0532***4567' }],
+  ])('%s', async (_case, id, fields) => {
+    const reply = await get(`order/${id}`);
+    expect(reply.json).toMatchObject({ id, ...fields });
+  });
+
+  test('the phone and e-mail join the detail only: the list’s billing stays the name', async () => {
+    await get(`order/${SITE}`);
+    expect((await listed(SITE)).billing).toEqual({ first_name: 'İsmail', last_name: 'Çelik', city: 'İzmir' });
+  });
+
+  test.each([
     ['a word', 'abc'],
     ['a decimal fraction', '10249.5'],
     ['a negative number', '-10249'],

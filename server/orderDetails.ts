@@ -173,11 +173,14 @@ export function detailRecord(order: StoredOrder, store: OrderDetailStore, origin
   const { record } = order;
   const id = Number(record.id);
   const status = textOf(record.status);
+  const stored = store.fields.get(id) ?? {};
   const merged: JsonRecord = {
     ...generatedFields(record, id),
-    ...(store.fields.get(id) ?? {}),
+    ...stored,
     ...record,
   };
+  // the list sends a billing object with the name only; the order's phone and e-mail join it
+  if (isRecord(stored.billing)) merged.billing = { ...stored.billing, ...(isRecord(record.billing) ? record.billing : {}) };
   if (!merged.status_label && STATUS_LABELS[status]) merged.status_label = STATUS_LABELS[status];
   if (merged.items !== undefined) merged.items = withLineIds(merged.items, id);
   if (merged.line_items !== undefined) merged.line_items = withLineIds(merged.line_items, id);

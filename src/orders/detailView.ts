@@ -14,6 +14,7 @@ import {
   upperCase,
 } from '@/lib/loose';
 
+import { contactLinks, type ContactLinks } from './contact';
 import {
   getDisplayCurrency,
   getDisplayLineTotal,
@@ -166,6 +167,7 @@ export interface DetailView {
   title: string;
   badge: Badge;
   customerLine: string;
+  contact: ContactLinks;
   statusText: string;
   statusCompleted: boolean;
   totalLine: string;
@@ -289,6 +291,7 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
     title: `Sipariş #${orderNumber}`,
     badge: marketplaceColor(sourceKey),
     customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
+    contact: contactLinks(order),
     statusText: textOrDash(order.status_label, order.status),
     statusCompleted: statusText.includes('completed'),
     totalLine: `Toplam: ${grandTotalText}`,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DetailView } from '@/orders/detailView';
 
+import { ContactLinks } from './ContactLinks';
 import { detailTones, financeBox } from './palette';
 import { Pill } from './Pill';
 import { detailStyles } from './styles';
@@ -10,6 +11,7 @@ export function InfoCard({ view }: { view: DetailView }) {
   return (
     <View style={detailStyles.card}>
       <Text style={detailStyles.strong}>{view.customerLine}</Text>
+      <ContactLinks links={view.contact} />
       <Pill text={view.statusText} tone={view.statusCompleted ? detailTones.positive : detailTones.info} />
       <Text style={detailStyles.strong}>{view.totalLine}</Text>
       {view.financeNotice !== '' ? (
