@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
 import { CodeScanner } from '@/platform/scanner';
+import { FailureView } from '@/ui/FailureView';
 import { ActionRow } from '@/ui/order/ActionRow';
 import { AddressCard } from '@/ui/order/AddressCard';
 import { CenteredMessage } from '@/ui/order/CenteredMessage';
@@ -26,6 +27,11 @@ export default function OrderDetail() {
   const insets = useSafeAreaInsets();
 
   if (detail.phase === 'invalid') return <CenteredMessage text="Geçersiz sipariş" />;
+  if (detail.phase === 'failed') {
+    return (
+      <FailureView reason={detail.failure?.message} onRetry={detail.retry} back={{ label: 'Geri dön', onPress: detail.backToOrders }} />
+    );
+  }
   const { view } = detail;
   if (view === null) return <CenteredMessage text="Yükleniyor..." />;
 

@@ -75,12 +75,12 @@ export function useOrderDetail(idParam: string) {
     };
   }, []);
 
-  /** GET order/{id}; an order that cannot be read changes nothing. */
+  /** GET order/{id}; an order that cannot be read keeps the one shown, or shows why there is none. */
   const fetchLatestDetail = useCallback(
     async (forId: number) => {
       if (!isValidOrderId(forId)) return;
       const outcome = await requestOrder(forId, currentToken());
-      if (outcome.kind === 'ok') apply(forId, { type: 'orderRead', order: outcome.value });
+      apply(forId, outcome.kind === 'ok' ? { type: 'orderRead', order: outcome.value } : { type: 'orderFailed', failure: outcome });
     },
     [apply, currentToken],
   );
@@ -197,11 +197,17 @@ export function useOrderDetail(idParam: string) {
     [id, take, release, currentToken, apply, fetchLatestDetail],
   );
 
+  // the failure view's retry: both reads again, as when the screen was opened
+  const retry = useCallback(
+    () => Promise.all([fetchLatestDetail(id), fetchN11CancelStatus(id)]),
+    [id, fetchLatestDetail, fetchN11CancelStatus],
+  );
+
   const backToOrders = useCallback(() => router.replace(ordersTabHref(Date.now())), []);
   const setCompanyInput = useCallback((text: string) => dispatch({ type: 'companyTyped', text }), []);
   const setTrackingInput = useCallback((text: string) => dispatch({ type: 'trackingTyped', text }), []);
 
-  const phase = detailPhase(id, order);
+  const phase = detailPhase(id, order, state.orderFailure !== null);
   // worked out again when a reply, a busy flag or the company field (its line shows it) changes,
   // not on each keystroke of the tracking number
   const { n11Loading, busy } = state;
@@ -223,6 +229,8 @@ export function useOrderDetail(idParam: string) {
 
   return {
     phase,
+    failure: state.orderFailure,
+    retry,
     view,
     companyInput,
     setCompanyInput,

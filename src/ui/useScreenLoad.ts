@@ -1,0 +1,57 @@
+// A screen whose data is one read: the first read when the screen is created, reloads by a pull
+// or by the failure view's retry, and the toast of a reload that failed over good data.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Outcome } from '@/api/outcome';
+import {
+  applyOutcome,
+  initialScreenLoad,
+  RELOAD_FAILED_TOAST,
+  type ScreenLoad,
+  screenLoadView,
+  startReload,
+} from '@/lib/screenLoad';
+import { showToast } from '@/platform/toast';
+
+import { useLatestLoad } from './useLatestLoad';
+
+/**
+ * `read` must keep its identity (a new one reads again). Only the reply of the latest read is
+ * applied; with `oneAtATime` a reload asked for while a read runs starts none.
+ */
+export function useScreenLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false } = {}) {
+  const loads = useLatestLoad();
+  const [state, setState] = useState<ScreenLoad<T>>(initialScreenLoad);
+  // finishing reads apply their outcome to the state of the moment they end
+  const stateRef = useRef(state);
+  const running = useRef(0);
+
+  const commit = useCallback((next: ScreenLoad<T>) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const run = useCallback(async () => {
+    const ticket = loads.start();
+    running.current += 1;
+    const outcome = await read();
+    running.current -= 1;
+    if (!loads.applies(ticket)) return;
+    const applied = applyOutcome(stateRef.current, outcome);
+    if (applied.reloadFailed) showToast(RELOAD_FAILED_TOAST);
+    commit(applied.state);
+  }, [loads, read, commit]);
+
+  // the first read needs no start of its own: the state begins loading
+  useEffect(() => {
+    void run();
+  }, [run]);
+
+  const reload = useCallback((): Promise<void> => {
+    if (oneAtATime && running.current > 0) return Promise.resolve();
+    commit(startReload(stateRef.current));
+    return run();
+  }, [oneAtATime, commit, run]);
+
+  return { ...state, view: screenLoadView(state), reload };
+}
