@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
 import { parseJsonOrNull } from '@/api/client';
+import { isFailure } from '@/api/outcome';
+import { isExpiredReply } from '@/api/request';
 import {
   checkAsync,
   detailActionReply,
@@ -38,7 +40,7 @@ const isJsonObject = (value: unknown) => typeof value === 'object' && value !== 
 const replied = (answer: WireAnswer): answer is Extract<WireAnswer, { kind: 'reply' }> => answer.kind === 'reply';
 const isSuccess = (answer: WireAnswer) => replied(answer) && answer.status >= 200 && answer.status <= 299;
 
-test('an order read of any answer is the order of that id, taken whole, or none; one request to the first root', async () => {
+test('an order read of any answer is the order of that id, taken whole, or a failure with its reason; one request to the first root', async () => {
   await checkAsync(
     fc.asyncProperty(orderAnswer, token, async ([id, answer], bearer) => {
       const { calls } = scriptFetch([answer]);
@@ -46,7 +48,8 @@ test('an order read of any answer is the order of that id, taken whole, or none;
       expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/order/${id}?t=T`]);
       const json = replied(answer) ? parseJsonOrNull(answer.body) : null;
       const taken = isSuccess(answer) && isJsonObject(json) && orderIdOf(json) === id;
-      expect(order).toEqual(taken ? json : null);
+      if (taken) expect(order).toEqual({ kind: 'ok', value: json });
+      else expect(isFailure(order) && order.message !== '').toBe(true);
     }),
     1000,
   );
@@ -65,9 +68,10 @@ test('an N11 status read of any answer is the JSON object of a success, or none'
   );
 });
 
-/** What an action's reply must be for the answer it met. */
-function expectedReply(answer: WireAnswer): ActionReply {
+/** What an action's reply must be for the answer it met; a refusal of the bearer is left to the sign-in, as no reply. */
+function expectedReply(answer: WireAnswer, bearer: string | null): ActionReply {
   if (!replied(answer)) return { kind: 'noReply' };
+  if (bearer && isExpiredReply(answer.status, parseJsonOrNull(answer.body))) return { kind: 'noReply' };
   return { kind: 'reply', response: { status: answer.status, ok: isSuccess(answer) }, json: parseJsonOrNull(answer.body) };
 }
 
@@ -91,7 +95,7 @@ test('each action of any answer resolves as that reply or as no reply, after one
           await postMarketplaceCancel(id, bearer, ROOTS),
           await postOrderStatus(id, bearer, status, ROOTS),
         ];
-        expect(replies).toEqual(answers.map(expectedReply));
+        expect(replies).toEqual(answers.map((answer) => expectedReply(answer, bearer)));
         expect(calls.map((call) => call.init?.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
         const [tracking, approval, cancel, change] = calls;
         expect(tracking.url).toBe(`${ROOTS[0]}/order/${id}/tracking`);

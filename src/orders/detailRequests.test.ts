@@ -1,4 +1,5 @@
 // The detail's requests as they leave the app, and how their replies are taken, over real HTTP.
+import { failure } from '@/api/outcome';
 import { closedPortUrl, type LocalServer, startLocalServer } from '@/test/localServer';
 import { withNodeFetch } from '@/test/nodeFetch';
 
@@ -78,17 +79,18 @@ test('without a token no request carries a bearer', async () => {
   expect(server.seen.map((seen) => seen.headers.authorization)).toEqual([undefined, undefined]);
 });
 
-test.each<[string, number, string, unknown]>([
-  ['the order of the id asked for', 200, '{"id":12,"number":"S-12"}', { id: 12, number: 'S-12' }],
-  ['an id written as a text', 200, '{"id":"12"}', { id: '12' }],
-  ['another order', 200, '{"id":13}', null],
-  ['an order without an id', 200, '{"number":"S-12"}', null],
-  ['a list', 200, '[{"id":12}]', null],
-  ['an HTTP error with the order', 500, '{"id":12}', null],
-  ['a body that is not JSON', 200, '<html>', null],
+test.each<[string, number, string, object]>([
+  ['the order of the id asked for', 200, '{"id":12,"number":"S-12"}', { kind: 'ok', value: { id: 12, number: 'S-12' } }],
+  ['an id written as a text', 200, '{"id":"12"}', { kind: 'ok', value: { id: '12' } }],
+  ['another order: unreadable as this one', 200, '{"id":13}', { kind: 'unreadable', message: 'Sunucunun yanıtı okunamadı.' }],
+  ['an order without an id', 200, '{"number":"S-12"}', { kind: 'unreadable' }],
+  ['a list', 200, '[{"id":12}]', { kind: 'unreadable' }],
+  ['an HTTP error with the order: a refusal', 500, '{"id":12}', { kind: 'refused', message: 'Sunucu şu anda yanıt veremiyor.', status: 500 }],
+  ['an HTTP error with the shop’s message', 503, '{"message":"Bakımda"}', { kind: 'refused', message: 'Bakımda' }],
+  ['a body that is not JSON', 200, '<html>', { kind: 'unreadable' }],
 ])('the order read takes %s: %p', async (_case, status, body, expected) => {
   answer = { status, body };
-  expect(await requestOrder(12, 'tok', roots())).toEqual(expected);
+  expect(await requestOrder(12, 'tok', roots())).toMatchObject(expected);
 });
 
 test.each<[string, number, string, unknown]>([
@@ -107,6 +109,6 @@ test('a body that is not JSON is a reply without a value; no server is no reply'
   expect(await postOrderStatus(12, 'tok', 'completed', roots())).toEqual({ kind: 'reply', response: { status: 200, ok: true }, json: null });
   const nowhere = await closedPortUrl();
   expect(await postOrderStatus(12, 'tok', 'completed', [nowhere, server.url])).toEqual({ kind: 'noReply' });
-  expect(await requestOrder(12, 'tok', [nowhere, server.url])).toBeNull();
+  expect(await requestOrder(12, 'tok', [nowhere, server.url])).toEqual(failure('unreachable'));
   expect(server.seen).toHaveLength(1);
 });

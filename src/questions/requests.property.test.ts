@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { isFailure } from '@/api/outcome';
+import { isExpiredReply } from '@/api/request';
 import { checkAsync, oddText, questionActionReply, questionsReply, threadReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
 import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
@@ -14,14 +16,26 @@ const token = fc.option(oddText, { nil: null });
 const id = fc.oneof(fc.constantFrom('siteq_12', '4512', 'a b/c', '%2F', '..'), oddText);
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
 
-/** The JSON of the body, or "failed" for no reply or a body that is not JSON; the HTTP status is not looked at. */
-function bodyValue(answer: WireAnswer): { json: unknown } | 'failed' {
+/**
+ * The JSON of the body, or "failed" for no reply, a body that is not JSON, a refusal of the bearer
+ * and, for a read, an error status (the posts are judged by their own answer, whatever the status).
+ */
+function bodyValue(answer: WireAnswer, bearer: string | null, { read }: { read: boolean }): { json: unknown } | 'failed' {
   if (answer.kind === 'drop') return 'failed';
+  let json: unknown;
   try {
-    return { json: JSON.parse(answer.body) as unknown };
+    json = JSON.parse(answer.body) as unknown;
   } catch {
     return 'failed';
   }
+  if (bearer && isExpiredReply(answer.status, json)) return 'failed';
+  if (read && (answer.status < 200 || answer.status > 299)) return 'failed';
+  return { json };
+}
+
+/** A failure of any kind, worded. */
+function expectFailed(outcome: Parameters<typeof isFailure>[0]): void {
+  expect(isFailure(outcome) && typeof outcome.message === 'string' && outcome.message !== '').toBe(true);
 }
 
 test('the questions of any answer are the list of its body, or a failure with a text; one request to the first root', async () => {
@@ -31,9 +45,9 @@ test('the questions of any answer are the list of its body, or a failure with a 
       const outcome = await requestQuestionList(bearer, ROOTS);
       expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/messages?t=T`]);
       expect(calls[0].init?.headers).toEqual(bearer ? { Authorization: `Bearer ${bearer}` } : {});
-      const body = bodyValue(answer);
-      if (body === 'failed') expect(outcome).toEqual({ kind: 'failed', message: expect.any(String) });
-      else expect(outcome).toEqual({ kind: 'ok', value: readQuestionList(body.json) });
+      const body = bodyValue(answer, bearer, { read: true });
+      if (body === 'failed') expectFailed(outcome);
+      else expect(outcome).toMatchObject({ kind: 'ok', value: readQuestionList(body.json) });
     }),
     1000,
   );
@@ -48,9 +62,9 @@ test('a thread of any id and any answer is read from its body, or fails; the id 
       expect(calls).toHaveLength(1);
       expect(path).toMatch(URI_COMPONENT);
       expect(query).toMatch(/^t=\d+$/);
-      const body = bodyValue(answer);
-      if (body === 'failed') expect(outcome.kind).toBe('failed');
-      else expect(outcome).toEqual({ kind: 'ok', value: readThreadReply(body.json) });
+      const body = bodyValue(answer, bearer, { read: true });
+      if (body === 'failed') expectFailed(outcome);
+      else expect(outcome).toMatchObject({ kind: 'ok', value: readThreadReply(body.json) });
     }),
     1000,
   );
@@ -68,9 +82,9 @@ test('a reply and an action of any answer come back as the shop’s answer, or f
         const { calls } = scriptFetch(answers);
         const outcomes = [await postReply(bearer, threadId, text, ROOTS), await postQuestionAction(bearer, threadId, action, ROOTS)];
         outcomes.forEach((outcome, index) => {
-          const body = bodyValue(answers[index]);
-          if (body === 'failed') expect(outcome.kind).toBe('failed');
-          else expect(outcome).toEqual({ kind: 'ok', value: readActionAnswer(body.json) });
+          const body = bodyValue(answers[index], bearer, { read: false });
+          if (body === 'failed') expectFailed(outcome);
+          else expect(outcome).toMatchObject({ kind: 'ok', value: readActionAnswer(body.json) });
         });
         expect(calls.map((call) => call.init?.method)).toEqual(['POST', 'POST']);
         const [reply, act] = calls;

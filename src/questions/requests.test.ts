@@ -1,4 +1,5 @@
 // The questions' requests: their exact form against a recording server, their outcomes against the stand-in.
+import { failure } from '@/api/outcome';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { withTestShop } from '@/test/shop';
@@ -59,8 +60,10 @@ describe('what comes back from the shop', () => {
     expect(thread).toMatchObject({ kind: 'ok', value: { thread: { id: 'siteq_12' }, messages: [{ direction: 'in' }] } });
   });
 
-  test('an error status is read like any reply: the unknown thread is no thread', async () => {
-    expect(await requestThread(live.token, 'siteq_0', live.shop.apiRoots)).toEqual({ kind: 'ok', value: { thread: null, messages: [] } });
+  test('an error status is a failed read, even with a JSON body: the unknown thread is the shop’s refusal', async () => {
+    expect(await requestThread(live.token, 'siteq_0', live.shop.apiRoots)).toMatchObject({ kind: 'refused', status: 404 });
+    await live.shop.admin('faults', { endpoint: 'messages', status: 500, body: { items: [{ id: 'x' }], message: 'Bakımda' } });
+    expect(await requestQuestionList(live.token, live.shop.apiRoots)).toMatchObject({ kind: 'refused', message: 'Bakımda', status: 500 });
   });
 
   test('a refused reply and an accepted action', async () => {
@@ -74,17 +77,22 @@ describe('what comes back from the shop', () => {
     });
   });
 
-  test.each<[string, object]>([
-    ['a body that is not JSON', { endpoint: 'messages', notJson: true }],
-    ['an empty body', { endpoint: 'messages', status: 204, body: [] }],
-    ['a dropped connection', { endpoint: 'messages', drop: true }],
-  ])('%s fails the read', async (_case, fault) => {
+  test.each<[string, object, string]>([
+    ['a body that is not JSON', { endpoint: 'messages', notJson: true }, 'unreadable'],
+    ['an empty body', { endpoint: 'messages', status: 204, body: [] }, 'unreadable'],
+    ['a dropped connection', { endpoint: 'messages', drop: true }, 'unreachable'],
+  ])('%s fails the read', async (_case, fault, kind) => {
     await live.shop.admin('faults', fault);
-    expect((await requestQuestionList(live.token, live.shop.apiRoots)).kind).toBe('failed');
+    expect((await requestQuestionList(live.token, live.shop.apiRoots)).kind).toBe(kind);
+  });
+
+  test('a success status with JSON but no list is an empty list', async () => {
+    await live.shop.admin('faults', { endpoint: 'messages', body: [{ id: 'x' }] });
+    expect(await requestQuestionList(live.token, live.shop.apiRoots)).toMatchObject({ kind: 'ok', value: [] });
   });
 
   test('only the first root is tried', async () => {
     await live.shop.admin('roots', { primary: 'down' });
-    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toEqual({ kind: 'failed', message: 'Network request failed' });
+    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toEqual(failure('unreachable'));
   });
 });

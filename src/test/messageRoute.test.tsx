@@ -17,13 +17,13 @@ withNodeFetch();
 
 withTestShop();
 
-// No session here: what the route asks for is the point, not what the shop answers.
+// No session here: what the route asks for is the point, not what the shop answers (a refusal).
 test('given a list of ids, the thread asks for the first', async () => {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: ['siteq_11', 'siteq_12'] });
   const network = countingFetch();
   try {
     await renderWithProviders(<MessageDetailScreen />);
-    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
+    expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
     expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/siteq_11\?t=\d+$/)]);
   } finally {
     network.restore();
@@ -35,7 +35,7 @@ test('an id with a blank and a slash is sent as one encoded path segment', async
   const network = countingFetch();
   try {
     await renderWithProviders(<MessageDetailScreen />);
-    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
+    expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
     expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/a%20b%2Fc\?t=\d+$/)]);
   } finally {
     network.restore();

@@ -76,8 +76,14 @@ test('generated replies, then a second load that meets others', async () => {
           served.answerWith(second);
           await loadAgain(how, chipIndex);
           expectReadableScreen(served);
+          // a reply that refuses the session's token ends the session: the login shows, no search
+          const field = screen.queryByLabelText('Sipariş ara');
+          if (field === null) {
+            expect(screen.getByText('giriş ekranı')).toBeOnTheScreen();
+            return;
+          }
           // the search filters what is shown; what it shows must read as well
-          await fireEvent.changeText(screen.getByLabelText('Sipariş ara'), search);
+          await fireEvent.changeText(field, search);
           expectReadableScreen(served);
         }),
     ),

@@ -47,11 +47,17 @@ export function useScreenLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime =
     void run();
   }, [run]);
 
-  const reload = useCallback((): Promise<void> => {
+  /** The failure view's retry: ends when its read has. */
+  const retry = useCallback((): Promise<void> => {
     if (oneAtATime && running.current > 0) return Promise.resolve();
     commit(startReload(stateRef.current));
     return run();
   }, [oneAtATime, commit, run]);
 
-  return { ...state, view: screenLoadView(state), reload };
+  // a pull hands nothing back to the scroll view: its spinner follows the refreshing flag
+  const refresh = useCallback(() => {
+    void retry();
+  }, [retry]);
+
+  return { ...state, view: screenLoadView(state), refresh, retry };
 }

@@ -18,7 +18,7 @@ export default function AlertsScreen() {
   if (!status.isAuthenticated) return <Redirect href="/login" />;
   if (status.mode === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;
   if (status.mode === 'error') {
-    return <FailureView reason={status.error} onRetry={status.refresh} />;
+    return <FailureView reason={status.error} onRetry={status.retry} />;
   }
 
   const { view } = status;

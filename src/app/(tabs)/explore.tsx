@@ -12,7 +12,7 @@ export default function Explore() {
 
   if (analysis.mode === 'loading') return <ScreenLoading text="Analiz yükleniyor..." />;
   // a read that failed is no period of zeros
-  if (analysis.failure !== null) return <FailureView reason={analysis.failure.message} onRetry={analysis.refresh} />;
+  if (analysis.failure !== null) return <FailureView reason={analysis.failure.message} onRetry={analysis.retry} />;
 
   const { view } = analysis;
   return (

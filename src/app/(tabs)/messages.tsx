@@ -20,7 +20,7 @@ const CardGap = () => <View style={styles.gap} />;
 const FIRST_CARDS = 20;
 
 export default function MessagesScreen() {
-  const { questions, mode, failure, refreshing, refresh } = useQuestions();
+  const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();
   const keys = useMemo(() => questionRowKeys(questions), [questions]);
   const rowKey = useCallback((_question: QuestionThread, index: number) => keys[index], [keys]);
@@ -33,7 +33,7 @@ export default function MessagesScreen() {
         <QuestionsLoading />
       ) : failure !== null ? (
         // a read that failed is not an empty shop
-        <FailureView reason={failure.message} onRetry={refresh} />
+        <FailureView reason={failure.message} onRetry={retry} />
       ) : (
         // the shop may hold many questions: the list draws the cards near the screen only
         <FlatList

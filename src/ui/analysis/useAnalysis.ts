@@ -11,7 +11,7 @@ export function useAnalysis() {
   const { currentToken } = useAuth();
   const read = useCallback(() => fetchAnalysisRecord(currentToken()), [currentToken]);
   // loads are not serialised: a pull during a load starts another, and the latest one counts
-  const { value, view: mode, failure, refreshing, reload } = useScreenLoad(read);
+  const { value, view: mode, failure, refreshing, refresh, retry } = useScreenLoad(read);
   const view = useMemo(() => deriveAnalysisView(value), [value]);
-  return { mode, failure, refreshing, view, refresh: reload };
+  return { mode, failure, refreshing, view, refresh, retry };
 }

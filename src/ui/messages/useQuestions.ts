@@ -17,8 +17,10 @@ export interface QuestionsList {
   /** Why the reads failed while no list has been read yet. */
   failure: Failure | null;
   refreshing: boolean;
-  /** A pull, or the failure view's retry. */
-  refresh(): Promise<void>;
+  /** A pull. */
+  refresh(): void;
+  /** The failure view's retry: ends when its read has. */
+  retry(): Promise<void>;
 }
 
 const NO_QUESTIONS: QuestionThread[] = [];
@@ -30,7 +32,7 @@ const NO_QUESTIONS: QuestionThread[] = [];
 export function useQuestions(): QuestionsList {
   const { currentToken } = useAuth();
   const read = useCallback(() => requestQuestionList(currentToken()), [currentToken]);
-  const { value, view: mode, failure, refreshing, reload } = useScreenLoad(read, { oneAtATime: true });
+  const { value, view: mode, failure, refreshing, refresh, retry } = useScreenLoad(read, { oneAtATime: true });
   const questions = useMemo(() => (value === null ? NO_QUESTIONS : sortNewestFirst(value)), [value]);
-  return { questions, mode, failure, refreshing, refresh: reload };
+  return { questions, mode, failure, refreshing, refresh, retry };
 }

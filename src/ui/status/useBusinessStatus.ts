@@ -35,11 +35,14 @@ export function useBusinessStatus() {
     void load();
   }, [load]);
 
-  // a pull, or the failure view's retry: a pull during a load starts another
-  const refresh = useCallback(() => {
+  // the failure view's retry loads as a pull does; a pull during a load starts another
+  const retry = useCallback(() => {
     setState(startStatusRefresh);
     return load();
   }, [load]);
+  const refresh = useCallback(() => {
+    void retry();
+  }, [retry]);
 
   const view = useMemo(() => deriveStatusView(state.record), [state.record]);
 
@@ -50,5 +53,6 @@ export function useBusinessStatus() {
     refreshing: state.refreshing,
     view,
     refresh,
+    retry,
   };
 }
