@@ -87,7 +87,8 @@ function useRetry(onRetry: Props['onRetry']) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 21, flexShrink: 1 },
+  // a centred line that wraps leaves its last blank hanging past its edge: room for it
+  text: { alignSelf: 'stretch', paddingHorizontal: 4, fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 21 },
   note: { color: colors.textSecondary, marginBottom: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 22, borderRadius: 12 },
