@@ -1,6 +1,7 @@
 // Every screen under the stand-in's faults, in the browser: a slow reply, a 500 with a JSON body,
-// a 200 with an HTML page and a dropped connection. Each screen shows its own waiting and failure
-// views, keeps what was typed, and comes back once the fault is lifted.
+// a 200 with an HTML page, a dropped connection and, for the screens' reads, a reply slower than
+// the time limit (shortened for the test). Each screen shows its own waiting and failure views,
+// keeps what was typed, and comes back once the fault is lifted.
 import assert from 'node:assert/strict';
 
 import {
@@ -14,11 +15,9 @@ import {
   expectPath,
   inFront,
   loginFields,
-  pullDown,
   shopAdmin,
   shopApi,
   text,
-  waitForAnswers,
   waitUntil,
 } from './fixtures';
 import { expectNothingCutOff } from './layoutChecks';
@@ -45,7 +44,9 @@ import {
   typeTracking,
 } from './screens';
 
-type Failure = 'error500' | 'html' | 'dropped';
+/** What the stand-in's switches can do to a reply. */
+type WireFailure = 'error500' | 'html' | 'dropped';
+type Failure = WireFailure | 'timedOut';
 type Fault = 'slow' | Failure;
 
 const FAULT_TITLES: Record<Fault, string> = {
@@ -53,9 +54,14 @@ const FAULT_TITLES: Record<Fault, string> = {
   error500: 'a 500 with a JSON body',
   html: 'a 200 with an HTML page',
   dropped: 'a dropped connection',
+  timedOut: 'a reply slower than the time limit',
 };
 
 const SHOP_MESSAGE = 'Bakım çalışması sürüyor';
+
+// the app's time limit for this test's page, set before the app starts; the stand-in's slow reply
+// takes twice as long
+const TIME_LIMIT_MS = 2000;
 
 function switches(fault: Fault, slowMs: number): object {
   switch (fault) {
@@ -68,11 +74,40 @@ function switches(fault: Fault, slowMs: number): object {
       return { notJson: true };
     case 'dropped':
       return { drop: true };
+    case 'timedOut':
+      // every read of the endpoint, on both roots, until the fault is lifted
+      return { delayMs: TIME_LIMIT_MS * 2 };
   }
 }
 
+/** The reason a screen's failure view gives, in Turkish, for each failure. */
+const REASONS: Record<Failure, string> = {
+  error500: SHOP_MESSAGE,
+  html: 'Sunucunun yanıtı okunamadı.',
+  dropped: 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.',
+  timedOut: 'Sunucu zamanında yanıt vermedi. Biraz sonra tekrar deneyin.',
+};
+
+/**
+ * A screen's failure view: "Bağlantı hatası", its own fixed line where it has one, the reason
+ * (not on the orders tab's card), "Tekrar dene" and the second button where there is one; and
+ * nothing of the screen's content behind it.
+ */
+function failureView(expected: { note?: string; showsReason?: boolean; back?: string; notShown: string[] }) {
+  return async ({ page }: App, failure: Failure): Promise<void> => {
+    await expectInFront(page, 'Bağlantı hatası');
+    if (expected.note !== undefined) await expectInFront(page, expected.note);
+    if (expected.showsReason ?? true) await expectInFront(page, REASONS[failure]);
+    await buttonInFront(page, 'Tekrar dene').waitFor();
+    if (expected.back !== undefined) await buttonInFront(page, expected.back).waitFor();
+    for (const shown of expected.notShown) assert.equal(await inFront(page, shown).count(), 0, `"${shown}" behind the failure`);
+  };
+}
+
+const retry = ({ page }: App) => buttonInFront(page, 'Tekrar dene').click();
+
 /** A screen's read, or one of its actions, as a row of the table. */
-interface Row {
+interface RowBase {
   name: string;
   /** The stand-in's fault name of the endpoint it reads or posts to. */
   endpoint: string;
@@ -86,12 +121,22 @@ interface Row {
   waiting(app: App): Promise<void>;
   /** What shows once the shop has answered. */
   content(app: App): Promise<void>;
-  /** What shows after the failure. */
-  failed(app: App, failure: Failure): Promise<void>;
   /** With the fault lifted: the next refresh, retry, visit or press. */
   recover(app: App): Promise<void>;
   /** What was typed before the press, checked while it waits and after it failed. */
   typed?(app: App): Promise<void>;
+}
+
+/** A screen's read, whose failure view a reply past the time limit shows too; or an action, or the login. */
+type Row =
+  | (RowBase & { read: true; failed(app: App, failure: Failure): Promise<void> })
+  | (RowBase & { read?: undefined; failed(app: App, failure: WireFailure): Promise<void> });
+
+/** What shows after the failure. */
+function failed(row: Row, app: App, failure: Failure): Promise<void> {
+  if (row.read) return row.failed(app, failure);
+  if (failure === 'timedOut') throw new Error(`${row.name} is not tried against the time limit`);
+  return row.failed(app, failure);
 }
 
 const READ_MS = 5000;
@@ -150,12 +195,12 @@ const ROWS: Row[] = [
     },
     waiting: ({ page }) => expectInFront(page, 'Veriler yükleniyor...'),
     content: ({ page }) => expectInFront(page, 'Bugünün performansı'),
-    failed: async ({ page }) => {
-      await expectInFront(page, 'Bağlantı hatası');
-      await expectInFront(page, 'Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.');
-      await buttonInFront(page, 'Tekrar dene').waitFor();
-    },
-    recover: ({ page }) => buttonInFront(page, 'Tekrar dene').click(),
+    failed: failureView({
+      note: 'Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.',
+      notShown: ['BV Vavazod', 'Bugünün performansı'],
+    }),
+    recover: retry,
+    read: true,
   },
   {
     name: 'analysis tab',
@@ -165,13 +210,10 @@ const ROWS: Row[] = [
     start: ({ page }) => tab(page, 'Analiz').click(),
     waiting: ({ page }) => expectInFront(page, 'Analiz yükleniyor...'),
     content: ({ page }) => expectInFront(page, 'Bu dönem kârlı ilerliyor. En güçlü kanal ve zarar günleri takip edilmeli.'),
-    // it has no error: whatever goes wrong, the figures of an empty record
-    failed: async ({ page }) => {
-      await expectInFront(page, 'Bu dönem kâr zayıf görünüyor. Kanal bazlı kâr ve zarar günleri kontrol edilmeli.');
-      assert.equal(await inFront(page, 'Ciro').locator('xpath=following-sibling::*[1]').innerText(), '0,00 TL');
-      for (const empty of ['Pazaryeri verisi yok', 'Veri yok', 'Zarar günü yok']) await expectInFront(page, empty);
-    },
-    recover: ({ page }) => pullDown(page, inFront(page, 'Son 30 gün özeti')),
+    // a failed read is no period of zeros
+    failed: failureView({ notShown: ['Ciro', '0,00 TL', 'Pazaryeri verisi yok'] }),
+    recover: retry,
+    read: true,
   },
   {
     name: 'status tab',
@@ -181,14 +223,9 @@ const ROWS: Row[] = [
     start: ({ page }) => tab(page, 'Durum').click(),
     waiting: ({ page }) => expectInFront(page, 'İşletme durumu yükleniyor...'),
     content: ({ page }) => expectInFront(page, 'Kontrol listesi'),
-    failed: async ({ page }, failure) => {
-      await expectInFront(page, 'Bağlantı hatası');
-      // the failure's own text: the shop's message, the unreadable reply's, the network's
-      const shown = { error500: SHOP_MESSAGE, html: 'Sunucunun yanıtı okunamadı.', dropped: 'Network request failed' }[failure];
-      await expectInFront(page, shown);
-      await buttonInFront(page, 'Tekrar dene').waitFor();
-    },
-    recover: ({ page }) => buttonInFront(page, 'Tekrar dene').click(),
+    failed: failureView({ notShown: ['İşletme Durumu', 'Network request failed'] }),
+    recover: retry,
+    read: true,
   },
   {
     name: 'orders tab',
@@ -201,11 +238,14 @@ const ROWS: Row[] = [
       await orderCard(page, SITE_ORDER.title).waitFor();
       await expectInFront(page, `1 / ${await ordersTotalPages()}`);
     },
-    failed: async ({ page }) => {
-      await expectInFront(page, 'Bağlantı hatası');
-      await expectInFront(page, 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.');
-    },
-    recover: ({ page }) => pullDown(page, inFront(page, 'Sipariş listesi')),
+    // the card keeps its own words; the chips and the total stay above it
+    failed: failureView({
+      note: 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.',
+      showsReason: false,
+      notShown: ['Gösterilecek sipariş yok', SHOP_MESSAGE],
+    }),
+    recover: retry,
+    read: true,
   },
   {
     name: 'order detail',
@@ -218,20 +258,13 @@ const ROWS: Row[] = [
     start: ({ page }) => openOrder(page, SITE_ORDER),
     waiting: ({ page }) => expectInFront(page, 'Yükleniyor...'),
     content: ({ page }) => expectInFront(page, 'Sipariş #10249'),
-    // an order that cannot be read leaves the screen waiting, without an error or an alert
-    failed: async (app) => {
-      await waitForAnswers('GET', `order/${SITE_ORDER.id}`);
-      await app.page.waitForTimeout(200);
-      await expectInFront(app.page, 'Yükleniyor...');
-      assert.equal(await inFront(app.page, 'Sipariş #10249').count(), 0);
+    // an order that cannot be read says so, never waits without end; no alert
+    failed: async (app, failure) => {
+      await failureView({ back: 'Geri dön', notShown: ['Yükleniyor...', 'Sipariş #10249'] })(app, failure);
       assert.deepEqual(app.dialogs, []);
     },
-    // the platform's back, and the order opened again
-    recover: async ({ page }) => {
-      await page.goBack();
-      await expectPath(page, (path) => path === '/orders', 'back on the orders tab');
-      await openOrder(page, SITE_ORDER);
-    },
+    recover: retry,
+    read: true,
   },
   {
     name: 'order detail’s N11 cancel status',
@@ -324,12 +357,13 @@ const ROWS: Row[] = [
     start: ({ page }) => tab(page, 'Sorular').click(),
     waiting: ({ page }) => expectInFront(page, 'Müşteri Soruları yükleniyor...'),
     content: ({ page }) => questionCard(page, OPEN_QUESTION.title).waitFor(),
-    // no error text: an empty list
-    failed: async ({ page }) => {
-      await expectInFront(page, 'Soru yok');
-      await expectInFront(page, 'Yeni site ve pazaryeri mesajları burada görünecek.');
+    // a failed read is not an empty shop; the header stays above the view
+    failed: async (app, failure) => {
+      await failureView({ notShown: ['Soru yok'] })(app, failure);
+      await expectInFront(app.page, 'Site ürün soruları');
     },
-    recover: ({ page }) => pullDown(page, inFront(page, 'Soru yok')),
+    recover: retry,
+    read: true,
   },
   {
     name: 'question thread',
@@ -345,15 +379,13 @@ const ROWS: Row[] = [
       await expectInFront(page, `Müşteri: ${OPEN_QUESTION.customer}`);
       await inFront(page, OPEN_QUESTION.title).last().waitFor();
     },
-    // no thread and no messages: the header's fallbacks, and the reply bar still offered
-    failed: async ({ page }) => {
-      for (const shown of ['Kaynak', 'Açık', 'Soru', 'Bu konuşmada mesaj bulunamadı.']) await expectInFront(page, shown);
-      await replyInput(page).waitFor();
+    // no reply box before the thread has been read
+    failed: async (app, failure) => {
+      await failureView({ back: 'Geri', notShown: ['Bu konuşmada mesaj bulunamadı.', 'Kaynak'] })(app, failure);
+      assert.equal(await replyInput(app.page).count(), 0);
     },
-    recover: async ({ page }) => {
-      await buttonInFront(page, 'Geri').click();
-      await openThread(page, OPEN_QUESTION);
-    },
+    recover: retry,
+    read: true,
   },
   {
     name: 'question thread’s reply',
@@ -412,6 +444,8 @@ const ROWS: Row[] = [
 ];
 
 const FAULTS: Fault[] = ['slow', 'error500', 'html', 'dropped'];
+// the screens' reads meet the time limit as well; the login's and the actions' waits are theirs
+const READ_FAULTS: Fault[] = [...FAULTS, 'timedOut'];
 
 /** The view as it stands, at a phone's 412 px and at a narrow 320 px, checked for anything cut off. */
 async function shootView(app: App, name: string): Promise<void> {
@@ -423,8 +457,13 @@ async function shootView(app: App, name: string): Promise<void> {
 }
 
 for (const row of ROWS) {
-  for (const fault of FAULTS) {
+  for (const fault of row.read ? READ_FAULTS : FAULTS) {
     appTest(`${row.name}: ${FAULT_TITLES[fault]}`, async (app) => {
+      if (fault === 'timedOut') {
+        await app.page.addInitScript((ms) => {
+          (globalThis as { __BRENVIK_REQUEST_TIMEOUT_MS__?: number }).__BRENVIK_REQUEST_TIMEOUT_MS__ = ms;
+        }, TIME_LIMIT_MS);
+      }
       await row.prepare(app);
       // both roots: the login and the orders list walk on to the second root when the first fails
       await shopAdmin('faults', { endpoint: row.endpoint, root: 'any', ...switches(fault, row.slowMs) });
@@ -436,7 +475,7 @@ for (const row of ROWS) {
         await row.content(app);
         return;
       }
-      await row.failed(app, fault);
+      await failed(row, app, fault);
       await row.typed?.(app);
       await shootView(app, `${row.name} ${fault}`);
       await shopAdmin('reset');

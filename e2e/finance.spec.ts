@@ -235,7 +235,7 @@ appTest('the status tab with the dashboard failing shows the failure, and "Tekra
   // still failing, now with another text: the retry shows the new failure
   await shopAdmin('faults', { endpoint: 'dashboard', drop: true });
   await retry.click();
-  await expectShown(page, 'Network request failed');
+  await expectShown(page, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.');
   await retry.waitFor({ state: 'visible' });
 
   await shopAdmin('reset');

@@ -92,13 +92,18 @@ appTest('a slow first load shows the loading view, not zeros; a failed one offer
 
   await expectVisible(page, 'Bağlantı hatası');
   await expectVisible(page, 'Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.');
+  await expectVisible(page, 'Bakımda');
   await screenshot('error view');
-  // a retry that fails again, then one that succeeds
-  await shopAdmin('faults', slowFailure);
-  await page.getByRole('button', { name: 'Tekrar dene' }).click();
-  await expectVisible(page, 'Veriler yükleniyor...');
+  // a retry that fails again, the view staying with its button busy meanwhile; then one that succeeds
+  await shopAdmin('faults', { ...slowFailure, body: { success: false, message: 'Bakım sürüyor' } });
+  const retry = page.getByRole('button', { name: 'Tekrar dene' });
+  await retry.click();
+  await waitUntil(() => retry.getAttribute('aria-disabled'), (disabled) => disabled === 'true', 'the retry busy');
   await expectVisible(page, 'Bağlantı hatası');
-  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  assert.equal(await text(page, 'Veriler yükleniyor...').count(), 0);
+  await expectVisible(page, 'Bakım sürüyor');
+  await waitUntil(() => retry.getAttribute('aria-disabled'), (disabled) => disabled !== 'true', 'the retry ready again');
+  await retry.click();
   await expectVisible(page, 'BV Vavazod');
   await expectVisible(page, 'Bugünün performansı');
 });

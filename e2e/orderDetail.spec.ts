@@ -143,21 +143,21 @@ appTest('a Hepsiburada order’s cancel runs the marketplace check', async (app)
   assert.equal((await (await shopApi()).get(`order/${HEPSIBURADA_ORDER.id}`)).status, 'bvf-shipped');
 });
 
-appTest('an order that cannot be read stays on "Yükleniyor..." and shows once the fault is lifted', async (app) => {
+appTest('an order that cannot be read shows the failure view; "Geri dön" leads to the orders tab, and the order shows once the fault is lifted', async (app) => {
   const { page } = app;
   await signedIn(app);
   await openOrdersTab(page);
   await shopAdmin('faults', { endpoint: 'order', status: 500 });
   await openOrder(page, SITE_ORDER);
-  await expectVisible(page, 'Yükleniyor...');
-  await page.waitForLoadState('networkidle');
-  await expectVisible(page, 'Yükleniyor...');
+  await expectVisible(page, 'Bağlantı hatası');
+  await expectVisible(page, 'Sunucu şu anda yanıt veremiyor.');
+  assert.equal(await text(page, 'Yükleniyor...').count(), 0);
   assert.equal(await text(page, 'Sipariş #10249').count(), 0);
   assert.deepEqual(app.dialogs, []);
   await app.screenshot('order unreadable');
 
   await shopAdmin('reset');
-  await page.goBack();
+  await page.getByRole('button', { name: 'Geri dön' }).click();
   await expectPath(page, (path) => path === '/orders', 'back on the orders tab');
   await openOrder(page, SITE_ORDER);
   await expectVisible(page, 'Sipariş #10249');

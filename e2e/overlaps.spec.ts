@@ -152,9 +152,31 @@ async function expectOneAlert(app: App, expected: string): Promise<void> {
 
 const onSiteOrder = (app: App) => signedInOnOrder(app, SITE_ORDER);
 
-/** The first dashboard read fails, so that the screen shows its error view with "Tekrar dene". */
+/** The next read of an endpoint fails (`reads`: on as many roots), so that the screen shows its failure view with "Tekrar dene". */
+async function failNextRead(endpoint: string, reads = 1): Promise<void> {
+  await shopAdmin('faults', { endpoint, status: 500, body: { success: false, message: 'Bakımda' }, times: reads });
+}
+
 async function failFirstDashboard(): Promise<void> {
-  await shopAdmin('faults', { endpoint: 'dashboard', status: 500, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await failNextRead('dashboard');
+}
+
+/** A failure view's "Tekrar dene": the screen is opened with its read failing, and the retry pressed twice. */
+function retryRow(name: string, endpoint: string, path: string, open: (app: App) => Promise<void>, done: (app: App) => Promise<void>, reads = 1): DoubleRow {
+  return {
+    name: `the ${name}’s "Tekrar dene"`,
+    endpoint,
+    method: 'GET',
+    path,
+    prepare: async (app) => {
+      await signedIn(app);
+      await failNextRead(endpoint, reads);
+      await open(app);
+      await buttonInFront(app.page, 'Tekrar dene').waitFor();
+    },
+    button: (page) => buttonInFront(page, 'Tekrar dene'),
+    done,
+  };
 }
 
 const DOUBLE_ROWS: DoubleRow[] = [
@@ -199,6 +221,37 @@ const DOUBLE_ROWS: DoubleRow[] = [
     button: (page) => buttonInFront(page, 'Tekrar dene'),
     done: ({ page }) => expectInFront(page, 'Kontrol listesi'),
   },
+  retryRow('analysis tab', 'dashboard', 'dashboard', ({ page }) => tab(page, 'Analiz').click(), ({ page }) => expectInFront(page, 'Kâr marjı')),
+  // the orders tab walks both roots: both fail once
+  retryRow(
+    'orders tab',
+    'orders',
+    'orders',
+    ({ page }) => tab(page, 'Siparişler').click(),
+    ({ page }) => orderCard(page, SITE_ORDER.title).waitFor(),
+    2,
+  ),
+  retryRow(
+    'order detail',
+    'order',
+    `order/${SITE_ORDER.id}`,
+    async ({ page }) => {
+      await openOrdersTab(page);
+      await openOrder(page, SITE_ORDER);
+    },
+    ({ page }) => expectInFront(page, 'Sipariş #10249'),
+  ),
+  retryRow('questions tab', 'messages', 'messages', ({ page }) => tab(page, 'Sorular').click(), ({ page }) => questionCard(page, OPEN_QUESTION.title).waitFor()),
+  retryRow(
+    'question thread',
+    'message',
+    `messages/${OPEN_QUESTION.id}`,
+    async ({ page }) => {
+      await openQuestionsTab(page);
+      await openThread(page, OPEN_QUESTION);
+    },
+    ({ page }) => expectInFront(page, `Müşteri: ${OPEN_QUESTION.customer}`),
+  ),
   {
     name: 'the order detail’s "Kargoya Ver / Kaydet"',
     endpoint: 'order-tracking',

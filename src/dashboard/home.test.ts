@@ -348,20 +348,22 @@ describe('load outcome', () => {
     });
   });
 
-  test('a load clears the error and sets the refreshing flag only for a pull', () => {
+  test('a load clears the error and sets the refreshing flag only for a pull; a retry over no record keeps the error until it ends', () => {
     const withError = { ...initialHomeState, error: 'x' };
-    expect(startLoad(withError, true)).toMatchObject({ error: '', refreshing: true, loading: true });
+    expect(startLoad(withError, true)).toMatchObject({ error: 'x', refreshing: true, loading: true });
     expect(startLoad(withError, false)).toMatchObject({ error: '', refreshing: false, loading: true });
+    const loadedWithError = { ...withError, record: dashboard() };
+    expect(startLoad(loadedWithError, true)).toMatchObject({ error: '', refreshing: true, loading: true });
   });
 
-  test('until a record is loaded a load shows the loading view, the first and a retry alike; a pull does not', () => {
+  test('until a record is loaded the first load shows the loading view and a retry the error view; a pull neither', () => {
     expect(homeScreenView(initialHomeState)).toBe('loading');
     const first = startLoad(initialHomeState, false);
     expect(homeScreenView(first)).toBe('loading');
     const failed = applyLoadFailure(first, first.latestLoad, 'Network request failed');
     expect(homeScreenView(failed)).toBe('error');
     const retry = startLoad(failed, true);
-    expect(homeScreenView(retry)).toBe('loading');
+    expect(homeScreenView(retry)).toBe('error');
     const loaded = applyLoadSuccess(retry, retry.latestLoad, dashboard(), null).state;
     expect(homeScreenView(loaded)).toBe('main');
     const pulled = startLoad(loaded, true);

@@ -473,7 +473,8 @@ export function startLoad(state: HomeState, refresh: boolean): HomeState {
   return {
     ...state,
     refreshing: refresh ? true : state.refreshing,
-    error: '',
+    // a retry from the error view keeps the last failure on screen until its own outcome arrives
+    error: refresh && state.record === null ? state.error : '',
     latestLoad: state.latestLoad + 1,
     loading: true,
   };
@@ -534,12 +535,12 @@ export function applyLoadFailure(state: HomeState, load: number, message: string
 export type HomeScreenView = 'loading' | 'error' | 'main';
 
 /**
- * Until a record has been loaded once, the screen shows a load under way (the first, or a retry
- * from the error view) as the loading view and a failed one as the error view; the empty
- * record's zeros are never shown as figures. After that, loads show only the refresh spinner.
+ * Until a record has been loaded once, the screen shows the first load as the loading view and a
+ * failed one as the error view, which stays while its retry runs; the empty record's zeros are
+ * never shown as figures. After that, loads show only the refresh spinner.
  */
 export function homeScreenView(state: HomeState): HomeScreenView {
   if (state.record !== null) return 'main';
-  if (state.loading) return 'loading';
-  return state.error !== '' ? 'error' : 'main';
+  if (state.error !== '') return 'error';
+  return state.loading ? 'loading' : 'main';
 }

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { failure, type FailureKind } from '@/api/outcome';
 import { isRecord } from '@/lib/loose';
 import { check, detailActionReply, looseValue, n11CancelStatus, oddText, orderRecord } from '@/test/arbitraries';
 
@@ -11,11 +12,15 @@ import type { OrderRecord } from './list';
 const readOrder = fc.oneof({ arbitrary: orderRecord, weight: 4 }, fc.array(looseValue, { maxLength: 3 })) as fc.Arbitrary<OrderRecord>;
 // what requestN11CancelStatus hands over: an object, a list, or none
 const readStatus = fc.option(fc.oneof(n11CancelStatus, fc.array(looseValue, { maxLength: 3 })), { nil: null }) as fc.Arbitrary<N11CancelStatus | null>;
+const readFailure = fc
+  .constantFrom<FailureKind>('refused', 'unreadable', 'unreachable', 'timedOut', 'expired')
+  .chain((kind) => oddText.map((message) => failure(kind, message)));
 const flag = fc.constantFrom('status' as const, 'tracking' as const, 'n11' as const);
 
 const action: fc.Arbitrary<DetailAction> = fc.oneof(
   fc.constant({ type: 'startedOver' as const }),
   fc.record({ type: fc.constant('orderRead' as const), order: readOrder }),
+  fc.record({ type: fc.constant('orderFailed' as const), failure: readFailure }),
   fc.constant({ type: 'n11StatusRequested' as const }),
   fc.record({ type: fc.constant('n11StatusRead' as const), status: readStatus }),
   fc.record({ type: fc.constant('busy' as const), flag, on: fc.boolean() }),
@@ -41,8 +46,14 @@ function faults(state: DetailState, before: DetailState, next: DetailAction): st
   const order = isRecord(reply) ? reply.order : undefined;
   const detail = isRecord(reply) ? reply.detail : undefined;
   switch (next.type) {
+    case 'orderRead':
+      if (state.orderFailure !== null) found.push('failure left after a read');
+      break;
+    case 'orderFailed':
+      if (state.order !== before.order || state.orderFailure !== next.failure) found.push('failed read');
+      break;
     case 'startedOver':
-      if (state.order !== null || state.n11Status !== null || state.n11Loading || state.busy.status || state.busy.n11) found.push('started over');
+      if (state.order !== null || state.orderFailure !== null || state.n11Status !== null || state.n11Loading || state.busy.status || state.busy.n11) found.push('started over');
       if (state.busy.tracking !== before.busy.tracking || state.companyInput !== before.companyInput || state.trackingInput !== before.trackingInput) found.push('carried on');
       break;
     case 'trackingSaved':
@@ -87,6 +98,7 @@ test('any run of reads, replies, flags and typing leaves a complete state that f
 // a state as any earlier steps may have left it
 const anyState: fc.Arbitrary<DetailState> = fc.record({
   order: fc.option(readOrder, { nil: null }),
+  orderFailure: fc.option(readFailure, { nil: null }),
   n11Status: readStatus,
   n11Loading: fc.boolean(),
   busy: fc.record({ status: fc.boolean(), tracking: fc.boolean(), n11: fc.boolean() }),

@@ -1,3 +1,5 @@
+import { failure } from '@/api/outcome';
+
 import { type DetailAction, detailReducer, type DetailState, initialDetailState } from './detailState';
 
 const run = (actions: DetailAction[], from: DetailState = initialDetailState) => actions.reduce(detailReducer, from);
@@ -5,6 +7,7 @@ const run = (actions: DetailAction[], from: DetailState = initialDetailState) =>
 test('the screen starts with no order, no N11 status, nothing busy and the default company', () => {
   expect(initialDetailState).toEqual({
     order: null,
+    orderFailure: null,
     n11Status: null,
     n11Loading: false,
     busy: { status: false, tracking: false, n11: false },
@@ -28,6 +31,7 @@ test('a new id clears the order, the N11 status and two busy flags; the tracking
   ]);
   expect(state).toEqual({
     order: null,
+    orderFailure: null,
     n11Status: null,
     n11Loading: false,
     busy: { status: false, tracking: true, n11: false },
@@ -48,4 +52,14 @@ test.each<[string, DetailAction, object | null]>([
 test('a saved tracking number is cleared; the company stays', () => {
   const state = run([{ type: 'companyTyped', text: 'MNG' }, { type: 'trackingTyped', text: 'M1' }, { type: 'trackingCleared' }]);
   expect(state).toMatchObject({ companyInput: 'MNG', trackingInput: '' });
+});
+
+test('a failed read is kept until a read brings the order; an order on screen stays through it', () => {
+  const unreachable = failure('unreachable');
+  expect(run([{ type: 'orderFailed', failure: unreachable }])).toMatchObject({ order: null, orderFailure: unreachable });
+  expect(run([{ type: 'orderFailed', failure: unreachable }, { type: 'orderRead', order: { id: 1 } }])).toMatchObject({
+    order: { id: 1 },
+    orderFailure: null,
+  });
+  expect(run([{ type: 'orderRead', order: { id: 1 } }, { type: 'orderFailed', failure: unreachable }]).order).toEqual({ id: 1 });
 });

@@ -1,4 +1,6 @@
 // The order detail's screen state and the changes its reads, actions and inputs make to it.
+import type { Failure } from '@/api/outcome';
+
 import { orderAfterStatus, orderAfterTracking } from './detailActions';
 import { DEFAULT_COMPANY, type N11CancelStatus } from './detailView';
 import type { OrderRecord } from './list';
@@ -7,6 +9,8 @@ export type BusyFlag = 'status' | 'tracking' | 'n11';
 
 export interface DetailState {
   order: OrderRecord | null;
+  /** Why the last read of the order failed; cleared by a read that brings it. */
+  orderFailure: Failure | null;
   n11Status: N11CancelStatus | null;
   n11Loading: boolean;
   busy: Record<BusyFlag, boolean>;
@@ -16,6 +20,7 @@ export interface DetailState {
 
 export const initialDetailState: DetailState = {
   order: null,
+  orderFailure: null,
   n11Status: null,
   n11Loading: false,
   busy: { status: false, tracking: false, n11: false },
@@ -26,6 +31,7 @@ export const initialDetailState: DetailState = {
 export type DetailAction =
   | { type: 'startedOver' }
   | { type: 'orderRead'; order: OrderRecord }
+  | { type: 'orderFailed'; failure: Failure }
   | { type: 'n11StatusRequested' }
   | { type: 'n11StatusRead'; status: N11CancelStatus | null }
   | { type: 'busy'; flag: BusyFlag; on: boolean }
@@ -42,12 +48,16 @@ export function detailReducer(state: DetailState, action: DetailAction): DetailS
       return {
         ...state,
         order: null,
+        orderFailure: null,
         n11Status: null,
         n11Loading: false,
         busy: { ...state.busy, status: false, n11: false },
       };
     case 'orderRead':
-      return { ...state, order: action.order };
+      return { ...state, order: action.order, orderFailure: null };
+    case 'orderFailed':
+      // an order on screen stays: the failure shows only where there is none
+      return { ...state, orderFailure: action.failure };
     case 'n11StatusRequested':
       return { ...state, n11Loading: true };
     case 'n11StatusRead':

@@ -38,15 +38,19 @@ describe('the route id', () => {
     expect(detailPhase(parseOrderId(param), { id: param })).toBe('invalid');
   });
 
-  test.each<[string, number, OrderRecord | null, string]>([
-    ['an id that is no number', NaN, null, 'invalid'],
-    ['the id 0 of a card without an id', 0, { id: 0 }, 'invalid'],
-    ['no order yet', 12, null, 'loading'],
-    ['an order of another id', 12, { id: 13 }, 'loading'],
-    ['the order, its id as a text', 12, { id: '12' }, 'ready'],
-    ['the order', 12, { id: 12 }, 'ready'],
-  ])('%s: %s', (_case, id, order, phase) => {
-    expect(detailPhase(id, order)).toBe(phase);
+  test.each<[string, number, OrderRecord | null, boolean, string]>([
+    ['an id that is no number', NaN, null, false, 'invalid'],
+    ['an id that is no number, its read failed', NaN, null, true, 'invalid'],
+    ['the id 0 of a card without an id', 0, { id: 0 }, false, 'invalid'],
+    ['no order yet', 12, null, false, 'loading'],
+    ['an order of another id', 12, { id: 13 }, false, 'loading'],
+    ['no order, its read failed', 12, null, true, 'failed'],
+    ['an order of another id, the read for this one failed', 12, { id: 13 }, true, 'failed'],
+    ['the order, its id as a text', 12, { id: '12' }, false, 'ready'],
+    ['the order', 12, { id: 12 }, false, 'ready'],
+    ['the order, a later read of it failed', 12, { id: 12 }, true, 'ready'],
+  ])('%s: %s', (_case, id, order, readFailed, phase) => {
+    expect(detailPhase(id, order, readFailed)).toBe(phase);
   });
 });
 

@@ -61,18 +61,21 @@ export function orderIdOf(record: unknown): number {
   return toNumber(firstTruthy([field(record, 'id')], 0));
 }
 
-export type DetailPhase = 'invalid' | 'loading' | 'ready';
+export type DetailPhase = 'invalid' | 'loading' | 'failed' | 'ready';
 
 /** A count that the server sent as a text of no number shows as "-", never "NaN". */
 function countText(count: number): string {
   return Number.isFinite(count) ? String(count) : '-';
 }
 
-/** The order is shown only once the one read for the route's own id has arrived. */
-export function detailPhase(routeId: number, order: OrderRecord | null): DetailPhase {
+/**
+ * The order is shown only once the one read for the route's own id has arrived; until then a read
+ * that failed shows as the failure, never as a wait without end.
+ */
+export function detailPhase(routeId: number, order: OrderRecord | null, readFailed = false): DetailPhase {
   if (!isValidOrderId(routeId)) return 'invalid';
-  if (order === null || orderIdOf(order) !== routeId) return 'loading';
-  return 'ready';
+  if (order !== null && orderIdOf(order) === routeId) return 'ready';
+  return readFailed ? 'failed' : 'loading';
 }
 
 export interface DetailInputs {

@@ -274,6 +274,14 @@ test('a failure over both roots shows the error card and keeps the header total 
   expect(button('Etsy: 4 sipariş')).toBeTruthy();
   expect(screen.queryByText('#S-1')).toBeNull();
   expect(sent.map((request) => request.url.split('/orders?')[0])).toEqual([PRIMARY, PRIMARY, SECONDARY]);
+
+  // "Tekrar dene" loads the same chip and page again, as a pull does; the card stays until it ends
+  await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+  expect(refreshControl().props.refreshing).toBe(true);
+  expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeDisabled();
+  await answer(1, { orders: [order(4)], total: 12, filter_counts: { etsy: 4 } }, { source: 'etsy' });
+  expect(screen.getByText('#S-4')).toBeTruthy();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
 });
 
 test('the second root answers when the first cannot be reached', async () => {
@@ -424,8 +432,13 @@ test('a failure of the latest load shows the error card even when an older load 
   await act(async () => older.answer({ body: { orders: [order(5)] } }));
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.queryByText('#S-5')).toBeNull();
+  // the next pull keeps the card up while it runs, never "no orders" in its place
   await pullToRefresh();
+  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.queryByText('Gösterilecek sipariş yok')).toBeNull();
+  await answer(1, { orders: [order(6)] });
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  expect(screen.getByText('#S-6')).toBeTruthy();
 });
 
 test('a new refresh parameter reloads the list', async () => {

@@ -33,7 +33,9 @@ function faults(state: OrdersState, before: OrdersState, next: OrdersAction): st
   const ofLatest = ends && next.load === before.latestLoad;
   if (ofLatest && (state.loading || state.refreshing)) found.push('still busy');
   if (ends && !ofLatest && state !== before) found.push('stale reply applied');
-  if (next.type === 'loadStarted' && state.error !== '') found.push('error kept');
+  // an ordinary load clears the error; a refreshing one leaves the error card up until its outcome
+  if (next.type === 'loadStarted' && state.error !== (next.refreshing ? before.error : '')) found.push('error');
+  if (ofLatest && next.type === 'loadSucceeded' && state.error !== '') found.push('error after a success');
   if (ofLatest && next.type === 'loadFailed' && (state.orders.length > 0 || state.filters !== before.filters)) found.push('failure');
   if (next.type === 'filterPressed' && next.key !== before.activeFilter && (state.activeFilter !== next.key || state.page !== 1)) found.push('filter');
   return found;

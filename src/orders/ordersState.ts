@@ -12,7 +12,7 @@ export interface OrdersState {
   hasPrev: boolean;
   loading: boolean;
   refreshing: boolean;
-  /** Not empty after a failed load, until the next load starts. */
+  /** Not empty after a failed load, until the next ordinary load starts or a load succeeds. */
   error: string;
   activeFilter: string;
   /** The number of the load started last: only its outcome is applied. */
@@ -45,8 +45,10 @@ export type OrdersAction =
 export function ordersReducer(state: OrdersState, action: OrdersAction): OrdersState {
   switch (action.type) {
     case 'loadStarted': {
-      const started = { ...state, error: '', latestLoad: action.load };
-      return action.refreshing ? { ...started, refreshing: true } : { ...started, loading: true };
+      // a refreshing load (a pull, the error card's retry) leaves the error card up until its
+      // outcome: cleared at once, the card would give way to "no orders" while the load runs
+      if (action.refreshing) return { ...state, refreshing: true, latestLoad: action.load };
+      return { ...state, error: '', loading: true, latestLoad: action.load };
     }
     case 'loadSucceeded': {
       // Loads are not serialised and their replies may come back in any order: the reply of a
@@ -58,6 +60,7 @@ export function ordersReducer(state: OrdersState, action: OrdersAction): OrdersS
         ...state,
         ...applyPagingUpdate(action.reply, orders.length),
         orders,
+        error: '',
         loading: false,
         refreshing: false,
       };

@@ -38,7 +38,7 @@ test('an id with a blank and a slash is sent as one encoded path segment', async
   const network = countingFetch();
   try {
     await renderWithProviders(<MessageDetailScreen />);
-    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
+    expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
     expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/a%20b%2Fc\?t=\d+$/)]);
   } finally {
     network.restore();

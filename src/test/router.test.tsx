@@ -87,8 +87,8 @@ test('the status tab draws once signed in', async () => {
 test('the detail routes are handed their id', async () => {
   seedSignedIn();
   await start('/order/12');
-  // offline, the order never comes: the screen waits, having asked for order 12
-  expect(screen.getByText('Yükleniyor...')).toBeOnTheScreen();
+  // offline, the order cannot come: the failure view, having asked for order 12
   await act(async () => {});
+  expect(screen.getByText('Bağlantı hatası')).toBeOnTheScreen();
   expect((offline.mock.calls as unknown[][]).map(([url]) => String(url))).toContainEqual(expect.stringMatching(/\/order\/12\?t=\d+$/));
 });

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { ScreenError } from '@/ui/ScreenError';
+import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { ChannelSummaryCard } from '@/ui/status/ChannelSummaryCard';
 import { ChecklistCard } from '@/ui/status/ChecklistCard';
@@ -18,7 +18,7 @@ export default function AlertsScreen() {
   if (!status.isAuthenticated) return <Redirect href="/login" />;
   if (status.mode === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;
   if (status.mode === 'error') {
-    return <ScreenError title="Bağlantı hatası" message={status.error} retrying={status.refreshing} onRetry={status.retry} />;
+    return <FailureView reason={status.error} onRetry={status.retry} />;
   }
 
   const { view } = status;

@@ -1,6 +1,7 @@
 import { BestDayCard, ChannelProfitCard, CommentCard, LossDaysCard } from '@/ui/analysis/AnalysisCards';
 import { FigureCard } from '@/ui/analysis/FigureCard';
 import { useAnalysis } from '@/ui/analysis/useAnalysis';
+import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
 import { colors } from '@/ui/theme';
@@ -9,7 +10,9 @@ import { colors } from '@/ui/theme';
 export default function Explore() {
   const analysis = useAnalysis();
 
-  if (analysis.loading) return <ScreenLoading text="Analiz yükleniyor..." />;
+  if (analysis.mode === 'loading') return <ScreenLoading text="Analiz yükleniyor..." />;
+  // a read that failed is no period of zeros
+  if (analysis.failure !== null) return <FailureView reason={analysis.failure.message} onRetry={analysis.retry} />;
 
   const { view } = analysis;
   return (

@@ -1,5 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 
+import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
 import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
 import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
@@ -8,10 +9,8 @@ import { HomeHeader } from '@/ui/home/HomeHeader';
 import { PeriodCard } from '@/ui/home/PeriodCard';
 import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
 import { TodayCard } from '@/ui/home/TodayCard';
-import { ScreenError } from '@/ui/ScreenError';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
-import { colors } from '@/ui/theme';
 
 export default function HomeScreen() {
   // the hook runs before the guard: the first load and the push run start on creation either way
@@ -24,10 +23,9 @@ export default function HomeScreen() {
   if (home.screenView === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
   if (home.screenView === 'error') {
     return (
-      <ScreenError
-        title="Bağlantı hatası"
-        message="Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et."
-        messageColor={colors.textSecondary}
+      <FailureView
+        note="Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et."
+        reason={home.error}
         onRetry={home.retry}
       />
     );

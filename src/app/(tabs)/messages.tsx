@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
+import { FailureView } from '@/ui/FailureView';
 import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
 import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates';
@@ -19,7 +20,7 @@ const CardGap = () => <View style={styles.gap} />;
 const FIRST_CARDS = 20;
 
 export default function MessagesScreen() {
-  const { questions, loading, refreshing, refresh } = useQuestions();
+  const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();
   const keys = useMemo(() => questionRowKeys(questions), [questions]);
   const rowKey = useCallback((_question: QuestionThread, index: number) => keys[index], [keys]);
@@ -28,8 +29,11 @@ export default function MessagesScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <QuestionsHeader />
-      {loading ? (
+      {mode === 'loading' ? (
         <QuestionsLoading />
+      ) : failure !== null ? (
+        // a read that failed is not an empty shop
+        <FailureView reason={failure.message} onRetry={retry} />
       ) : (
         // the shop may hold many questions: the list draws the cards near the screen only
         <FlatList

@@ -9,7 +9,8 @@ import { detailRouteId } from '@/orders/card';
 import type { OrderRecord } from '@/orders/list';
 import { searchOrders } from '@/orders/search';
 import { useAuth } from '@/session/AuthProvider';
-import { OrdersEmptyCard, OrdersErrorCard, OrdersLoading } from '@/ui/orders/ListStates';
+import { FailureView } from '@/ui/FailureView';
+import { OrdersEmptyCard, OrdersLoading } from '@/ui/orders/ListStates';
 import { OrderCard } from '@/ui/orders/OrderCard';
 import { OrdersHeader } from '@/ui/orders/OrdersHeader';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
@@ -18,6 +19,8 @@ import { refreshableScroll } from '@/ui/refreshableScroll';
 import { colors } from '@/ui/theme';
 
 const NO_ORDERS: OrderRecord[] = [];
+// the card's own words: the shop's message is not shown here
+const ORDERS_FAILED_TEXT = 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.';
 const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${index}`;
 const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => (
   <OrderCard order={item} onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(item) } })} />
@@ -58,7 +61,15 @@ export default function OrdersScreen() {
           onSelectFilter={list.selectFilter}
         />
       }
-      ListEmptyComponent={list.loading ? <OrdersLoading /> : list.error !== '' ? <OrdersErrorCard /> : <OrdersEmptyCard />}
+      ListEmptyComponent={
+        list.loading ? (
+          <OrdersLoading />
+        ) : list.error !== '' ? (
+          <FailureView variant="card" note={ORDERS_FAILED_TEXT} onRetry={list.retry} />
+        ) : (
+          <OrdersEmptyCard />
+        )
+      }
       ListFooterComponent={
         listed && shown.length > 0 ? (
           <PaginationBar

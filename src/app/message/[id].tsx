@@ -8,6 +8,7 @@ import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
 import { ThreadHeader } from '@/ui/messages/ThreadHeader';
 import { useQuestionThread } from '@/ui/messages/useQuestionThread';
 import { useScrollToEndOnCountChange } from '@/ui/messages/useScrollToEndOnCountChange';
+import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { SessionGate } from '@/ui/SessionGate';
 import { colors } from '@/ui/theme';
@@ -33,6 +34,10 @@ function MessageDetailScreen() {
   const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
 
   if (view.loading) return <ScreenLoading text="Müşteri sorusu açılıyor..." />;
+  // no reply box before the thread has been read
+  if (view.failure !== null) {
+    return <FailureView reason={view.failure.message} onRetry={view.retry} back={{ label: 'Geri', onPress: goBack }} />;
+  }
 
   const barSpace = Math.max(10, insets.bottom);
 

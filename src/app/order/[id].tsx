@@ -6,6 +6,7 @@ import { firstParam } from '@/lib/routeParams';
 import type { ActionRowView } from '@/orders/detailView';
 import { confirmAction } from '@/platform/confirm';
 import { CodeScanner } from '@/platform/scanner';
+import { FailureView } from '@/ui/FailureView';
 import { ActionRow } from '@/ui/order/ActionRow';
 import { AddressCard } from '@/ui/order/AddressCard';
 import { CenteredMessage } from '@/ui/order/CenteredMessage';
@@ -43,6 +44,11 @@ function OrderDetailScreen() {
   const insets = useSafeAreaInsets();
 
   if (detail.phase === 'invalid') return <CenteredMessage text="Geçersiz sipariş" />;
+  if (detail.phase === 'failed') {
+    return (
+      <FailureView reason={detail.failure?.message} onRetry={detail.retry} back={{ label: 'Geri dön', onPress: detail.backToOrders }} />
+    );
+  }
   const { view } = detail;
   if (view === null) return <CenteredMessage text="Yükleniyor..." />;
 

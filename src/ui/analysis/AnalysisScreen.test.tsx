@@ -1,12 +1,16 @@
 // The analysis tab against the shop stand-in over HTTP.
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
+import { showToast } from '@/platform/toast';
 import { openFinanceTab } from '@/test/financeRoutes';
 import { letArrive, withLiveShop } from '@/test/liveShop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const live = withLiveShop();
+
+beforeEach(() => jest.mocked(showToast).mockReset());
 
 interface Dashboard {
   summary_30d: { revenue: number; profit: number; net: number };
@@ -49,42 +53,39 @@ test('shows the loading view, then the shop’s figures, read with the bearer an
   expect(read[0].headers).toEqual({ 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache', Authorization: `Bearer ${live.token}` });
 });
 
-test('draws without a session: the shop refuses and every figure is zero', async () => {
+test('draws without a session: the shop’s refusal is the failure view, not a period of zeros', async () => {
   await openAnalysis(false);
-  expect(await screen.findByText('Pazaryeri verisi yok')).toBeOnTheScreen();
-  expect(screen.getAllByText('0,00 TL')).toHaveLength(3);
-  expect(screen.getByText('%0,0')).toBeOnTheScreen();
+  expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
+  expect(screen.getByText('Bu işlem için oturum açmanız gerekiyor.')).toBeOnTheScreen();
+  expect(screen.queryByText('0,00 TL')).toBeNull();
 });
 
 test.each<[string, object]>([
   ['a dropped connection', { endpoint: 'dashboard', drop: true }],
   ['a body that is no JSON', { endpoint: 'dashboard', notJson: true }],
-  ['a refusal with a JSON body', { endpoint: 'dashboard', status: 401, body: { code: 'rest_forbidden', message: 'Yetki yok' } }],
-])('a refresh after a good load that meets %s shows the empty record', async (_name, fault) => {
+  ['an error status with a JSON body', { endpoint: 'dashboard', status: 500, body: { success: false, summary_30d: { revenue: 7 } } }],
+])('a refresh after a good load that meets %s keeps the figures and says so', async (_name, fault) => {
   const expected = await live.get<Dashboard>('dashboard');
   await openAnalysis();
   expect(await screen.findByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
 
   await live.shop.admin('faults', fault);
   await pull();
-  expect(await screen.findByText('Pazaryeri verisi yok')).toBeOnTheScreen();
-  expect(screen.getAllByText('0,00 TL')).toHaveLength(3);
-  expect(screen.getByText('%0,0')).toBeOnTheScreen();
-  expect(screen.getByText('Bu dönem kâr zayıf görünüyor. Kanal bazlı kâr ve zarar günleri kontrol edilmeli.')).toBeOnTheScreen();
-  expect(screen.getByText('Veri yok')).toBeOnTheScreen();
-  expect(screen.getByText('Zarar günü yok')).toBeOnTheScreen();
-  expect(scroll().props.refreshControl.props.refreshing).toBe(false);
+  await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+  expect(jest.mocked(showToast).mock.calls).toEqual([['Veriler yenilenemedi.']]);
+  expect(screen.getByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
+  expect(screen.queryByText('7,00 TL')).toBeNull();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
 });
 
-test('an error reply with a JSON body is the record as it stands', async () => {
-  await live.shop.admin('faults', {
-    endpoint: 'dashboard',
-    status: 500,
-    body: { success: false, summary_30d: { revenue: 2000, profit: 500 } },
-  });
+test.each<[string, object, string]>([
+  ['`success` false: the record as it stands', { success: false, summary_30d: { revenue: 2000, profit: 500 } }, '%25,0'],
+  ['a bare list: a record without figures', [], '%0,0'],
+])('an odd reply with a success status is still read: %s', async (_name, body, margin) => {
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 200, body });
   await openAnalysis();
-  expect(await screen.findByText('2.000,00 TL')).toBeOnTheScreen();
-  expect(screen.getByText('%25,0')).toBeOnTheScreen();
+  expect(await screen.findByText(margin)).toBeOnTheScreen();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
 });
 
 test('a slower earlier reply does not overwrite a later one', async () => {

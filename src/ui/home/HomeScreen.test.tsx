@@ -139,13 +139,13 @@ test('without orders today the pill is no button to press; the rows and Çıkı�
   expect(screen.getByRole('button', { name: /#101 - Ayşe/ })).toBeEnabled();
 });
 
-test('a first load that fails shows the error view and nothing else', async () => {
+test('a first load that fails shows the error view, the shop’s reason under its own text, and nothing else', async () => {
   served.dashboard = { status: 500, body: '{"success":false,"message":"Sunucu hatası"}' };
   seedSignedIn('tok-1');
   await renderRouter(homeRoutes, { initialUrl: '/' });
   expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.getByText('Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.')).toBeTruthy();
-  expect(screen.queryByText('Sunucu hatası')).toBeNull();
+  expect(screen.getByText('Sunucu hatası')).toBeTruthy();
   expect(screen.queryByText('BV Vavazod')).toBeNull();
 });
 
@@ -216,22 +216,25 @@ test('until the first load ends the loading view shows, not the empty record as 
   await waitFor(() => expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false));
 });
 
-test('"Tekrar dene" on the error view loads again, showing the loading view meanwhile', async () => {
+test('"Tekrar dene" on the error view loads again, the view staying with its button busy meanwhile', async () => {
   served.dashboard = { status: 500, body: '{"success":false,"message":"Sunucu hatası"}' };
   seedSignedIn('tok-1');
   await renderRouter(homeRoutes, { initialUrl: '/' });
   expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.getByText('Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.')).toBeTruthy();
 
-  // still failing: the error view again
+  // still failing, now for another reason: the error view again, with the new reason
+  served.dashboard = { status: 200, body: '<html>Bakım</html>' };
   await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
-  expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+  expect(await screen.findByText('Sunucunun yanıtı okunamadı.')).toBeTruthy();
+  expect(screen.queryByText('Sunucu hatası')).toBeNull();
 
   const held = gate();
   served.dashboard = { status: 200, body: JSON.stringify(dashboardBody()), wait: held.wait };
   await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
-  expect(screen.getByText('Veriler yükleniyor...')).toBeTruthy();
-  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeDisabled();
+  expect(screen.queryByText('Veriler yükleniyor...')).toBeNull();
   await held.open();
   expect(await screen.findByText('BV Vavazod')).toBeTruthy();
   expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();

@@ -78,11 +78,8 @@ export function useHomeDashboard() {
     void load(true);
   }, [load]);
 
-  // The error view's retry loads as a pull does, but only when no load runs: a second tap in the
-  // same frame comes before the loading view has replaced the button. The ref is up to date at once.
-  const retry = useCallback(() => {
-    if (!stateRef.current.loading) void load(true);
-  }, [load]);
+  // the error view's retry loads as a pull does
+  const retry = useCallback(() => load(true), [load]);
 
   // the guard shows the login once the session is gone; a store failure leaves the operator here
   const signOutNow = useCallback(() => {
@@ -98,6 +95,7 @@ export function useHomeDashboard() {
     isAuthenticated,
     signOut: signOutNow,
     screenView: homeScreenView(state),
+    error: state.error,
     refreshing: state.refreshing,
     notice: state.notice,
     pushRunsEnded,

@@ -274,16 +274,17 @@ test('a closed thread of the shop shows the closed bar and its messages', async 
   expect(bubbles('mine')).toHaveLength(1);
 });
 
-test.each<[string, object]>([
-  ['a body that is not JSON', { notJson: true }],
-  ['no connection', { drop: true }],
-  ['an error reply with a message text', { status: 404, body: { code: 'x', message: 'Soru bulunamadı.' } }],
-])('a first load that meets %s: Kaynak, Açık, Soru, no messages, the reply bar, no alert', async (_case, fault) => {
+test.each<[string, object, string]>([
+  ['a body that is not JSON', { notJson: true }, 'Sunucunun yanıtı okunamadı.'],
+  ['no connection', { drop: true }, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.'],
+  ['an error reply with a message text', { status: 404, body: { code: 'x', message: 'Soru bulunamadı.' } }, 'Soru bulunamadı.'],
+  ['an error reply with a thread in it', { status: 500, body: { item: { subject: 'Eski konu' }, messages: [] } }, 'Sunucu şu anda yanıt veremiyor.'],
+])('a first load that meets %s: the failure view with its reason, "Tekrar dene" and "Geri", no reply bar, no alert', async (_case, fault, reason) => {
   await live.shop.admin('faults', { endpoint: 'message', ...fault });
   await openThread('siteq_12');
-  for (const text of ['Geri', 'Kaynak', 'Açık', 'Soru', 'Bu konuşmada mesaj bulunamadı.']) expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(input()).toBeOnTheScreen();
-  expect(screen.queryByText('Soru bulunamadı.')).toBeNull();
+  for (const text of ['Bağlantı hatası', reason, 'Tekrar dene', 'Geri']) expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryByPlaceholderText('Cevap yaz...')).toBeNull();
+  expect(screen.queryByText('Eski konu')).toBeNull();
   expect(showAlert).not.toHaveBeenCalled();
 });
 

@@ -2,12 +2,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { countingFetch, demoToken, showQuestionRoute } from '@/test/questionRoutes';
 import { startTestShop, type TestShop } from '@/test/shop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 withNodeFetch();
 
@@ -22,6 +24,7 @@ afterAll(() => shop.close());
 beforeEach(async () => {
   await shop.admin('reset');
   jest.mocked(showAlert).mockClear();
+  jest.mocked(showToast).mockClear();
 });
 
 const HEADER_TEXTS = [
@@ -124,9 +127,8 @@ test.each<[string, unknown, string[]]>([
 
 test.each<[string, object]>([
   ['a bare list', { endpoint: 'messages', body: [question('a')] }],
-  ['a body that is not JSON', { endpoint: 'messages', notJson: true }],
-  ['no connection', { endpoint: 'messages', drop: true }],
-])('%s: the empty view and no alert', async (_case, fault) => {
+  ['an object without either list', { endpoint: 'messages', body: { success: true } }],
+])('a success status with JSON but %s: the empty view and no alert', async (_case, fault) => {
   await shop.admin('faults', fault);
   await openList();
   expect(screen.getByText('Soru yok')).toBeOnTheScreen();
@@ -135,15 +137,20 @@ test.each<[string, object]>([
   for (const text of HEADER_TEXTS) expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
-test('a failed refresh keeps the list; a refresh with neither list empties it; a good one fills it again', async () => {
+test('a failed refresh keeps the list and says so; a refresh with neither list empties it; a good one fills it again', async () => {
   await openList();
   const count = cards().length;
-  await shop.admin('faults', { endpoint: 'messages', drop: true, times: 1 });
-  await pullToRefresh();
-  await waitFor(() => expect(scrollView().props.refreshControl.props.refreshing).toBe(false));
-  expect(cards()).toHaveLength(count);
+  // no reply, and an error status even with a JSON body: both failed reads
+  for (const fault of [{ drop: true }, { status: 500, body: { success: false, message: 'Hata' } }]) {
+    await shop.admin('faults', { endpoint: 'messages', ...fault, times: 1 });
+    await pullToRefresh();
+    await waitFor(() => expect(scrollView().props.refreshControl.props.refreshing).toBe(false));
+    expect(cards()).toHaveLength(count);
+  }
+  expect(jest.mocked(showToast).mock.calls).toEqual([['Veriler yenilenemedi.'], ['Veriler yenilenemedi.']]);
+  expect(screen.queryByText('Hata')).toBeNull();
 
-  await shop.admin('faults', { endpoint: 'messages', status: 500, body: { success: false, message: 'Hata' }, times: 1 });
+  await shop.admin('faults', { endpoint: 'messages', body: { success: true }, times: 1 });
   await pullToRefresh();
   expect(await screen.findByText('Soru yok')).toBeOnTheScreen();
 
@@ -178,11 +185,13 @@ test.each([
   expect(scrollView().props.showsVerticalScrollIndicator).toBe(false);
 });
 
-test('without a session the tab still loads, and shows what the shop answers', async () => {
+test('without a session the tab still loads, and shows what the shop answers: its refusal', async () => {
   const network = countingFetch();
   try {
     await openList({ signedIn: false });
-    expect(screen.getByText('Soru yok')).toBeOnTheScreen();
+    expect(screen.getByText('Bağlantı hatası')).toBeOnTheScreen();
+    expect(screen.getByText('Bu işlem için oturum açmanız gerekiyor.')).toBeOnTheScreen();
+    expect(screen.queryByText('Soru yok')).toBeNull();
     const [call] = network.calls.filter((c) => c.url.includes('/messages?'));
     expect(call.init.headers).toEqual({});
   } finally {

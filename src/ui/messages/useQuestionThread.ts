@@ -2,6 +2,7 @@
 // actions (a reply, publish or hide) with their flags.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { Failure } from '@/api/outcome';
 import { showAlert } from '@/platform/alert';
 import { markQuestionsListStale } from '@/questions/listStale';
 import type { MessageBubble } from '@/questions/messages';
@@ -30,6 +31,10 @@ export interface QuestionThreadView {
   /** What the messages draw, worked out once per reply rather than on every keystroke of the reply. */
   bubbles: { key: string; bubble: MessageBubble }[];
   loading: boolean;
+  /** Why the thread could not be read, while it has not been. */
+  failure: Failure | null;
+  /** Reads the thread again after a failed read. */
+  retry(): Promise<void>;
   replyText: string;
   setReplyText(text: string): void;
   sending: boolean;
@@ -54,6 +59,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
   const [thread, setThreadState] = useState<QuestionThread | null>(null);
   const [messages, setMessages] = useState<QuestionMessage[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const [replyText, setReplyTextState] = useState('');
   const [sending, setSending] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -74,25 +80,27 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     setReplyTextState(text);
   }, []);
 
-  /** True when the thread and its messages were read (and set, while the screen is open). */
-  const load = useCallback(async (): Promise<boolean> => {
-    if (routeId === '') return true;
+  /** Reads the thread and its messages and sets them, while the screen is open; the failure, or null once read. */
+  const load = useCallback(async (): Promise<Failure | null> => {
+    if (routeId === '') return null;
     const outcome = await requestThread(currentToken(), routeId);
-    if (outcome.kind !== 'ok') return false;
+    if (outcome.kind !== 'ok') return outcome;
     if (mounted.current) {
       setThread(outcome.value.thread);
       setMessages(outcome.value.messages);
+      setFailure(null);
     }
-    return true;
+    return null;
   }, [routeId, currentToken, setThread]);
 
   useEffect(() => {
     mounted.current = true;
-    void load().then((read) => {
+    void load().then((failed) => {
       if (!mounted.current) return;
-      if (!read) {
+      if (failed !== null) {
         setThread(null);
         setMessages([]);
+        setFailure(failed);
       }
       setLoading(false);
     });
@@ -100,6 +108,12 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
       mounted.current = false;
     };
   }, [load, setThread]);
+
+  // the failure view stays, its button busy, until the read's outcome
+  const retry = useCallback(async () => {
+    const failed = await load();
+    if (failed !== null && mounted.current) setFailure(failed);
+  }, [load]);
 
   const runAction = useCallback(async () => {
     const current = threadRef.current;
@@ -115,7 +129,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
       else if (mounted.current) {
         // the new status shows at once, before the reload brings the rest
         if (outcome.value.item) setThread(outcome.value.item.thread);
-        if (!(await load())) alertWith(ACTION_CONNECTION_ALERT);
+        if ((await load()) !== null) alertWith(ACTION_CONNECTION_ALERT);
       }
     } finally {
       busyRef.current = false;
@@ -136,7 +150,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
       else if (mounted.current) {
         // the shop has the reply: the text goes even when the reload then fails
         setReplyText('');
-        if (!(await load())) alertWith(REPLY_CONNECTION_ALERT);
+        if ((await load()) !== null) alertWith(REPLY_CONNECTION_ALERT);
       }
     } finally {
       sendingRef.current = false;
@@ -154,6 +168,8 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     messages,
     bubbles,
     loading,
+    failure,
+    retry,
     replyText,
     setReplyText,
     sending,

@@ -143,16 +143,18 @@ describe('the route id', () => {
   });
 
   test.each([
-    ['an HTTP error', { status: 500 }],
-    ['a body that is not JSON', { notJson: true }],
-    ['no reply', { drop: true }],
-    ['another order', { body: { id: 1, number: 'X' } }],
-  ])('an order read that fails with %s stays on "Yükleniyor..."', async (_case, spec) => {
+    ['an HTTP error', { status: 500 }, 'Sunucu şu anda yanıt veremiyor.'],
+    ['a body that is not JSON', { notJson: true }, 'Sunucunun yanıtı okunamadı.'],
+    ['no reply', { drop: true }, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.'],
+    ['another order', { body: { id: 1, number: 'X' } }, 'Sunucunun yanıtı okunamadı.'],
+  ])('an order read that fails with %s shows the failure view, not "Yükleniyor..."', async (_case, spec, reason) => {
     await fault('order', spec);
-    await openOrder(SITE, { waitFor: 'Yükleniyor...' });
-    await waitFor(() => expect(sentTo('GET', `n11/order-cancel-status/${SITE}`)).toBe(1));
-    await act(() => realDelay(200));
-    expect(screen.getByText('Yükleniyor...')).toBeOnTheScreen();
+    await openOrder(SITE, { waitFor: 'Bağlantı hatası' });
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Yükleniyor...')).toBeNull();
+    expect(shows('Sipariş #X')).toBe(false);
+    expect(button('Tekrar dene')).toBeEnabled();
+    expect(button('Geri dön')).toBeEnabled();
     expect(alerts()).toEqual([]);
   });
 });

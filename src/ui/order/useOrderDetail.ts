@@ -76,12 +76,12 @@ export function useOrderDetail(idParam: string) {
     };
   }, []);
 
-  /** GET order/{id}; an order that cannot be read changes nothing. */
+  /** GET order/{id}; an order that cannot be read keeps the one shown, or shows why there is none. */
   const fetchLatestDetail = useCallback(
     async (forId: number) => {
       if (!isValidOrderId(forId)) return;
       const outcome = await requestOrder(forId, currentToken());
-      if (outcome.kind === 'ok') apply(forId, { type: 'orderRead', order: outcome.value });
+      apply(forId, outcome.kind === 'ok' ? { type: 'orderRead', order: outcome.value } : { type: 'orderFailed', failure: outcome });
     },
     [apply, currentToken],
   );
@@ -198,13 +198,19 @@ export function useOrderDetail(idParam: string) {
     [id, take, release, currentToken, apply, fetchLatestDetail],
   );
 
+  // the failure view's retry: both reads again, as when the screen was opened
+  const retry = useCallback(
+    () => Promise.all([fetchLatestDetail(id), fetchN11CancelStatus(id)]),
+    [id, fetchLatestDetail, fetchN11CancelStatus],
+  );
+
   // back to the tab group below, whose orders tab keeps its chip and page: a replace would build a
   // second tab group over the first; with none below (a deep link) it replaces the detail
   const backToOrders = useCallback(() => router.dismissTo(ordersTabHref(Date.now())), []);
   const setCompanyInput = useCallback((text: string) => dispatch({ type: 'companyTyped', text }), []);
   const setTrackingInput = useCallback((text: string) => dispatch({ type: 'trackingTyped', text }), []);
 
-  const phase = detailPhase(id, order);
+  const phase = detailPhase(id, order, state.orderFailure !== null);
   // worked out again when a reply, a busy flag or the company field (its line shows it) changes,
   // not on each keystroke of the tracking number
   const { n11Loading, busy } = state;
@@ -226,6 +232,8 @@ export function useOrderDetail(idParam: string) {
 
   return {
     phase,
+    failure: state.orderFailure,
+    retry,
     view,
     companyInput,
     setCompanyInput,

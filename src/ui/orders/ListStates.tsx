@@ -11,17 +11,6 @@ export function OrdersLoading() {
   );
 }
 
-export function OrdersErrorCard() {
-  return (
-    <View style={[styles.card, styles.errorCard]}>
-      <Text style={styles.errorTitle}>Bağlantı hatası</Text>
-      <Text style={styles.errorText}>
-        Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.
-      </Text>
-    </View>
-  );
-}
-
 export function OrdersEmptyCard() {
   return (
     <View style={styles.card}>
@@ -34,7 +23,4 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
   muted: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
   card: { backgroundColor: colors.card, borderRadius: 16, padding: 20, alignItems: 'center' },
-  errorCard: { backgroundColor: colors.dangerSoft, alignItems: 'flex-start', gap: 6 },
-  errorTitle: { fontSize: 16, fontWeight: '700', color: colors.danger },
-  errorText: { fontSize: 14, color: '#7f1d1d' },
 });

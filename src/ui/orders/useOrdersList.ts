@@ -9,6 +9,8 @@ export interface OrdersList extends OrdersState {
   goPrevious(): void;
   goNext(): void;
   pullToRefresh(): void;
+  /** The error card's retry: the load of a pull, ended when it has. */
+  retry(): Promise<void>;
 }
 
 /**
@@ -45,9 +47,10 @@ export function useOrdersList(token: string | null, refresh: string): OrdersList
   const selectFilter = useCallback((key: string) => dispatch({ type: 'filterPressed', key }), []);
   const goPrevious = useCallback(() => dispatch({ type: 'previousPressed' }), []);
   const goNext = useCallback(() => dispatch({ type: 'nextPressed' }), []);
+  const retry = useCallback(() => load(true, page, activeFilter), [load, page, activeFilter]);
   const pullToRefresh = useCallback(() => {
-    void load(true, page, activeFilter);
-  }, [load, page, activeFilter]);
+    void retry();
+  }, [retry]);
 
-  return { ...state, selectFilter, goPrevious, goNext, pullToRefresh };
+  return { ...state, selectFilter, goPrevious, goNext, pullToRefresh, retry };
 }

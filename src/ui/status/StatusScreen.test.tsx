@@ -67,8 +67,8 @@ test('without a session the tab redirects to the login', async () => {
 
 test.each<[string, object, string]>([
   ['the reply’s message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
-  ['"Veri alınamadı" without a message', { endpoint: 'dashboard', status: 200, body: { success: false } }, 'Veri alınamadı'],
-  ['the network’s text for no reply', { endpoint: 'dashboard', drop: true }, 'Network request failed'],
+  ['the fixed refusal without a message', { endpoint: 'dashboard', status: 200, body: { success: false } }, 'Sunucu şu anda yanıt veremiyor.'],
+  ['the unreachable text, not the network’s English, for no reply', { endpoint: 'dashboard', drop: true }, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.'],
   ['a Turkish text for a page that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
 ])('a failed first load shows the error view with %s', async (_name, fault, message) => {
   await live.shop.admin('faults', fault);
@@ -114,7 +114,7 @@ test('a retry that fails again shows its own text', async () => {
   expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
   await live.shop.admin('faults', { endpoint: 'dashboard', drop: true, times: 1 });
   await fireEvent.press(retryButton());
-  expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+  expect(await screen.findByText('Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.')).toBeOnTheScreen();
   expect(retryButton()).toBeEnabled();
 });
 

@@ -1,5 +1,5 @@
 // The business status tab's state, its loads and what it shows.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchDashboard } from '@/dashboard/dashboard';
 import { deriveStatusView } from '@/dashboard/status';
@@ -19,14 +19,9 @@ export function useBusinessStatus() {
   const loads = useLatestLoad();
   const [state, setState] = useState<StatusState>(initialStatusState);
 
-  // loads started and not yet ended, read by the retry at once (state would be a frame late)
-  const running = useRef(0);
-
   const load = useCallback(() => {
     const ticket = loads.start();
-    running.current += 1;
-    void fetchDashboard(currentToken()).then((outcome) => {
-      running.current -= 1;
+    return fetchDashboard(currentToken()).then((outcome) => {
       if (!loads.applies(ticket)) return;
       setState((current) =>
         outcome.kind === 'ok' ? applyStatusSuccess(current, outcome.value) : applyStatusFailure(current, outcome.message),
@@ -36,19 +31,18 @@ export function useBusinessStatus() {
 
   // the first load starts when the screen is created, also when the guard then only redirects;
   // it needs no start of its own: the state begins as one (loading, no error)
-  useEffect(load, [load]);
-
-  // a pull: a pull during a load starts another
-  const refresh = useCallback(() => {
-    setState(startStatusRefresh);
-    load();
+  useEffect(() => {
+    void load();
   }, [load]);
 
-  // the error view's retry loads as a pull does, but not while a load runs: a second tap in the
-  // same frame comes before the button is drawn disabled
+  // the failure view's retry loads as a pull does; a pull during a load starts another
   const retry = useCallback(() => {
-    if (running.current === 0) refresh();
-  }, [refresh]);
+    setState(startStatusRefresh);
+    return load();
+  }, [load]);
+  const refresh = useCallback(() => {
+    void retry();
+  }, [retry]);
 
   const view = useMemo(() => deriveStatusView(state.record), [state.record]);
 

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CenteredScreen } from './CenteredScreen';
+import { colors } from './theme';
+
+export const FAILURE_TITLE = 'Bağlantı hatası';
+export const RETRY_LABEL = 'Tekrar dene';
+
+interface Props {
+  /** Why the read failed, in the operator's words. */
+  reason?: string;
+  /** A screen's own fixed line, above the reason. */
+  note?: string;
+  /** Loads again; the button waits until what it returns has settled. */
+  onRetry: () => Promise<unknown> | void;
+  /** A second way out beside the retry: "Geri", "Geri dön". */
+  back?: { label: string; onPress: () => void };
+  /** In place of the whole screen, or as a card among the screen's other parts. */
+  variant?: 'screen' | 'card';
+}
+
+/** A read that failed: the title, why, and "Tekrar dene"; a second press while the retry runs does nothing. */
+export function FailureView({ reason, note, onRetry, back, variant = 'screen' }: Props) {
+  const { retrying, retry } = useRetry(onRetry);
+  const card = variant === 'card';
+  const content = (
+    <>
+      <Text style={[styles.title, card ? styles.cardTitle : null]} role="heading">
+        {FAILURE_TITLE}
+      </Text>
+      {note !== undefined ? <Text style={[styles.text, card ? styles.cardText : styles.note]}>{note}</Text> : null}
+      {reason !== undefined && reason !== '' ? <Text style={[styles.text, card ? styles.cardText : null]}>{reason}</Text> : null}
+      <View style={[styles.buttons, card ? styles.cardButtons : null]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: retrying, busy: retrying }}
+          disabled={retrying}
+          onPress={retry}
+          style={({ pressed }) => [styles.button, styles.retry, pressed || retrying ? styles.dimmed : null]}
+        >
+          {retrying ? <ActivityIndicator size="small" color={colors.onBrand} /> : null}
+          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+        </Pressable>
+        {back !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={back.onPress}
+            style={({ pressed }) => [styles.button, styles.back, pressed ? styles.dimmed : null]}
+          >
+            <Text style={styles.backText}>{back.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </>
+  );
+  if (card) return <View style={styles.card}>{content}</View>;
+  return <CenteredScreen>{content}</CenteredScreen>;
+}
+
+/**
+ * The retry's busy flag lives in a ref for the presses (two taps can come within one frame,
+ * before the disabled button is drawn) and in state for the drawing.
+ */
+function useRetry(onRetry: Props['onRetry']) {
+  const running = useRef(false);
+  const mounted = useRef(false);
+  const [retrying, setRetrying] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const retry = () => {
+    if (running.current) return;
+    running.current = true;
+    setRetrying(true);
+    const done = () => {
+      running.current = false;
+      if (mounted.current) setRetrying(false);
+    };
+    Promise.resolve(onRetry()).then(done, done);
+  };
+  return { retrying, retry };
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '800', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
+  // a centred line that wraps leaves its last blank hanging past its edge: room for it
+  text: { alignSelf: 'stretch', paddingHorizontal: 4, fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 21 },
+  note: { color: colors.textSecondary, marginBottom: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 22, borderRadius: 12 },
+  retry: { backgroundColor: colors.brand },
+  retryText: { color: colors.onBrand, fontSize: 15, fontWeight: '700' },
+  back: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  backText: { color: colors.textStrong, fontSize: 15, fontWeight: '700' },
+  dimmed: { opacity: 0.7 },
+  card: { backgroundColor: colors.dangerSoft, borderRadius: 16, padding: 20, alignItems: 'flex-start', gap: 6 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.danger, marginBottom: 0, textAlign: 'left' },
+  cardText: { fontSize: 14, color: '#7f1d1d', textAlign: 'left' },
+  cardButtons: { justifyContent: 'flex-start', marginTop: 8 },
+});
