@@ -100,13 +100,14 @@ test('a 401 to the token ends the session on an order: the login says so, and af
   expect(screen.getByText('#10249')).toBeOnTheScreen();
 });
 
-test('a 401 to a read sent without a token changes nothing: the analysis tab stays as it is', async () => {
+test('a 401 to a read sent without a token ends no session: the analysis tab stays, saying the shop refused', async () => {
   const app = await start('/explore');
   await settle();
   expect(sentTo('dashboard')).toEqual([false]);
   expect(await answeredTo('dashboard')).toEqual([401]);
   expect(app.getPathname()).toBe('/explore');
-  expect(screen.getByText('Ciro')).toBeOnTheScreen();
+  expect(screen.getByText('Bu işlem için oturum açmanız gerekiyor.')).toBeOnTheScreen();
+  expect(screen.queryByText(EXPIRED_TEXT)).not.toBeOnTheScreen();
 });
 
 test('the home tab’s first reads before the sign-in bring no notice; the sign-in lands on the home tab', async () => {
