@@ -169,9 +169,9 @@ const ROWS: Row[] = [
     content: ({ page }) => expectInFront(page, 'Bugünün performansı'),
     failed: async ({ page }, failure) => {
       const shown = {
-        error500: 'Giriş başarısız. Bilgilerinizi kontrol edip tekrar deneyin.',
-        // a 200 whose body is not JSON fails the login's second test, as a refusal
-        html: 'Kullanıcı adı veya şifre hatalı.',
+        // a server error is no verdict on the password: the shop's own words
+        error500: SHOP_MESSAGE,
+        html: 'Sunucunun yanıtı okunamadı.',
         dropped: 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.',
       }[failure];
       await expectInFront(page, shown);
