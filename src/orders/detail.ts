@@ -1,6 +1,7 @@
 // The order detail's amounts: marketplace-aware totals, line amounts, VAT, shipping, the
-// display currency and the lines made from items_summary; with the channel and cancellation
-// rules of detailClassification.ts, the detail's whole reading of an order.
+// display currency and the lines made from items_summary. It hands on the channel and
+// cancellation rules of detailClassification.ts, so the detail's whole reading of an order is
+// imported from here.
 import { field, finiteOrZero, firstPresent, firstTruthy, textOf, toNumber as looseToNumber } from '@/lib/loose';
 
 import { isMarketplaceOrderData, lowerFirstTruthyText } from './detailClassification';
