@@ -1,4 +1,4 @@
-import type { OrderRecord } from '@/orders/list';
+import type { OrderRecord } from '@/orders/records';
 
 import type { ChartDay, DashboardData } from './dashboard';
 import {

@@ -14,7 +14,8 @@ import {
   upperCase,
 } from '@/lib/loose';
 import { billingFullName, detailRouteId, namedCustomer } from '@/orders/card';
-import { normalizeOrders, type OrderRecord, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
+import { normalizeOrders, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
+import type { OrderRecord } from '@/orders/records';
 
 import {
   classifyDay,

@@ -1,5 +1,6 @@
 import {
   field,
+  finiteOrZero,
   firstPresent,
   firstShownText,
   firstTruthy,
@@ -44,6 +45,10 @@ describe('to-number', () => {
 
   test('number-or-zero reads NaN as 0', () => {
     expect([numberOrZero('12abc'), numberOrZero(undefined), numberOrZero(' 7 ')]).toEqual([0, 0, 7]);
+  });
+
+  test('finite-or-zero reads NaN and the infinities as 0 and keeps every other number', () => {
+    expect([NaN, Infinity, -Infinity, -0, -2.5, Number.MAX_VALUE].map(finiteOrZero)).toEqual([0, 0, 0, -0, -2.5, Number.MAX_VALUE]);
   });
 });
 

@@ -24,7 +24,10 @@ export function firstTruthy<T>(values: readonly unknown[], fallback: T): unknown
 // Sign, digits, an optional fraction of digits, an optional exponent: ".5", "1." and "0x10" are no numbers.
 const DECIMAL = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-/** Numbers unchanged; trimmed decimal texts; "" and null and false → 0; true → 1; the rest NaN. */
+/**
+ * The loose to-number, NaN for junk (the order detail's own `toNumber` reads junk as 0).
+ * Numbers unchanged; trimmed decimal texts; "" and null and false → 0; true → 1; the rest NaN.
+ */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
@@ -41,6 +44,14 @@ export function toNumber(value: unknown): number {
 export function numberOrZero(value: unknown): number {
   const n = toNumber(value);
   return Number.isNaN(n) ? 0 : n;
+}
+
+/**
+ * NaN and the infinities read as 0: an amount too large for a number («1e400» in a reply, or a sum
+ * or product past the largest one) is as unreadable as a text that is none.
+ */
+export function finiteOrZero(n: number): number {
+  return Number.isFinite(n) ? n : 0;
 }
 
 /**

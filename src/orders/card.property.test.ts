@@ -4,7 +4,7 @@ import { field, toText } from '@/lib/loose';
 import { check, looseValue, orderRecord } from '@/test/arbitraries';
 
 import { customerText, detailRouteId, fallbackLetter, orderNumberText, orderSummaryLine } from './card';
-import type { OrderRecord } from './list';
+import type { OrderRecord } from './records';
 
 const anyOrder = fc.oneof({ arbitrary: orderRecord, weight: 4 }, looseValue) as fc.Arbitrary<OrderRecord>;
 

@@ -1,7 +1,8 @@
 // The texts of an order card that are not the list helpers' own.
 import { field, firstTruthyText, isTruthy, textOf, upperCase } from '@/lib/loose';
 
-import { lineItemsOf, type OrderRecord } from './list';
+import { lineItemsOf } from './list';
+import type { OrderRecord } from './records';
 
 export const NO_CUSTOMER_TEXT = 'Müşteri yok';
 

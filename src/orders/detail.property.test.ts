@@ -31,7 +31,8 @@ import {
   toMoneyNumber,
   toNumber,
 } from './detail';
-import { formatMoney, type OrderLineItem, type OrderRecord } from './list';
+import { formatMoney } from './list';
+import type { OrderLineItem, OrderRecord } from './records';
 
 const anyValue = fc.oneof(moneyValue, looseValue, numericText, oddText);
 const anyOrder = fc.oneof({ arbitrary: detailOrderRecord, weight: 5 }, looseValue) as fc.Arbitrary<OrderRecord>;

@@ -10,7 +10,8 @@ import {
   toMoneyNumber,
   toNumber,
 } from './detail';
-import { formatMoney, type OrderRecord } from './list';
+import { formatMoney } from './list';
+import type { OrderRecord } from './records';
 
 describe('toMoneyNumber', () => {
   test.each<[string, unknown, number]>([

@@ -1,10 +1,12 @@
 // The order detail's amounts: marketplace-aware totals, line amounts, VAT, shipping, the
-// display currency and the lines made from items_summary; with the channel and cancellation
-// rules of detailClassification.ts, the detail's whole reading of an order.
-import { field, firstPresent, firstTruthy, textOf, toNumber as looseToNumber } from '@/lib/loose';
+// display currency and the lines made from items_summary. It hands on the channel and
+// cancellation rules of detailClassification.ts, so the detail's whole reading of an order is
+// imported from here.
+import { field, finiteOrZero, firstPresent, firstTruthy, textOf, toNumber as looseToNumber } from '@/lib/loose';
 
-import { firstTruthyText, isMarketplaceOrderData } from './detailClassification';
-import { type Currency, normalizeCurrency, type OrderLineItem, type OrderRecord } from './list';
+import { isMarketplaceOrderData, lowerFirstTruthyText } from './detailClassification';
+import { type Currency, normalizeCurrency } from './list';
+import type { MaybeOrder, OrderLineItem } from './records';
 
 export {
   type Badge,
@@ -17,14 +19,9 @@ export {
   isCancelledOrderData,
   isFinanciallyExcludedOrder,
   isMarketplaceOrderData,
+  lowerFirstTruthyText,
   marketplaceColor,
 } from './detailClassification';
-
-type MaybeOrder = OrderRecord | null | undefined;
-
-// an amount too large for a number («1e400», or a product or sum past the largest one) is as
-// unreadable as a text that is none: 0
-const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
 
 /**
  * An amount in Turkish or plain notation: «1.234,50 TL» is 1234.5, «1.234» is 1234, «12.5» is
@@ -46,10 +43,7 @@ export function toMoneyNumber(value: unknown): number {
   return finiteOrZero(looseToNumber(text));
 }
 
-/**
- * The detail's to-number: the shared to-number with NaN and infinities read as 0, so an absent
- * field is 0 here. It reads no Turkish notation: «12,50» is 0.
- */
+/** The detail's to-number, not the loose one: finite or 0 (an absent field too), and «12,50» is 0. */
 export function toNumber(value: unknown): number {
   return finiteOrZero(looseToNumber(value));
 }
@@ -153,9 +147,9 @@ export function getTaxTotal(order: MaybeOrder): number {
   );
   if (stated > 0) return stated;
   if (!isMarketplaceOrderData(order)) return stated;
-  const status = firstTruthyText(order, ['status', 'status_label']);
+  const status = lowerFirstTruthyText(order, ['status', 'status_label']);
   if (status.includes('cancel') || status.includes('iptal')) return 0;
-  const channel = firstTruthyText(order, ['source', 'sales_channel', 'marketplace_source']);
+  const channel = lowerFirstTruthyText(order, ['source', 'sales_channel', 'marketplace_source']);
   const gross = getMarketplaceVisibleTotal(order);
   if (['trendyol', 'n11', 'hepsiburada', 'hb'].some((word) => channel.includes(word)) && gross > 0) {
     return gross - gross / (1 + VAT_RATE);

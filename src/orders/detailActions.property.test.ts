@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
+import type { AlertText } from '@/lib/alertText';
 import { field, isRecord, isTruthy } from '@/lib/loose';
 import { check, detailActionReply, httpStatus, looksBroken, oddText } from '@/test/arbitraries';
 
 import {
   actionSucceeded,
-  type AlertSpec,
   marketplaceCancelAlert,
   n11ApprovalAlert,
   orderAfterStatus,
@@ -15,8 +15,7 @@ import {
   trackingFailureAlert,
   trackingRequest,
 } from './detailActions';
-import type { ActionReply } from './detailRequests';
-import type { OrderRecord } from './list';
+import type { ActionReply, OrderRecord } from './records';
 
 const actionReply: fc.Arbitrary<ActionReply> = fc.oneof(
   {
@@ -39,7 +38,7 @@ const serverWroteBroken = (reply: ActionReply) =>
     return typeof value === 'string' && looksBroken(value);
   });
 
-function alertFaults(alert: AlertSpec): string[] {
+function alertFaults(alert: AlertText): string[] {
   const texts = 'plain' in alert ? [alert.plain] : [alert.title, alert.message];
   const keys = Object.keys(alert).sort().join();
   if (keys !== 'plain' && keys !== 'message,title') return [`keys ${keys}`];

@@ -9,7 +9,7 @@ import {
   trackingFailureAlert,
   trackingRequest,
 } from './detailActions';
-import type { ActionReply } from './detailRequests';
+import type { ActionReply } from './records';
 
 const reply = (json: unknown, status = 200): ActionReply => ({ kind: 'reply', response: { status, ok: status >= 200 && status < 300 }, json });
 const noReply: ActionReply = { kind: 'noReply' };

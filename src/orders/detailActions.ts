@@ -1,13 +1,12 @@
 // What the order detail's actions send and what their replies mean: the texts of their alerts
 // and the order they leave on screen.
+import type { AlertText } from '@/lib/alertText';
 import { field, firstShownText, isRecord, isTruthy } from '@/lib/loose';
 
-import type { ActionReply } from './detailRequests';
-import { DEFAULT_COMPANY } from './detailView';
-import type { OrderRecord } from './list';
+import type { ActionReply, OrderRecord } from './records';
 
-/** An alert with a title and a message, or a plain one raised with one text. */
-export type AlertSpec = { title: string; message: string } | { plain: string };
+/** The company a tracking number is saved with when the operator names none. */
+export const DEFAULT_COMPANY = 'Kredili Kargo';
 
 /** Success for every action: an HTTP success whose reply says `success`. */
 export function actionSucceeded(reply: ActionReply): reply is Extract<ActionReply, { kind: 'reply' }> {
@@ -22,7 +21,7 @@ const firstText = (values: unknown[], fallback: string): string => firstShownTex
 
 // --- tracking save ---
 
-export type TrackingRequest = { kind: 'missing'; alert: AlertSpec } | { kind: 'send'; shipping_company: string; tracking_number: string };
+export type TrackingRequest = { kind: 'missing'; alert: AlertText } | { kind: 'send'; shipping_company: string; tracking_number: string };
 
 export function trackingRequest(companyInput: string, trackingInput: string): TrackingRequest {
   const trackingNumber = trackingInput.trim();
@@ -32,12 +31,12 @@ export function trackingRequest(companyInput: string, trackingInput: string): Tr
 
 const TRACKING_FAILED = 'Kargo bilgisi kaydedilemedi.';
 
-export function trackingFailureAlert(reply: ActionReply): AlertSpec {
+export function trackingFailureAlert(reply: ActionReply): AlertText {
   if (reply.kind === 'noReply') return { title: 'Bağlantı hatası', message: TRACKING_FAILED };
   return { title: 'Hata', message: firstText([field(reply.json, 'message')], TRACKING_FAILED) };
 }
 
-export const TRACKING_SAVED_ALERT: AlertSpec = { title: 'Tamam', message: 'Kargo takip bilgisi kaydedildi.' };
+export const TRACKING_SAVED_ALERT: AlertText = { title: 'Tamam', message: 'Kargo takip bilgisi kaydedildi.' };
 
 /** The tracking save prefers `order` and replaces the shown order with it; undefined keeps it. */
 export function orderAfterTracking(json: unknown): OrderRecord | undefined {
@@ -49,12 +48,12 @@ export function orderAfterTracking(json: unknown): OrderRecord | undefined {
 
 // --- status change ---
 
-export function statusFailureAlert(reply: ActionReply): AlertSpec {
+export function statusFailureAlert(reply: ActionReply): AlertText {
   if (reply.kind === 'noReply') return { plain: 'Bağlantı hatası' };
   return { plain: `Hata: ${firstText([field(reply.json, 'message')], 'Durum güncellenemedi')}` };
 }
 
-export const STATUS_CHANGED_ALERT: AlertSpec = { plain: 'Sipariş durumu güncellendi.' };
+export const STATUS_CHANGED_ALERT: AlertText = { plain: 'Sipariş durumu güncellendi.' };
 
 /**
  * The fields of both, the second's over the first's. Each is written as a field of its own: a reply
@@ -85,12 +84,12 @@ export function ordersTabHref(nowMs: number): string {
 
 // --- N11 approval ---
 
-export const NO_CLAIM_ALERT: AlertSpec = {
+export const NO_CLAIM_ALERT: AlertText = {
   title: 'Alıcı iptal talebi yok',
   message: 'Bu sipariş için N11 tarafından gelen bekleyen iptal talebi bulunmuyor.',
 };
 
-export function n11ApprovalAlert(reply: ActionReply): AlertSpec {
+export function n11ApprovalAlert(reply: ActionReply): AlertText {
   if (actionSucceeded(reply)) {
     const json = reply.json;
     return {
@@ -109,7 +108,7 @@ export function n11ApprovalAlert(reply: ActionReply): AlertSpec {
 
 // --- marketplace cancel check ---
 
-export function marketplaceCancelAlert(reply: ActionReply): AlertSpec {
+export function marketplaceCancelAlert(reply: ActionReply): AlertText {
   if (actionSucceeded(reply)) {
     const json = reply.json;
     return {

@@ -5,16 +5,16 @@ import { channelText, check, detailOrderShape, looseValue, oddText, shapedRecord
 
 import {
   FINANCE_NOTICE,
-  firstTruthyText,
   getFinanceNotice,
   getInvoiceControlInfo,
   getOrderSourceKey,
   isCancelledOrderData,
   isFinanciallyExcludedOrder,
   isMarketplaceOrderData,
+  lowerFirstTruthyText,
   marketplaceColor,
-} from './detailClassification';
-import type { OrderRecord } from './list';
+} from './detail';
+import type { OrderRecord } from './records';
 
 // the fields that tell an order's channel and state, and no others, so that many orders are quick to make
 const CLASSIFYING_FIELDS = [
@@ -32,7 +32,7 @@ test('the source key of any order is lower-case: a channel name, or the order’
   check(
     fc.property(anyOrder, (order) => {
       const key = getOrderSourceKey(order);
-      const channel = firstTruthyText(order, CHANNEL_FIELDS);
+      const channel = lowerFirstTruthyText(order, CHANNEL_FIELDS);
       expect(typeof key).toBe('string');
       expect(lowerCase(key)).toBe(key);
       if (!NAMED.includes(key)) expect(key).toBe(channel);

@@ -8,7 +8,7 @@ import {
   isMarketplaceOrderData,
   marketplaceColor,
 } from './detail';
-import type { OrderRecord } from './list';
+import type { OrderRecord } from './records';
 
 describe('isMarketplaceOrderData', () => {
   test.each<[string, OrderRecord | null, boolean]>([

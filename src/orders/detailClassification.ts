@@ -3,12 +3,13 @@
 // truthy field that names nothing still hides the later ones.
 import { field, firstTruthy, lowerCase, textOf, upperCase } from '@/lib/loose';
 
-import type { OrderRecord } from './list';
+import type { MaybeOrder } from './records';
 
-type MaybeOrder = OrderRecord | null | undefined;
-
-/** The lower-cased text of the first truthy of the order's fields, or the empty text. */
-export function firstTruthyText(order: unknown, keys: readonly string[]): string {
+/**
+ * The lower-cased text of the first truthy of the order's named fields, or the empty text; unlike the
+ * loose `firstTruthyText`, a truthy field without a text (an object) still hides the later ones.
+ */
+export function lowerFirstTruthyText(order: unknown, keys: readonly string[]): string {
   return lowerCase(textOf(firstTruthy(keys.map((key) => field(order, key)), '')));
 }
 
@@ -18,7 +19,7 @@ const containsAny = (text: string, words: readonly string[]): boolean => words.s
 const MARKETPLACE_WORDS = ['trendyol', 'n11', 'etsy', 'hepsiburada', 'hb'];
 
 export function isMarketplaceOrderData(order: MaybeOrder): boolean {
-  const text = firstTruthyText(order, ['source', 'sales_channel', 'marketplace_source', 'payment_method', 'payment_method_title']);
+  const text = lowerFirstTruthyText(order, ['source', 'sales_channel', 'marketplace_source', 'payment_method', 'payment_method_title']);
   return containsAny(text, MARKETPLACE_WORDS);
 }
 
@@ -45,12 +46,12 @@ function metadataText(order: MaybeOrder): string {
  * company and the metadata, and keeps the order's own channel text when nothing matches.
  */
 export function getOrderSourceKey(order: MaybeOrder): string {
-  const channel = firstTruthyText(order, CHANNEL_FIELDS);
+  const channel = lowerFirstTruthyText(order, CHANNEL_FIELDS);
   const fromChannel = namedChannel(channel);
   if (fromChannel !== undefined) return fromChannel;
 
   // Etsy orders ship through Navlungo and keep the buyer's dollar amount beside the lira one
-  const shipping = firstTruthyText(order, SHIPPING_FIELDS);
+  const shipping = lowerFirstTruthyText(order, SHIPPING_FIELDS);
   if (shipping.includes('etsy')) return 'etsy';
   if (shipping.includes('navlungo') && upperCase(textOf(field(order, 'raw_order_currency'))) === 'USD') return 'etsy';
 
@@ -84,7 +85,7 @@ const STATUS_FIELDS = ['status', 'status_label', 'mobile_status_label', 'badge_l
 const isCancelText = (text: string): boolean => text.includes('cancel') || text.includes('iptal');
 
 export function isCancelledOrderData(order: MaybeOrder): boolean {
-  return isCancelText(firstTruthyText(order, STATUS_FIELDS));
+  return isCancelText(lowerFirstTruthyText(order, STATUS_FIELDS));
 }
 
 /** A cancelled order stays out of the finance totals. */
@@ -171,8 +172,8 @@ const UNKNOWN_INVOICE = {
 
 /** The invoice guidance; it reads only the four plain channel fields, not the shipping or metadata. */
 export function getInvoiceControlInfo(order: MaybeOrder): InvoiceControlInfo {
-  const channel = firstTruthyText(order, ['source', 'sales_channel', 'marketplace', 'channel']);
-  const status = firstTruthyText(order, STATUS_FIELDS);
+  const channel = lowerFirstTruthyText(order, ['source', 'sales_channel', 'marketplace', 'channel']);
+  const status = lowerFirstTruthyText(order, STATUS_FIELDS);
   const row = INVOICE_ROWS.find(({ test }) => test(channel, status)) ?? UNKNOWN_INVOICE;
   return { title: INVOICE_TITLE, status: row.status, tone: row.tone, lines: [...row.lines] };
 }

@@ -14,6 +14,7 @@ import {
 } from '@/test/arbitraries';
 import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
+import { orderIdOf } from './detailId';
 import {
   postMarketplaceCancel,
   postN11CancelApproveDryRun,
@@ -21,9 +22,8 @@ import {
   postTracking,
   requestN11CancelStatus,
   requestOrder,
-  type ActionReply,
 } from './detailRequests';
-import { orderIdOf } from './detailView';
+import type { ActionReply } from './records';
 
 withScriptedFetch();
 

@@ -14,10 +14,8 @@ import { failure, type Outcome } from '@/api/outcome';
 import { type ReplyHead, request } from '@/api/request';
 import { field, isTruthy } from '@/lib/loose';
 
-import type { OrderRecord } from './list';
-import { orderIdOf, type N11CancelStatus } from './detailView';
-
-export type ActionReply = { kind: 'reply'; response: ReplyHead; json: unknown } | { kind: 'noReply' };
+import { orderIdOf } from './detailId';
+import type { ActionReply, N11CancelStatus, OrderRecord } from './records';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 

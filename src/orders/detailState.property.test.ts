@@ -5,8 +5,7 @@ import { isRecord } from '@/lib/loose';
 import { check, detailActionReply, looseValue, n11CancelStatus, oddText, orderRecord } from '@/test/arbitraries';
 
 import { type DetailAction, detailReducer, type DetailState, initialDetailState } from './detailState';
-import type { N11CancelStatus } from './detailView';
-import type { OrderRecord } from './list';
+import type { N11CancelStatus, OrderRecord } from './records';
 
 // what requestOrder hands over: a JSON object, now and then a list
 const readOrder = fc.oneof({ arbitrary: orderRecord, weight: 4 }, fc.array(looseValue, { maxLength: 3 })) as fc.Arbitrary<OrderRecord>;

@@ -1,9 +1,8 @@
 // The order detail's screen state and the changes its reads, actions and inputs make to it.
 import type { Failure } from '@/api/outcome';
 
-import { orderAfterStatus, orderAfterTracking } from './detailActions';
-import { DEFAULT_COMPANY, type N11CancelStatus } from './detailView';
-import type { OrderRecord } from './list';
+import { DEFAULT_COMPANY, orderAfterStatus, orderAfterTracking } from './detailActions';
+import type { N11CancelStatus, OrderRecord } from './records';
 
 export type BusyFlag = 'status' | 'tracking' | 'n11';
 

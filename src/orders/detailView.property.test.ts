@@ -14,18 +14,15 @@ import {
   shapedRecord,
 } from '@/test/arbitraries';
 
-import type { OrderRecord } from './list';
+import { isValidOrderId, orderIdOf, parseOrderId } from './detailId';
 import {
   claimCancelIdOf,
   deriveDetailView,
   detailPhase,
-  isValidOrderId,
   letterOf,
-  type N11CancelStatus,
-  orderIdOf,
-  parseOrderId,
   productLinesOf,
 } from './detailView';
+import type { N11CancelStatus, OrderRecord } from './records';
 
 const routeParam = fc.oneof(idText, oddText);
 const orderOrNull = fc.option(fc.oneof(shapedRecord({ id: idValue, number: idValue }), looseValue), { nil: null }) as fc.Arbitrary<OrderRecord | null>;

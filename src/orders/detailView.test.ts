@@ -1,13 +1,12 @@
-import type { OrderRecord } from './list';
+import { parseOrderId } from './detailId';
 import {
   claimCancelIdOf,
   deriveDetailView,
   detailPhase,
   type DetailInputs,
   letterOf,
-  type N11CancelStatus,
-  parseOrderId,
 } from './detailView';
+import type { N11CancelStatus, OrderRecord } from './records';
 
 function view(order: OrderRecord, extra: Partial<DetailInputs> = {}) {
   return deriveDetailView({

@@ -32,34 +32,9 @@ import {
   type Badge,
   type InvoiceTone,
 } from './detail';
-import { formatMoney, type OrderLineItem, type OrderRecord, pickImageFromLineItem } from './list';
-
-/** The reply of GET n11/order-cancel-status/{id}; any field may be missing. */
-export interface N11CancelStatus {
-  readonly [name: string]: unknown;
-  is_n11?: unknown;
-  can_live_cancel?: unknown;
-  safe_mode?: unknown;
-  cancel_live_enabled?: unknown;
-  claims?: unknown;
-}
-
-export const DEFAULT_COMPANY = 'Kredili Kargo';
-
-/** The route's id as a number: 0 or NaN when it names no order. */
-export function parseOrderId(param: string): number {
-  return toNumber(firstTruthy([param], 0));
-}
-
-/** An id of «1e400» reads as Infinity, which names no order and has no decimal form for a path. */
-export function isValidOrderId(id: number): boolean {
-  return id !== 0 && Number.isFinite(id);
-}
-
-/** The id an order reply names; 0 when it names none. */
-export function orderIdOf(record: unknown): number {
-  return toNumber(firstTruthy([field(record, 'id')], 0));
-}
+import { isValidOrderId, orderIdOf } from './detailId';
+import { formatMoney, pickImageFromLineItem } from './list';
+import type { N11CancelStatus, OrderLineItem, OrderRecord } from './records';
 
 export type DetailPhase = 'invalid' | 'loading' | 'failed' | 'ready';
 

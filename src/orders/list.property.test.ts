@@ -31,8 +31,8 @@ import {
   pickOrderThumbnail,
   READY_AMOUNT_TEXT_FIELDS,
   statusMeta,
-  type OrderRecord,
 } from './list';
+import type { OrderRecord } from './records';
 
 const anyOrder = fc.oneof({ arbitrary: orderRecord, weight: 4 }, looseValue) as fc.Arbitrary<OrderRecord>;
 const currency = fc.oneof(fc.constantFrom('TRY', 'TL', '₺', ' try ', 'EUR', '€', 'eur', 'USD', '$', 'usd', 'GBP'), textValue, looseValue);

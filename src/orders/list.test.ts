@@ -15,8 +15,8 @@ import {
   pickImageFromLineItem,
   pickOrderThumbnail,
   statusMeta,
-  type OrderRecord,
 } from './list';
+import type { OrderRecord } from './records';
 
 const a = { id: 1 };
 const b = { id: 2 };

@@ -3,64 +3,16 @@
 import { isEmptyDate } from '@/lib/emptyDate';
 import {
   field,
+  finiteOrZero,
   firstTruthy,
   isTruthy,
   lowerCase,
-  numberOrZero,
   textOf,
+  toNumber,
   upperCase,
 } from '@/lib/loose';
 
-/** The reply of GET orders: any field may be missing or of another kind; it may also be a bare list. */
-export interface OrderListReply {
-  orders?: unknown;
-  items?: unknown;
-  data?: unknown;
-  total?: unknown;
-  page?: unknown;
-  total_pages?: unknown;
-  has_next?: unknown;
-  has_prev?: unknown;
-  filters?: unknown;
-  filter_counts?: unknown;
-  source_counts?: unknown;
-}
-
-/** One line of an order; the list reads its name and its pictures. */
-export interface OrderLineItem {
-  readonly [name: string]: unknown;
-  name?: unknown;
-  image?: unknown;
-  image_url?: unknown;
-  thumbnail?: unknown;
-  product_image?: unknown;
-  product_image_url?: unknown;
-  photo?: unknown;
-  images?: unknown;
-}
-
-/**
- * One order as the server sent it. Fields stay unknown: the server mixes numbers and texts,
- * so each helper reads the field it needs through the loose terms.
- */
-export interface OrderRecord {
-  readonly [name: string]: unknown;
-  id?: unknown;
-  number?: unknown;
-  date_created?: unknown;
-  status?: unknown;
-  customer_name?: unknown;
-  billing_name?: unknown;
-  source?: unknown;
-  sales_channel?: unknown;
-  marketplace?: unknown;
-  channel?: unknown;
-  total?: unknown;
-  currency?: unknown;
-  items?: unknown;
-  line_items?: unknown;
-  items_summary?: unknown;
-}
+import type { MaybeOrder, OrderLineItem, OrderRecord } from './records';
 
 export interface OrderFilter {
   key: string;
@@ -80,8 +32,6 @@ export const DEFAULT_ORDER_FILTERS: readonly OrderFilter[] = Object.freeze([
 export type StatusStyleKey = 'pending' | 'processing' | 'shipped' | 'completed' | 'cancelled';
 export type SourceKey = 'trendyol' | 'hepsiburada' | 'n11' | 'etsy' | 'web';
 export type Currency = 'TRY' | 'EUR' | 'USD';
-
-type MaybeRecord = OrderRecord | null | undefined;
 
 /** The order list of a reply: under orders, items or data, or the reply itself when it is a list. */
 export function normalizeOrders(reply: unknown): OrderRecord[] {
@@ -165,9 +115,7 @@ function amountDigits(amount: number, currency: Currency): string {
 
 /** Money in the order's currency: «₺1.235», «€1,234.56», «$1,234.56»; the sign always leads. */
 export function formatMoney(amount: unknown, currency: unknown = 'TRY'): string {
-  // an amount too large for a number («1e400») is as unreadable as a text that is none: 0
-  const readable = numberOrZero(amount);
-  const value = Number.isFinite(readable) ? readable : 0;
+  const value = finiteOrZero(toNumber(amount));
   const code = normalizeCurrency(currency);
   const digits = amountDigits(value, code);
   // an amount that rounds to nothing is written without a sign («₺0», not «-₺0»)
@@ -273,7 +221,7 @@ export function pickImageFromLineItem(item: OrderLineItem | null | undefined): s
 }
 
 /** The order's own pictures first, then the first line that has one. */
-export function pickOrderThumbnail(order: MaybeRecord): string | undefined {
+export function pickOrderThumbnail(order: MaybeOrder): string | undefined {
   if (!isTruthy(order)) return undefined;
   const own = firstUrl(order, ORDER_PICTURE_FIELDS);
   if (own !== undefined) return own;
@@ -301,7 +249,7 @@ const STATUS_LABELS: Record<string, string> = {
   'bvf-shipped': 'Kargoda',
 };
 
-export function getMarketplaceListStatusLabel(order: MaybeRecord): string {
+export function getMarketplaceListStatusLabel(order: MaybeOrder): string {
   // only the first truthy label field counts: a blank one hides the later ones
   const label = textOf(firstTruthy(LABEL_FIELDS.map((key) => field(order, key)), '')).trim();
   if (label !== '') return label === 'Tamamlandı' ? 'Teslim Edildi' : label;
@@ -309,7 +257,7 @@ export function getMarketplaceListStatusLabel(order: MaybeRecord): string {
   return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status) ? STATUS_LABELS[status] : 'Hazırlanıyor';
 }
 
-export function getMarketplaceListStatusStyle(order: MaybeRecord): StatusStyleKey {
+export function getMarketplaceListStatusStyle(order: MaybeOrder): StatusStyleKey {
   switch (getMarketplaceListStatusLabel(order)) {
     case 'Kargoda':
     case 'Kargoya Verildi':
@@ -343,7 +291,7 @@ export function statusMeta(style: StatusStyleKey): StatusTone {
   return STATUS_TONES[style] ?? STATUS_TONES.processing;
 }
 
-export function getOrderSourceKey(order: MaybeRecord): SourceKey {
+export function getOrderSourceKey(order: MaybeOrder): SourceKey {
   const text = lowerCase(
     textOf(firstTruthy(['source', 'sales_channel', 'marketplace', 'channel'].map((key) => field(order, key)), '')),
   );
@@ -363,11 +311,11 @@ const SOURCE_BADGES: Record<SourceKey, { label: string; color: string }> = {
   web: { label: 'WEB', color: '#0f172a' },
 };
 
-export function getOrderSourceLabel(order: MaybeRecord): string {
+export function getOrderSourceLabel(order: MaybeOrder): string {
   return SOURCE_BADGES[getOrderSourceKey(order)].label;
 }
 
-export function getOrderSourceColor(order: MaybeRecord): string {
+export function getOrderSourceColor(order: MaybeOrder): string {
   return SOURCE_BADGES[getOrderSourceKey(order)].color;
 }
 

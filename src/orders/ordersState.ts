@@ -1,5 +1,6 @@
 // The orders tab's state and what each event of its loads and presses does to it.
-import { normalizeOrders, type OrderFilter, type OrderRecord } from './list';
+import { normalizeOrders, type OrderFilter } from './list';
+import type { OrderRecord } from './records';
 import { applyPagingUpdate, INITIAL_PAGING, nextPage, previousPage } from './paging';
 
 export interface OrdersState {

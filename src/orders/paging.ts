@@ -1,7 +1,7 @@
 // The orders tab's paging: what a reply does to the page, the counts and the chips,
 // and the request that asks for one page.
 import { encodeComponent } from '@/api/client';
-import { field, firstPresent, firstTruthy, firstTruthyText, isTruthy, numberOrZero, textOf, toNumber } from '@/lib/loose';
+import { field, finiteOrZero, firstPresent, firstTruthy, firstTruthyText, isTruthy, textOf, toNumber } from '@/lib/loose';
 
 import { DEFAULT_ORDER_FILTERS, type OrderFilter } from './list';
 
@@ -25,14 +25,12 @@ export const INITIAL_PAGING: Readonly<PagingState> = Object.freeze({
   filters: DEFAULT_ORDER_FILTERS.map((filter) => ({ ...filter })),
 });
 
-// A figure too large to be a number («1e400» reads as Infinity) is as unreadable as a text that is none.
 function oneWhenNaNOrZero(n: number): number {
-  return !Number.isFinite(n) || n === 0 ? 1 : n;
+  return finiteOrZero(n) || 1;
 }
 
 function countOf(value: unknown): number {
-  const n = numberOrZero(value);
-  return Number.isFinite(n) ? n : 0;
+  return finiteOrZero(toNumber(value));
 }
 
 /** The page a load asks for: NaN or 0 read as 1, and never below 1. */

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { turkishLowerCase } from '@/lib/loose';
 import { check, looseValue, oddText, orderElement, orderRecord } from '@/test/arbitraries';
 
-import type { OrderRecord } from './list';
+import type { OrderRecord } from './records';
 import { foldTurkishLetters, orderSearchText, searchOrders, searchQuery } from './search';
 
 const orders = fc.array(orderElement, { maxLength: 8 }) as fc.Arbitrary<OrderRecord[]>;

@@ -1,4 +1,4 @@
-import type { OrderRecord } from './list';
+import type { OrderRecord } from './records';
 import { foldTurkishLetters, orderSearchText, searchOrders, searchQuery } from './search';
 
 const orders: OrderRecord[] = [

@@ -2,7 +2,8 @@
 import { field, isTruthy, toText, turkishLowerCase } from '@/lib/loose';
 
 import { billingFullName, namedCustomer } from './card';
-import { lineItemsOf, type OrderRecord } from './list';
+import { lineItemsOf } from './list';
+import type { OrderRecord } from './records';
 
 const PLAIN_LETTERS: Readonly<Record<string, string>> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
 

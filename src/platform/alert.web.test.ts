@@ -1,4 +1,4 @@
-import { alertText } from './alert.web';
+import { alertBoxText } from './alert.web';
 
 test.each([
   ['title and message a blank line apart', 'Başarılı', 'Kargo kaydedildi', 'Başarılı\n\nKargo kaydedildi'],
@@ -6,5 +6,5 @@ test.each([
   ['an empty message leaves the title', 'Hata', '', 'Hata'],
   ['an empty title leaves the message', '', 'Bağlantı yok', 'Bağlantı yok'],
 ])('%s', (_case, title, message, expected) => {
-  expect(alertText(title, message)).toBe(expected);
+  expect(alertBoxText(title, message)).toBe(expected);
 });

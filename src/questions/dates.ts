@@ -2,7 +2,7 @@
 // then in ISO form with a zone. Both are read from their own digits: Hermes and V8 disagree on what
 // `new Date(text)` makes of a text that is not strict ISO.
 import { isEmptyDate } from '@/lib/emptyDate';
-import { isTruthy, isUnwritableNumber, toText } from '@/lib/loose';
+import { finiteOrZero, isTruthy, isUnwritableNumber, toText } from '@/lib/loose';
 
 // From the first character: date, one blank or "T", hours and minutes; whatever follows is ignored.
 const DATE_LINE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})[ T]([0-9]{2}):([0-9]{2})/;
@@ -17,7 +17,6 @@ export function firstDated(values: readonly unknown[]): unknown {
  * check of the numbers; a zero date is no date (empty), a text of another form is shown as it came.
  */
 export function formatDate(value: unknown): string {
-  // a number too large to write («1e400» reads as Infinity) has no text to show
   if (!isTruthy(value) || isUnwritableNumber(value) || isEmptyDate(value)) return '';
   const text = toText(value);
   const match = DATE_LINE.exec(text);
@@ -83,5 +82,5 @@ export function parseSortTime(value: unknown, localTime: WallClock = localWallCl
     if (year < 100) utc.setUTCFullYear(year);
     time = utc.getTime() - zoneMinutes(zone) * 60_000;
   }
-  return Number.isFinite(time) ? time : 0;
+  return finiteOrZero(time);
 }

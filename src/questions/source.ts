@@ -14,7 +14,6 @@ export const UNKNOWN_SOURCE_LABEL = 'Kaynak';
 /** The server's own label when it sent one that is not blank; else the known source names, exactly as written. */
 export function sourceLabel(question?: Maybe<QuestionThread>): string {
   if (question === undefined || question === null) return UNKNOWN_SOURCE_LABEL;
-  // a label of «1e400» reads as Infinity, which has no text to show
   const label = shownTextOf(field(question, 'source_label')).trim();
   if (label !== '') return label;
   const source = textOf(field(question, 'source'));

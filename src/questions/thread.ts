@@ -1,4 +1,5 @@
 // The thread screen's reading of its replies and the rules derived from the thread.
+import type { TitledAlertText } from '@/lib/alertText';
 import { field, firstShownText, firstTruthy, isRecord, isTruthy, textOf, upperCase } from '@/lib/loose';
 
 import type { Maybe, QuestionMessage, QuestionThread } from './records';
@@ -92,28 +93,23 @@ export function readActionAnswer(reply: unknown): ActionAnswer {
   };
 }
 
-export interface AlertText {
-  title: string;
-  message: string;
-}
-
 const TRY_AGAIN = 'Tekrar deneyin.';
 
 /** The refusal of a reply, with the shop's own message when it sent one. */
-export function replyRefusedAlert(answer: ActionAnswer): AlertText {
+export function replyRefusedAlert(answer: ActionAnswer): TitledAlertText {
   return { title: 'Cevap gönderilemedi', message: answer.message || TRY_AGAIN };
 }
 
-export function actionRefusedAlert(answer: ActionAnswer): AlertText {
+export function actionRefusedAlert(answer: ActionAnswer): TitledAlertText {
   return { title: 'İşlem yapılamadı', message: answer.message || TRY_AGAIN };
 }
 
-export const REPLY_CONNECTION_ALERT: AlertText = {
+export const REPLY_CONNECTION_ALERT: TitledAlertText = {
   title: 'Bağlantı hatası',
   message: 'Cevap gönderilirken bağlantı sorunu oluştu.',
 };
 
-export const ACTION_CONNECTION_ALERT: AlertText = {
+export const ACTION_CONNECTION_ALERT: TitledAlertText = {
   title: 'Bağlantı hatası',
   message: 'İşlem yapılırken bağlantı sorunu oluştu.',
 };

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '@/lib/loose';
 import { firstParam } from '@/lib/routeParams';
 import { detailRouteId } from '@/orders/card';
-import type { OrderRecord } from '@/orders/list';
+import type { OrderRecord } from '@/orders/records';
 import { searchOrders } from '@/orders/search';
 import { useAuth } from '@/session/AuthProvider';
 import { FailureView } from '@/ui/FailureView';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Failure } from '@/api/outcome';
-import { showAlert } from '@/platform/alert';
+import { showAlertText } from '@/platform/showAlertText';
 import { markQuestionsListStale } from '@/questions/listStale';
 import type { MessageBubble } from '@/questions/messages';
 import type { QuestionMessage, QuestionThread } from '@/questions/records';
@@ -19,11 +19,8 @@ import {
   replyRefusedAlert,
   threadBubbles,
   threadStatus,
-  type AlertText,
 } from '@/questions/thread';
 import { useAuth } from '@/session/AuthProvider';
-
-const alertWith = ({ title, message }: AlertText) => showAlert(title, message);
 
 export interface QuestionThreadView {
   thread: QuestionThread | null;
@@ -124,12 +121,12 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     try {
       const outcome = await postQuestionAction(currentToken(), routeId, action);
       if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
-      if (outcome.kind !== 'ok') alertWith(ACTION_CONNECTION_ALERT);
-      else if (!outcome.value.done) alertWith(actionRefusedAlert(outcome.value));
+      if (outcome.kind !== 'ok') showAlertText(ACTION_CONNECTION_ALERT);
+      else if (!outcome.value.done) showAlertText(actionRefusedAlert(outcome.value));
       else if (mounted.current) {
         // the new status shows at once, before the reload brings the rest
         if (outcome.value.item) setThread(outcome.value.item.thread);
-        if ((await load()) !== null) alertWith(ACTION_CONNECTION_ALERT);
+        if ((await load()) !== null) showAlertText(ACTION_CONNECTION_ALERT);
       }
     } finally {
       busyRef.current = false;
@@ -145,12 +142,12 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     try {
       const outcome = await postReply(currentToken(), routeId, message);
       if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
-      if (outcome.kind !== 'ok') alertWith(REPLY_CONNECTION_ALERT);
-      else if (!outcome.value.done) alertWith(replyRefusedAlert(outcome.value));
+      if (outcome.kind !== 'ok') showAlertText(REPLY_CONNECTION_ALERT);
+      else if (!outcome.value.done) showAlertText(replyRefusedAlert(outcome.value));
       else if (mounted.current) {
         // the shop has the reply: the text goes even when the reload then fails
         setReplyText('');
-        if ((await load()) !== null) alertWith(REPLY_CONNECTION_ALERT);
+        if ((await load()) !== null) showAlertText(REPLY_CONNECTION_ALERT);
       }
     } finally {
       sendingRef.current = false;

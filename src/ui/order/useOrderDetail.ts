@@ -6,7 +6,6 @@ import { externalLink } from '@/lib/links';
 import { textOf } from '@/lib/loose';
 import {
   actionSucceeded,
-  type AlertSpec,
   marketplaceCancelAlert,
   n11ApprovalAlert,
   NO_CLAIM_ALERT,
@@ -27,17 +26,13 @@ import {
   type OrderStatusChange,
 } from '@/orders/detailRequests';
 import { type BusyFlag, type DetailAction, detailReducer, initialDetailState } from '@/orders/detailState';
-import { claimCancelIdOf, deriveDetailView, detailPhase, isValidOrderId, parseOrderId } from '@/orders/detailView';
-import { showAlert } from '@/platform/alert';
+import { isValidOrderId, parseOrderId } from '@/orders/detailId';
+import { claimCancelIdOf, deriveDetailView, detailPhase } from '@/orders/detailView';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/openUrl';
+import { showAlertText } from '@/platform/showAlertText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/session/AuthProvider';
-
-function raise(alert: AlertSpec): void {
-  if ('plain' in alert) showAlert(alert.plain);
-  else showAlert(alert.title, alert.message);
-}
 
 export function useOrderDetail(idParam: string) {
   const { currentToken, isLoading: sessionLoading } = useAuth();
@@ -126,7 +121,7 @@ export function useOrderDetail(idParam: string) {
     if (!isValidOrderId(id) || runs.current.tracking !== null) return;
     const request = trackingRequest(companyInput, trackingInput);
     if (request.kind === 'missing') {
-      raise(request.alert);
+      showAlertText(request.alert);
       return;
     }
     const run = take('tracking');
@@ -134,13 +129,13 @@ export function useOrderDetail(idParam: string) {
     try {
       const reply = await postTracking(id, currentToken(), request);
       if (!actionSucceeded(reply)) {
-        raise(trackingFailureAlert(reply));
+        showAlertText(trackingFailureAlert(reply));
         return;
       }
       apply(id, { type: 'trackingSaved', reply: reply.json });
       await fetchLatestDetail(id);
       if (mountedRef.current) dispatch({ type: 'trackingCleared' });
-      raise(TRACKING_SAVED_ALERT);
+      showAlertText(TRACKING_SAVED_ALERT);
     } finally {
       release('tracking', run);
     }
@@ -150,14 +145,14 @@ export function useOrderDetail(idParam: string) {
     if (!isValidOrderId(id) || runs.current.n11 !== null) return;
     const claimCancelId = claimCancelIdOf(n11Status);
     if (claimCancelId === '') {
-      raise(NO_CLAIM_ALERT);
+      showAlertText(NO_CLAIM_ALERT);
       return;
     }
     const run = take('n11');
     if (run === null) return;
     try {
       const reply = await postN11CancelApproveDryRun(id, currentToken(), claimCancelId);
-      raise(n11ApprovalAlert(reply));
+      showAlertText(n11ApprovalAlert(reply));
       if (actionSucceeded(reply)) await fetchN11CancelStatus(id);
     } finally {
       release('n11', run);
@@ -169,7 +164,7 @@ export function useOrderDetail(idParam: string) {
     const run = take('status');
     if (run === null) return;
     try {
-      raise(marketplaceCancelAlert(await postMarketplaceCancel(id, currentToken())));
+      showAlertText(marketplaceCancelAlert(await postMarketplaceCancel(id, currentToken())));
     } finally {
       release('status', run);
     }
@@ -183,12 +178,12 @@ export function useOrderDetail(idParam: string) {
       try {
         const reply = await postOrderStatus(id, currentToken(), status);
         if (!actionSucceeded(reply)) {
-          raise(statusFailureAlert(reply));
+          showAlertText(statusFailureAlert(reply));
           return;
         }
         apply(id, { type: 'statusChanged', reply: reply.json });
         await fetchLatestDetail(id);
-        raise(STATUS_CHANGED_ALERT);
+        showAlertText(STATUS_CHANGED_ALERT);
         // left at once, without waiting for the alert; a screen already closed stays closed
         if (mountedRef.current) router.dismissTo(ordersTabHref(Date.now()));
       } finally {

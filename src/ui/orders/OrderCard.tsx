@@ -8,10 +8,10 @@ import {
   getMarketplaceListStatusStyle,
   getOrderSourceColor,
   getOrderSourceLabel,
-  type OrderRecord,
   pickOrderThumbnail,
   statusMeta,
 } from '@/orders/list';
+import type { OrderRecord } from '@/orders/records';
 import { colors } from '@/ui/theme';
 
 import { QUIET_FILL } from './tones';
