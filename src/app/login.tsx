@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40 },
   icon: { width: 120, height: 120, alignSelf: 'center' },
   title: { marginTop: 16, fontSize: 28, fontWeight: '800', color: colors.text, textAlign: 'center' },
-  subtitle: { marginTop: 6, fontSize: 15, color: '#5f5f6a', textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: 15, color: colors.textSubtitle, textAlign: 'center' },
   notice: {
     marginTop: 20,
     padding: 12,
@@ -207,18 +207,18 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: '#ececf1',
+    borderColor: colors.loginCardBorder,
   },
-  label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: '#3a3a44' },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: colors.textLabel },
   input: {
     borderWidth: 1,
-    borderColor: '#dcdce3',
+    borderColor: colors.loginFieldBorder,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
     color: colors.text,
-    backgroundColor: '#fafafc',
+    backgroundColor: colors.loginFieldFill,
   },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // a browser's text field is as wide as twenty letters unless allowed to shrink, which pushed
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   showButtonDisabled: { opacity: 0.4 },
   showText: { fontSize: 15, fontWeight: '600', color: colors.brand },
   rememberRow: { marginTop: 16, paddingVertical: 4, alignSelf: 'flex-start' },
-  rememberText: { fontSize: 15, color: '#3a3a44' },
+  rememberText: { fontSize: 15, color: colors.textLabel },
   error: { marginTop: 12, fontSize: 14, color: colors.danger },
   button: {
     marginTop: 18,
@@ -240,6 +240,6 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { opacity: 0.55 },
   buttonText: { fontSize: 16, fontWeight: '700', color: colors.onBrand },
-  help: { marginTop: 16, fontSize: 13, color: '#6b6b76', textAlign: 'center' },
+  help: { marginTop: 16, fontSize: 13, color: colors.textHelp, textAlign: 'center' },
   version: { marginTop: 8, fontSize: 12, color: colors.textFaint, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import type { Tone } from '@/lib/palette';
 import type { OrderRecord } from '@/orders/records';
 
 import type { ChartDay, DashboardData } from './dashboard';
@@ -118,13 +119,19 @@ describe('status pill and comment', () => {
     expect(getComment(todayRecord, false, limits(target))).toBe(comment);
   });
 
-  test.each<[string, ChartDay, string]>([
-    ['a sales label is green', { date: TODAY, day_label: 'Satış var' }, '#16a34a'],
-    ['a label with "satış" in it is green', { date: TODAY, day_label: 'Güçlü satış' }, '#16a34a'],
-    ['another label is blue', { date: TODAY, day_label: 'Rekor' }, '#2563eb'],
-    ['a loss is red', { date: TODAY, revenue: 1, profit: -1 }, '#dc2626'],
-  ])('tone: %s', (_name, todayRecord, tone) => {
-    expect(getStatusPill(todayRecord, false, limits(500)).tone).toBe(tone);
+  test.each<[string, ChartDay | null, boolean, Tone]>([
+    ['a sales label is green', { date: TODAY, day_label: 'Satış var' }, false, 'profit'],
+    ['a label with "satış" in it is green', { date: TODAY, day_label: 'Güçlü satış' }, false, 'profit'],
+    ['another label is blue', { date: TODAY, day_label: 'Rekor' }, false, 'info'],
+    ['a loss is red', { date: TODAY, revenue: 1, profit: -1 }, false, 'loss'],
+    ['below target is amber', { date: TODAY, revenue: 1, profit: 100 }, false, 'warning'],
+    ['a strong day is green', { date: TODAY, revenue: 1, profit: 1000 }, false, 'profit'],
+    ['a normal day is blue', { date: TODAY, revenue: 1, profit: 600 }, false, 'info'],
+    ['no sales is grey', { date: TODAY, day_label: 'Satış yok', revenue: 500 }, false, 'muted'],
+    ['no record but orders today is blue', null, true, 'info'],
+    ['no record and no orders is grey', null, false, 'muted'],
+  ])('tone: %s', (_name, todayRecord, hasOrdersToday, tone) => {
+    expect(getStatusPill(todayRecord, hasOrdersToday, limits(500)).tone).toBe(tone);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   toNumber,
   upperCase,
 } from '@/lib/loose';
+import { palette, type Tone } from '@/lib/palette';
 import { billingFullName, detailRouteId, namedCustomer } from '@/orders/card';
 import { normalizeOrders, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
 import type { OrderRecord } from '@/orders/records';
@@ -134,7 +135,7 @@ export function getDayLimits(record: DashboardData | null): DayLimits {
 export interface StatusPill {
   text: string;
   /** The decision's tone; the pill itself is drawn in fixed greys. */
-  tone: string;
+  tone: Tone;
 }
 
 const NO_SALES = 'Satış yok';
@@ -161,24 +162,24 @@ export function getStatusPill(
 ): StatusPill {
   if (!todayRecord) {
     return hasOrdersToday
-      ? { text: 'Bugün sipariş\nvar', tone: '#2563eb' }
-      : { text: 'Bugün henüz\niş yok', tone: '#6b7280' };
+      ? { text: 'Bugün sipariş\nvar', tone: 'info' }
+      : { text: 'Bugün henüz\niş yok', tone: 'muted' };
   }
   const label = todayLabel(todayRecord);
   if (label !== '' && label !== NO_SALES) {
     const soundsLikeSales = label === 'Satış var' || lowerCase(label).includes('satış');
-    return { text: label, tone: soundsLikeSales ? '#16a34a' : '#2563eb' };
+    return { text: label, tone: soundsLikeSales ? 'profit' : 'info' };
   }
-  if (label === NO_SALES || hasNoSales(todayRecord)) return { text: NO_SALES, tone: '#6b7280' };
+  if (label === NO_SALES || hasNoSales(todayRecord)) return { text: NO_SALES, tone: 'muted' };
   switch (classifyDay(truthyNumber(todayRecord, 'profit'), limits.target, limits.strongLimit)) {
     case 'loss':
-      return { text: 'Zarar günü', tone: '#dc2626' };
+      return { text: 'Zarar günü', tone: 'loss' };
     case 'belowTarget':
-      return { text: 'Hedef altı', tone: '#d97706' };
+      return { text: 'Hedef altı', tone: 'warning' };
     case 'strong':
-      return { text: 'Güçlü gün', tone: '#16a34a' };
+      return { text: 'Güçlü gün', tone: 'profit' };
     default:
-      return { text: 'Normal gün', tone: '#2563eb' };
+      return { text: 'Normal gün', tone: 'info' };
   }
 }
 
@@ -281,10 +282,10 @@ export interface BadgeColours {
   text: string;
 }
 
-const DELIVERED: BadgeColours = { background: '#dcfce7', text: '#15803d' };
-const CANCELLED: BadgeColours = { background: '#fee2e2', text: '#b91c1c' };
-const SHIPPED: BadgeColours = { background: '#dbeafe', text: '#1d4ed8' };
-const OTHER: BadgeColours = { background: '#fef3c7', text: '#92400e' };
+const DELIVERED: BadgeColours = { background: palette.green100.light, text: palette.green700.light };
+const CANCELLED: BadgeColours = { background: palette.red100.light, text: palette.red700.light };
+const SHIPPED: BadgeColours = { background: palette.blue100.light, text: palette.blue700.light };
+const OTHER: BadgeColours = { background: palette.amber100.light, text: palette.amber800.light };
 
 const SHIPPED_STATUSES = ['kargoya-verildi', 'bvf-shipped'];
 

@@ -2,6 +2,7 @@
 // the checklist of the data sources, the channels, the risk counts and the day alerts.
 import { formatAmount } from '@/lib/amounts';
 import { field, firstPresent, firstTruthy, isTruthy, lowerCase, textOf, toNumber } from '@/lib/loose';
+import { palette } from '@/lib/palette';
 
 import {
   classifyDay,
@@ -51,13 +52,13 @@ export interface ToneColours {
 export function toneStyles(tone: string): ToneColours {
   switch (tone) {
     case 'success':
-      return { background: '#dcfce7', text: '#166534', border: '#bbf7d0' };
+      return { background: palette.green100.light, text: palette.green800.light, border: palette.green200.light };
     case 'warning':
-      return { background: '#fef3c7', text: '#92400e', border: '#fde68a' };
+      return { background: palette.amber100.light, text: palette.amber800.light, border: palette.amber200.light };
     case 'danger':
-      return { background: '#fee2e2', text: '#991b1b', border: '#fecaca' };
+      return { background: palette.red100.light, text: palette.red800.light, border: palette.red200.light };
     default:
-      return { background: '#dbeafe', text: '#1d4ed8', border: '#bfdbfe' };
+      return { background: palette.blue100.light, text: palette.blue700.light, border: palette.blue200.light };
   }
 }
 

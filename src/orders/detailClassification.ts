@@ -2,6 +2,7 @@
 // Each rule reads its own chain of fields: "the first truthy of" takes one field only, so a
 // truthy field that names nothing still hides the later ones.
 import { field, firstTruthy, lowerCase, textOf, upperCase } from '@/lib/loose';
+import { palette } from '@/lib/palette';
 
 import type { MaybeOrder } from './records';
 
@@ -66,12 +67,12 @@ export interface Badge {
 }
 
 const BADGES: readonly { word: string; badge: Badge }[] = [
-  { word: 'hepsiburada', badge: { label: 'HB', color: '#ff6000' } },
-  { word: 'trendyol', badge: { label: 'TY', color: '#f27a1a' } },
-  { word: 'n11', badge: { label: 'N11', color: '#0f172a' } },
-  { word: 'etsy', badge: { label: 'ETSY', color: '#f1641e' } },
+  { word: 'hepsiburada', badge: { label: 'HB', color: palette.hepsiburadaOrange.light } },
+  { word: 'trendyol', badge: { label: 'TY', color: palette.trendyolOrange.light } },
+  { word: 'n11', badge: { label: 'N11', color: palette.slate900.light } },
+  { word: 'etsy', badge: { label: 'ETSY', color: palette.etsyOrange.light } },
 ];
-const WEB_BADGE: Badge = { label: 'WEB', color: '#1e3a8a' };
+const WEB_BADGE: Badge = { label: 'WEB', color: palette.blue900.light };
 
 /** The detail header's badge for a source key. */
 export function marketplaceColor(key: unknown = ''): Badge {

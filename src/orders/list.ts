@@ -11,6 +11,7 @@ import {
   toNumber,
   upperCase,
 } from '@/lib/loose';
+import { palette } from '@/lib/palette';
 
 import type { MaybeOrder, OrderLineItem, OrderRecord } from './records';
 
@@ -280,11 +281,11 @@ export interface StatusTone {
 }
 
 const STATUS_TONES: Record<StatusStyleKey, StatusTone> = {
-  pending: { backgroundColor: '#fff7ed', color: '#c2410c' },
-  processing: { backgroundColor: '#eff6ff', color: '#1d4ed8' },
-  shipped: { backgroundColor: '#eff6ff', color: '#1d4ed8' },
-  completed: { backgroundColor: '#ecfdf5', color: '#047857' },
-  cancelled: { backgroundColor: '#fef2f2', color: '#b91c1c' },
+  pending: { backgroundColor: palette.orange50.light, color: palette.orange700.light },
+  processing: { backgroundColor: palette.blue50.light, color: palette.blue700.light },
+  shipped: { backgroundColor: palette.blue50.light, color: palette.blue700.light },
+  completed: { backgroundColor: palette.emerald50.light, color: palette.emerald700.light },
+  cancelled: { backgroundColor: palette.red50.light, color: palette.red700.light },
 };
 
 export function statusMeta(style: StatusStyleKey): StatusTone {
@@ -303,12 +304,13 @@ export function getOrderSourceKey(order: MaybeOrder): SourceKey {
   return 'web';
 }
 
+// the list gives the marketplaces' colours in capitals and the site's in small letters
 const SOURCE_BADGES: Record<SourceKey, { label: string; color: string }> = {
-  hepsiburada: { label: 'HB', color: '#FF6000' },
-  trendyol: { label: 'TY', color: '#F27A1A' },
-  etsy: { label: 'ETSY', color: '#7C3AED' },
-  n11: { label: 'N11', color: '#00A0DF' },
-  web: { label: 'WEB', color: '#0f172a' },
+  hepsiburada: { label: 'HB', color: palette.hepsiburadaOrange.light.toUpperCase() },
+  trendyol: { label: 'TY', color: palette.trendyolOrange.light.toUpperCase() },
+  etsy: { label: 'ETSY', color: palette.violet600.light.toUpperCase() },
+  n11: { label: 'N11', color: palette.n11Blue.light.toUpperCase() },
+  web: { label: 'WEB', color: palette.slate900.light },
 };
 
 export function getOrderSourceLabel(order: MaybeOrder): string {

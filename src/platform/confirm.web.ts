@@ -17,7 +17,7 @@ const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: '16px',
-  background: 'rgba(17, 24, 39, 0.45)',
+  background: colors.backdrop,
   zIndex: '2147483646',
 };
 
@@ -28,7 +28,7 @@ const DIALOG_STYLE: Partial<CSSStyleDeclaration> = {
   padding: '20px',
   borderRadius: '16px',
   background: colors.card,
-  boxShadow: '0 12px 32px rgba(0, 0, 0, 0.25)',
+  boxShadow: `0 12px 32px ${colors.dialogShadow}`,
   fontFamily: FONT,
 };
 

@@ -1,6 +1,8 @@
 // What the scanner shows over the camera picture, the same on every platform.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 export interface CodeScannerProps {
   /** Each new code read, until the caller closes the scanner; the caller decides whether it holds a number. */
   onCode(text: string): void;
@@ -20,7 +22,7 @@ export function ScannerChrome({ onClose }: { onClose(): void }) {
 
 const styles = StyleSheet.create({
   chrome: { flex: 1, justifyContent: 'space-between', padding: 24, paddingTop: 48 },
-  hint: { color: '#ffffff', fontSize: 16, textAlign: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 12, borderRadius: 12 },
-  close: { alignSelf: 'center', backgroundColor: '#ffffff', paddingVertical: 12, paddingHorizontal: 32, borderRadius: 12 },
-  closeText: { fontSize: 16, fontWeight: '700', color: '#111827' },
+  hint: { color: colors.textInverse, fontSize: 16, textAlign: 'center', backgroundColor: colors.scrim, padding: 12, borderRadius: 12 },
+  close: { alignSelf: 'center', backgroundColor: colors.card, paddingVertical: 12, paddingHorizontal: 32, borderRadius: 12 },
+  closeText: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
 });

@@ -3,6 +3,8 @@ import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { ScannerChrome, type CodeScannerProps } from './scanner.shared';
 
 export type { CodeScannerProps };
@@ -49,5 +51,5 @@ export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.cameraBackground },
 });

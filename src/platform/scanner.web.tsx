@@ -3,6 +3,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { ScannerChrome, type CodeScannerProps } from './scanner.shared';
 
 export type { CodeScannerProps };
@@ -146,5 +148,5 @@ export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.cameraBackground },
 });

@@ -11,7 +11,7 @@ const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
   maxWidth: '80vw',
   padding: '10px 16px',
   borderRadius: '18px',
-  background: 'rgba(32, 32, 36, 0.92)',
+  background: colors.toast,
   color: colors.textInverse,
   fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
   fontSize: '14px',

@@ -1,5 +1,6 @@
 // The status badge of a question, on the list and in the thread.
 import { textOf, upperCase } from '@/lib/loose';
+import { palette } from '@/lib/palette';
 
 export interface StatusMeta {
   text: string;
@@ -11,10 +12,10 @@ export interface StatusMeta {
   color: string;
 }
 
-const ANSWERED: StatusMeta = { text: 'Cevaplandı', dot: '#2196f3', bg: '#e8f2ff', color: '#1d4ed8' };
-const PUBLISHED: StatusMeta = { text: 'Yayında', dot: '#22c55e', bg: '#eafaf0', color: '#15803d' };
-const CLOSED: StatusMeta = { text: 'Kapalı', dot: '#9ca3af', bg: '#f3f4f6', color: '#4b5563' };
-const OPEN: StatusMeta = { text: 'Açık', dot: '#facc15', bg: '#f8fafc', color: '#374151' };
+const ANSWERED: StatusMeta = { text: 'Cevaplandı', dot: palette.azure.light, bg: palette.paleBlue.light, color: palette.blue700.light };
+const PUBLISHED: StatusMeta = { text: 'Yayında', dot: palette.green500.light, bg: palette.paleGreen.light, color: palette.green700.light };
+const CLOSED: StatusMeta = { text: 'Kapalı', dot: palette.gray400.light, bg: palette.gray100.light, color: palette.gray600.light };
+const OPEN: StatusMeta = { text: 'Açık', dot: palette.yellow400.light, bg: palette.slate50.light, color: palette.gray700.light };
 
 /** Any status but the three named ones, the empty one included, is an open question. */
 export function statusMeta(status: unknown): StatusMeta {

@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   card: { backgroundColor: colors.dangerSoft, borderRadius: 16, padding: 20, alignItems: 'flex-start', gap: 6 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: colors.danger, marginBottom: 0, textAlign: 'left' },
-  cardText: { fontSize: 14, color: '#7f1d1d', textAlign: 'left' },
+  cardText: { fontSize: 14, color: colors.dangerText, textAlign: 'left' },
   cardButtons: { justifyContent: 'flex-start', marginTop: 8 },
 });

@@ -15,7 +15,7 @@ import { DetailHeader } from '@/ui/order/DetailHeader';
 import { InfoCard } from '@/ui/order/InfoCard';
 import { InvoiceCard } from '@/ui/order/InvoiceCard';
 import { N11Section } from '@/ui/order/N11Section';
-import { detailColors } from '@/ui/order/palette';
+import { detailColors } from '@/ui/order/tones';
 import { ProductsCard } from '@/ui/order/ProductsCard';
 import { TotalsCard } from '@/ui/order/TotalsCard';
 import { TrackingCard } from '@/ui/order/TrackingCard';

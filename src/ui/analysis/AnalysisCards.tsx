@@ -1,17 +1,13 @@
 import { Text, View } from 'react-native';
 
 import type { AnalysisDayLine, ChannelProfitLine } from '@/dashboard/analysis';
+import * as FinanceCards from '@/ui/FinanceCards';
 import { colors } from '@/ui/theme';
 
 import { analysisStyles as s } from './styles';
 
 export function CommentCard({ comment }: { comment: string }) {
-  return (
-    <View style={s.card}>
-      <Text style={s.cardTitle}>Sistem yorumu</Text>
-      <Text style={s.body}>{comment}</Text>
-    </View>
-  );
+  return <FinanceCards.CommentCard comment={comment} look={s} />;
 }
 
 export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] }) {
@@ -22,18 +18,18 @@ export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] 
         <Text style={s.muted}>Pazaryeri verisi yok</Text>
       ) : (
         channels.map((channel, index) => (
-          <View key={`${channel.label}-${index}`} style={[s.row, index > 0 ? s.divider : null]}>
-            <View style={s.rowLeft}>
-              <Text style={s.rowName}>{channel.label}</Text>
-              <Text style={s.muted}>{channel.orders}</Text>
-            </View>
-            <View style={s.rowRight}>
-              <Text style={[s.rowAmount, { color: channel.profitIsLoss ? colors.loss : colors.profit }]}>
-                {channel.profit}
-              </Text>
-              <Text style={s.muted}>{channel.revenue}</Text>
-            </View>
-          </View>
+          <FinanceCards.ChannelRow
+            key={`${channel.label}-${index}`}
+            label={channel.label}
+            orders={channel.orders}
+            divided={index > 0}
+            look={s}
+          >
+            <Text style={[s.rowAmount, { color: channel.profitIsLoss ? colors.loss : colors.profit }]}>
+              {channel.profit}
+            </Text>
+            <Text style={s.muted}>{channel.revenue}</Text>
+          </FinanceCards.ChannelRow>
         ))
       )}
     </View>
@@ -41,21 +37,7 @@ export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] 
 }
 
 export function BestDayCard({ day }: { day: AnalysisDayLine | null }) {
-  return (
-    <View style={s.card}>
-      <Text style={s.cardTitle}>En iyi gün</Text>
-      {day ? (
-        <>
-          <Text style={s.body}>Tarih: {day.date}</Text>
-          {/* the best day's profit is green whatever its sign */}
-          <Text style={[s.body, { color: colors.profit }]}>Kâr: {day.profit}</Text>
-          <Text style={s.body}>Ciro: {day.revenue}</Text>
-        </>
-      ) : (
-        <Text style={s.muted}>Veri yok</Text>
-      )}
-    </View>
-  );
+  return <FinanceCards.BestDayCard title="En iyi gün" day={day} look={s} />;
 }
 
 export function LossDaysCard({ days }: { days: AnalysisDayLine[] }) {

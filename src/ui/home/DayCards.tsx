@@ -1,36 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayLine } from '@/dashboard/home';
-
+import * as FinanceCards from '@/ui/FinanceCards';
 import { colors } from '@/ui/theme';
 
-import { DAY_LOSS_RED, DAY_PROFIT_GREEN, homeStyles } from './styles';
+import { homeStyles } from './styles';
 
 export function CommentCard({ comment }: { comment: string }) {
-  return (
-    <View style={homeStyles.card}>
-      <Text style={homeStyles.cardTitle}>Sistem yorumu</Text>
-      <Text style={homeStyles.body}>{comment}</Text>
-    </View>
-  );
+  return <FinanceCards.CommentCard comment={comment} look={homeStyles} />;
 }
 
 export function BestDayCard({ day }: { day: DayLine | null }) {
-  return (
-    <View style={homeStyles.card}>
-      <Text style={homeStyles.cardTitle}>En güçlü gün</Text>
-      {day ? (
-        <>
-          <Text style={homeStyles.body}>Tarih: {day.date}</Text>
-          {/* the best day's profit is green whatever its sign */}
-          <Text style={[homeStyles.body, { color: colors.profit }]}>Kâr: {day.profit}</Text>
-          <Text style={homeStyles.body}>Ciro: {day.revenue}</Text>
-        </>
-      ) : (
-        <Text style={homeStyles.muted}>Veri yok</Text>
-      )}
-    </View>
-  );
+  return <FinanceCards.BestDayCard title="En güçlü gün" day={day} look={homeStyles} />;
 }
 
 export function SelectedDayCard({ day }: { day: DayLine | null }) {
@@ -41,7 +22,7 @@ export function SelectedDayCard({ day }: { day: DayLine | null }) {
         <>
           <Text style={homeStyles.body}>Tarih: {day.date}</Text>
           <Text style={homeStyles.body}>Ciro: {day.revenue}</Text>
-          <Text style={[homeStyles.body, { color: day.isLoss ? DAY_LOSS_RED : DAY_PROFIT_GREEN }]}>
+          <Text style={[homeStyles.body, { color: day.isLoss ? colors.dayLoss : colors.dayProfit }]}>
             Kâr: {day.profit}
           </Text>
         </>
@@ -65,7 +46,7 @@ export function DailySummaryCard({ days }: { days: DayLine[] }) {
               <Text style={styles.date}>{day.date}</Text>
               <Text style={homeStyles.muted}>Ciro: {day.revenue}</Text>
             </View>
-            <Text style={[styles.profit, { color: day.isLoss ? DAY_LOSS_RED : DAY_PROFIT_GREEN }]}>{day.profit}</Text>
+            <Text style={[styles.profit, { color: day.isLoss ? colors.dayLoss : colors.dayProfit }]}>{day.profit}</Text>
           </View>
         ))
       )}

@@ -3,15 +3,11 @@ import { StyleSheet } from 'react-native';
 import { cardSurface, cardTitle } from '@/ui/cardStyles';
 import { colors } from '@/ui/theme';
 
-// the day cards use their own, softer pair
-export const DAY_PROFIT_GREEN = '#2f9d58';
-export const DAY_LOSS_RED = '#d53f3f';
-
 export const homeStyles = StyleSheet.create({
   card: { ...cardSurface, marginBottom: 14 },
   cardTitle,
   muted: { fontSize: 13, color: colors.textMuted },
-  body: { fontSize: 15, color: '#1f2937', lineHeight: 21 },
+  body: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
   bigLabel: { fontSize: 13, color: colors.textMuted, marginTop: 14 },
   bigValue: { fontSize: 28, fontWeight: '800', color: colors.textStrong, marginTop: 2 },
   // Three boxes side by side while each can hold an amount such as "12.345,67 TL" whole; on a
@@ -27,5 +23,5 @@ export const homeStyles = StyleSheet.create({
   },
   boxValue: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
   boxLabel: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
-  line: { fontSize: 14, color: '#374151', marginTop: 8 },
+  line: { fontSize: 14, color: colors.textNote, marginTop: 8 },
 });

@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MessageBubble as Bubble } from '@/questions/messages';
 import { colors } from '@/ui/theme';
 
-const ON_SHOP_BUBBLE = '#ffffff';
-
 /**
  * The shop's own messages on the right in blue, the customer's on the left in white. Drawn again
  * only when its message changes, not on every keystroke of the reply being written.
@@ -35,8 +33,8 @@ const styles = StyleSheet.create({
   senderTheirs: { color: colors.textMuted },
   body: { fontSize: 15, lineHeight: 21 },
   bodyTheirs: { color: colors.textStrong },
-  onMine: { color: ON_SHOP_BUBBLE },
+  onMine: { color: colors.textInverse },
   date: { fontSize: 11, alignSelf: 'flex-end' },
-  dateMine: { color: ON_SHOP_BUBBLE, opacity: 0.8 },
+  dateMine: { color: colors.textInverse, opacity: 0.8 },
   dateTheirs: { color: colors.textFaint },
 });

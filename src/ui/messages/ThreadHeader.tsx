@@ -9,8 +9,8 @@ import { colors } from '@/ui/theme';
 
 import { SourceRow } from './StatusBadge';
 
-const PUBLISH_TONE = { backgroundColor: '#dcfce7', color: '#166534' };
-const HIDE_TONE = { backgroundColor: '#fee2e2', color: '#991b1b' };
+const PUBLISH_TONE = { backgroundColor: colors.profitSoft, color: colors.profitText };
+const HIDE_TONE = { backgroundColor: colors.lossSoft, color: colors.lossText };
 
 export interface ThreadHeaderProps {
   thread: QuestionThread | null;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActionRowView } from '@/orders/detailView';
 
 import { DetailButton } from './DetailButton';
-import { detailColors } from './palette';
+import { detailColors } from './tones';
 
 export function ActionRow({ actions, onComplete, onCancel }: { actions: ActionRowView; onComplete: () => void; onCancel: () => void }) {
   // both wait while either status change runs

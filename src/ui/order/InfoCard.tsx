@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DetailView } from '@/orders/detailView';
 
 import { ContactLinks } from './ContactLinks';
-import { detailTones, financeBox } from './palette';
+import { detailTones, financeBox } from './tones';
 import { Pill } from './Pill';
 import { detailStyles } from './styles';
 

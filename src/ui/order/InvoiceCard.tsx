@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { DetailView } from '@/orders/detailView';
 
-import { detailTones } from './palette';
+import { detailTones } from './tones';
 import { Pill } from './Pill';
 import { detailStyles } from './styles';
 

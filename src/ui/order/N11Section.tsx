@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { N11SectionView } from '@/orders/detailView';
 
 import { DetailButton } from './DetailButton';
-import { detailColors, detailTones } from './palette';
+import { detailColors, detailTones } from './tones';
 import { Pill } from './Pill';
 import { detailStyles } from './styles';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { Tone } from './palette';
+import type { Tone } from './tones';
 import { detailStyles } from './styles';
 
 export function Pill({ text, tone }: { text: string; tone: Tone }) {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ProductRow } from '@/orders/detailView';
 import { colors } from '@/ui/theme';
 
-import { detailColors } from './palette';
+import { detailColors } from './tones';
 import { detailStyles } from './styles';
 
 const PICTURE_SIZE = 82;

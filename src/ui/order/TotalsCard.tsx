@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TotalsView } from '@/orders/detailView';
 import { colors } from '@/ui/theme';
 
-import { financeBox } from './palette';
+import { financeBox } from './tones';
 import { detailStyles } from './styles';
 
 export function TotalsCard({ totals }: { totals: TotalsView }) {

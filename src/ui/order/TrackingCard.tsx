@@ -4,7 +4,7 @@ import type { TrackingView } from '@/orders/detailView';
 import { colors } from '@/ui/theme';
 
 import { DetailButton } from './DetailButton';
-import { detailColors } from './palette';
+import { detailColors } from './tones';
 import { detailStyles } from './styles';
 
 export interface TrackingCardProps {

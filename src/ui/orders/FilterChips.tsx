@@ -4,8 +4,6 @@ import type { OrderFilter } from '@/orders/list';
 import { chipCount } from '@/orders/paging';
 import { colors } from '@/ui/theme';
 
-import { QUIET_FILL, QUIET_TEXT } from './tones';
-
 export function FilterChips({
   filters,
   activeKey,
@@ -19,7 +17,7 @@ export function FilterChips({
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {filters.map((filter) => {
         const active = filter.key === activeKey;
-        const color = active ? colors.brand : QUIET_TEXT;
+        const color = active ? colors.brand : colors.quietText;
         const count = chipCount(filter);
         return (
           <Pressable
@@ -29,7 +27,7 @@ export function FilterChips({
             // the bare count says nothing read aloud on its own
             aria-label={`${filter.label}: ${count} sipariş`}
             aria-selected={active}
-            style={[styles.chip, { backgroundColor: active ? colors.brandSoft : QUIET_FILL }]}
+            style={[styles.chip, { backgroundColor: active ? colors.brandSoft : colors.quietFill }]}
           >
             <Text style={[styles.label, { color }]}>{filter.label}</Text>
             <Text style={[styles.count, { color }]}>{count}</Text>

@@ -14,8 +14,6 @@ import {
 import type { OrderRecord } from '@/orders/records';
 import { colors } from '@/ui/theme';
 
-import { QUIET_FILL } from './tones';
-
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
   const tone = statusMeta(getMarketplaceListStatusStyle(order));
@@ -75,12 +73,12 @@ const styles = StyleSheet.create({
   // Where the number and the status badge do not both fit beside the picture (a narrow phone),
   // the badge moves under them, to the right, rather than the number running into it.
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 12, rowGap: 8 },
-  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: QUIET_FILL },
+  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: colors.quietFill },
   letterBox: {
     width: 58,
     height: 58,
     borderRadius: 12,
-    backgroundColor: '#efe6d0',
+    backgroundColor: colors.thumbnailPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,6 @@ import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { FilterChips } from './FilterChips';
-import { QUIET_FILL, QUIET_TEXT } from './tones';
 
 interface Props {
   total: number;
@@ -51,13 +50,13 @@ const styles = StyleSheet.create({
   header: { gap: 14, marginBottom: 14 },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
-  total: { fontSize: 14, fontWeight: '600', color: QUIET_TEXT },
+  total: { fontSize: 14, fontWeight: '600', color: colors.quietText },
   searchCard: { backgroundColor: colors.card, borderRadius: 16, padding: 14 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: QUIET_FILL,
+    backgroundColor: colors.quietFill,
     borderRadius: 12,
     paddingHorizontal: 12,
   },

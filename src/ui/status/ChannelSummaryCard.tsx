@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelLine } from '@/dashboard/status';
+import { ChannelRow } from '@/ui/FinanceCards';
 import { colors } from '@/ui/theme';
 
 import { statusStyles as s } from './styles';
@@ -13,17 +14,17 @@ export function ChannelSummaryCard({ channels }: { channels: ChannelLine[] }) {
         <Text style={s.muted}>Kanal özeti bulunamadı.</Text>
       ) : (
         channels.map((channel, index) => (
-          <View key={`${channel.label}-${index}`} style={[s.row, index > 0 ? s.divider : null]}>
-            <View style={s.rowLeft}>
-              <Text style={s.rowName}>{channel.label}</Text>
-              <Text style={s.muted}>{channel.orders}</Text>
-            </View>
-            <View style={s.rowRight}>
-              <Text style={styles.revenue}>{channel.revenue}</Text>
-              {/* a channel's profit is green whatever its sign */}
-              <Text style={styles.profit}>{channel.profit}</Text>
-            </View>
-          </View>
+          <ChannelRow
+            key={`${channel.label}-${index}`}
+            label={channel.label}
+            orders={channel.orders}
+            divided={index > 0}
+            look={s}
+          >
+            <Text style={styles.revenue}>{channel.revenue}</Text>
+            {/* a channel's profit is green whatever its sign */}
+            <Text style={styles.profit}>{channel.profit}</Text>
+          </ChannelRow>
         ))
       )}
     </View>

@@ -1,5 +1,4 @@
-// The order detail's tones. Colours that other screens share come from the theme; the rest are
-// this screen's own.
+// The order detail's tones: the colours its pills, boxes and buttons are chosen by, from the theme.
 import { colors } from '@/ui/theme';
 
 export interface Tone {
@@ -9,30 +8,30 @@ export interface Tone {
 
 export const detailTones = {
   /** The status pill of a completed order, and the open N11 live cancel. */
-  positive: { backgroundColor: colors.profitSoft, color: '#166534' },
+  positive: { backgroundColor: colors.profitSoft, color: colors.profitText },
   /** The status pill of every other order, and the invoice guidance of tone "info". */
   info: { backgroundColor: colors.infoSoft, color: colors.link },
   /** The closed N11 live cancel. */
-  closed: { backgroundColor: colors.lossSoft, color: '#991b1b' },
+  closed: { backgroundColor: colors.lossSoft, color: colors.lossText },
   /** The invoice guidance of tone "warning". */
   warning: { backgroundColor: colors.warningSoft, color: colors.warningText },
 } satisfies Record<string, Tone>;
 
 /** The finance notice's amber box, and the amber of the excluded line. */
-export const financeBox = { backgroundColor: '#fff7ed', borderColor: '#fed7aa', color: '#9a3412' };
+export const financeBox = { backgroundColor: colors.cautionSoft, borderColor: colors.cautionBorder, color: colors.cautionText };
 
 export const detailColors = {
   noRequestText: colors.warningText,
-  n11Enabled: '#0f172a',
-  n11Disabled: '#94a3b8',
+  n11Enabled: colors.actionDark,
+  n11Disabled: colors.actionDisabled,
   save: colors.profit,
-  complete: '#22c55e',
+  complete: colors.profitBright,
   completeCurrent: colors.profit,
-  cancel: '#ef4444',
+  cancel: colors.lossBright,
   cancelCurrent: colors.loss,
-  letterSquare: '#eadfbb',
+  letterSquare: colors.productPlaceholder,
   letter: colors.brand,
   back: colors.brand,
-  readOnlyBox: '#f3f4f6',
-  inputBorder: '#d1d5db',
+  readOnlyBox: colors.neutralSoft,
+  inputBorder: colors.trackingFieldBorder,
 };
