@@ -3,11 +3,20 @@
 // Each value has its twin for a dark screen; until the app draws one, the twin is the light value.
 
 export interface Shade {
+  /** The value itself: what a unit returns where the shop's rules give a colour. */
   light: string;
+  /** Its twin on a dark screen. */
   dark: string;
+  /** Drawn in the light theme instead of the value, where the value is too pale for its text. */
+  lightDrawn?: string;
 }
 
-export type Scheme = keyof Shade;
+export type Scheme = 'light' | 'dark';
+
+/** The colour a theme draws for a palette value. */
+export function drawnShade(shade: Shade, scheme: Scheme): string {
+  return scheme === 'dark' ? shade.dark : (shade.lightDrawn ?? shade.light);
+}
 
 const same = (value: string): Shade => ({ light: value, dark: value });
 

@@ -1,6 +1,8 @@
 // The colours the screens draw with, named by what they are for. Each role names a colour of the
 // palette, so a second theme is the same roles read from the palette's other twin.
-import { palette, type PaletteName, type Scheme, type Tone } from '@/lib/palette';
+import { useColorScheme } from 'react-native';
+
+import { drawnShade, palette, type PaletteName, type Scheme, type Shade, type Tone } from '@/lib/palette';
 
 const roles = {
   /** Behind every screen, and the status bar's background. */
@@ -98,15 +100,68 @@ export type Role = keyof typeof roles;
 
 export function colorsFor(scheme: Scheme): Record<Role, string> {
   const entries = Object.entries(roles) as [Role, PaletteName][];
-  return Object.fromEntries(entries.map(([role, name]) => [role, palette[name][scheme]])) as Record<Role, string>;
+  return Object.fromEntries(entries.map(([role, name]) => [role, drawnShade(palette[name], scheme)])) as Record<Role, string>;
 }
 
+export type Colors = Record<Role, string>;
+
+/** The light theme's roles: what the units' tests and the screens' light drawing compare with. */
 export const colors = colorsFor('light');
 
-export const toneColors: Record<Tone, string> = {
-  info: colors.info,
-  muted: colors.textMuted,
-  profit: colors.profit,
-  loss: colors.loss,
-  warning: colors.warning,
+const THEMES: Readonly<Record<Scheme, Colors>> = { light: colors, dark: colorsFor('dark') };
+
+const TONE_ROLES: Readonly<Record<Tone, Role>> = {
+  info: 'info',
+  muted: 'textMuted',
+  profit: 'profit',
+  loss: 'loss',
+  warning: 'warning',
 };
+
+export function toneColorsFor(scheme: Scheme): Record<Tone, string> {
+  const entries = Object.entries(TONE_ROLES) as [Tone, Role][];
+  return Object.fromEntries(entries.map(([tone, role]) => [tone, THEMES[scheme][role]])) as Record<Tone, string>;
+}
+
+export const toneColors = toneColorsFor('light');
+
+/** The phone's (or the browser's) light or dark setting; anything else is light. */
+export function useScheme(): Scheme {
+  return useColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+/** The roles of the theme the phone asks for now; a change of the setting draws again. */
+export function useColors(): Colors {
+  return THEMES[useScheme()];
+}
+
+/**
+ * A screen's styles for either theme, each built once: `const useStyles = themedStyles((c) =>
+ * StyleSheet.create({ … }))` beside the component, `const styles = useStyles()` in it.
+ */
+export function themedStyles<T>(build: (themeColors: Colors, scheme: Scheme) => T): () => T {
+  const built: Partial<Record<Scheme, T>> = {};
+  return function useThemedStyles(): T {
+    const scheme = useScheme();
+    built[scheme] ??= build(THEMES[scheme], scheme);
+    return built[scheme];
+  };
+}
+
+// a colour value of the palette's light side, to its name: the units hand over the values that the
+// shop's rules give as colours (a status pill, a channel's badge), and a theme draws each by name
+const NAME_OF_LIGHT_VALUE: ReadonlyMap<string, PaletteName> = new Map(
+  (Object.entries(palette) as [PaletteName, Shade][]).map(([name, shade]) => [shade.light.toLowerCase(), name]),
+);
+
+/** The shade a theme draws for a colour value a unit returned; a value outside the palette as it is. */
+export function shadeFor(value: string, scheme: Scheme): string {
+  const name = NAME_OF_LIGHT_VALUE.get(value.toLowerCase());
+  return name === undefined ? value : drawnShade(palette[name], scheme);
+}
+
+/** `shadeFor` in the theme the phone asks for now. */
+export function useShade(): (value: string) => string {
+  const scheme = useScheme();
+  return (value: string) => shadeFor(value, scheme);
+}
