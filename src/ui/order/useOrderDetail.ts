@@ -30,11 +30,12 @@ import { isValidOrderId, parseOrderId } from '@/orders/detailId';
 import { claimCancelIdOf, deriveDetailView, detailPhase } from '@/orders/detailView';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/openUrl';
-import { showAlertText } from '@/platform/showAlertText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/session/AuthProvider';
+import { showAlertText } from '@/platform/showAlertText';
 import { useMounted } from '@/ui/useMounted';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+
 
 export function useOrderDetail(idParam: string) {
   const { currentToken, isLoading: sessionLoading } = useAuth();
@@ -116,9 +117,10 @@ export function useOrderDetail(idParam: string) {
       }
       apply(id, { type: 'trackingSaved', reply: reply.json });
       await fetchLatestDetail(id);
-import { type DetailAction, detailReducer, initialDetailState } from '@/orders/detailState';
-import { isValidOrderId, parseOrderId } from '@/orders/detailId';
-import { claimCancelIdOf, deriveDetailView, detailPhase } from '@/orders/detailView';
+      if (isMounted()) dispatch({ type: 'trackingCleared' });
+      showAlertText(TRACKING_SAVED_ALERT);
+    });
+  }, [id, companyInput, trackingInput, trackingRun, currentToken, apply, fetchLatestDetail, isMounted]);
 
   const n11CancelDryRunAction = useCallback(async () => {
     if (!isValidOrderId(id) || n11Run.running()) return;
@@ -136,9 +138,10 @@ import { claimCancelIdOf, deriveDetailView, detailPhase } from '@/orders/detailV
 
   const marketplaceCancelDryRun = useCallback(async () => {
     if (!isValidOrderId(id)) return;
-import { type DetailAction, detailReducer, initialDetailState } from '@/orders/detailState';
-import { isValidOrderId, parseOrderId } from '@/orders/detailId';
-import { claimCancelIdOf, deriveDetailView, detailPhase } from '@/orders/detailView';
+    await statusRun.run(async () => {
+      showAlertText(marketplaceCancelAlert(await postMarketplaceCancel(id, currentToken())));
+    });
+  }, [id, statusRun, currentToken]);
 
   const updateStatus = useCallback(
     async (status: OrderStatusChange) => {
