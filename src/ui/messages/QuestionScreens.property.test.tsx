@@ -7,10 +7,9 @@ import * as fc from 'fast-check';
 import MessagesScreen from '@/app/(tabs)/messages';
 import MessageDetailScreen from '@/app/message/[id]';
 import { showAlert } from '@/platform/alert';
-
-import { checkAsync, mostlyServed, questionActionReply, questionsReply, threadReply, wireAnswer } from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { rootLayout } from './render';
+import { checkAsync, mostlyServed, questionActionReply, questionsReply, threadReply, wireAnswer } from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { rootLayout } from '@/test/render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -21,8 +20,8 @@ import {
   serveEndpoints,
   settle,
   textsOfCalls,
-} from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

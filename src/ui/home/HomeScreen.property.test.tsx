@@ -12,11 +12,11 @@ import {
   succeeding,
   wireAnswer,
   type WireAnswer,
-} from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { homeRoutes } from './homeRoutes';
-import { type EndpointAnswers, expectReadableScreen, ODD_BODIES, ok, onFreshScreen, pullToRefresh, serveEndpoints, settle } from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { homeRoutes } from '@/test/homeRoutes';
+import { type EndpointAnswers, expectReadableScreen, ODD_BODIES, ok, onFreshScreen, pullToRefresh, serveEndpoints, settle } from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 // the push run meets an emulator: it logs its one line and touches nothing else
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);

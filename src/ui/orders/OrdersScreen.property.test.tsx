@@ -5,10 +5,9 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import OrdersScreen from '@/app/(tabs)/orders';
-
-import { checkAsync, mostlyServed, ordersReply, wireAnswer } from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { loginStandIn, rootLayout } from './render';
+import { checkAsync, mostlyServed, ordersReply, wireAnswer } from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { loginStandIn, rootLayout } from '@/test/render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -18,8 +17,8 @@ import {
   pullToRefresh,
   serveEndpoints,
   settle,
-} from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 withScriptedFetch();
 

@@ -10,10 +10,9 @@ import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
-
-import { checkAsync, detailActionReply, mostlyServed, n11CancelStatusReply, orderDetailReply, wireAnswer } from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { rootLayout } from './render';
+import { checkAsync, detailActionReply, mostlyServed, n11CancelStatusReply, orderDetailReply, wireAnswer } from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { rootLayout } from '@/test/render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -23,8 +22,8 @@ import {
   serveEndpoints,
   settle,
   textsOfCalls,
-} from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
