@@ -1,5 +1,6 @@
 // The home tab against generated dashboard and orders replies, and a pull that meets others: it
 // never throws and never shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the tab, at about 60 to 120 ms: 80 runs of a load and a pull, 30 of one load that fails.
 import { renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 

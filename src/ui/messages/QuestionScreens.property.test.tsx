@@ -1,6 +1,7 @@
 // The questions list and a question's thread against generated replies, then a second load that
 // meets others (the list's pull; the thread's reload after a reply or a publish/hide): neither
 // throws, and neither shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the screen, at about 15 to 65 ms: 80 runs of a load and the next, 30 of one load that fails.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 

@@ -1,6 +1,7 @@
 // The order detail against generated order and N11 cancel status replies, then a second read that
 // meets others (after a saved tracking number, or an approved N11 cancel request): it never throws,
 // and never shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the detail, at about 40 to 50 ms: 100 runs of a read and the next, 30 of one read that fails.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';

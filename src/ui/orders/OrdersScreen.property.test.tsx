@@ -1,5 +1,6 @@
 // The orders tab against generated replies of both roots, then a pull, a page or a chip that meets
 // others: it never throws and never shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the tab, at about 60 to 140 ms: 80 runs of a load and the next, 30 of one load that fails.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
