@@ -78,17 +78,24 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
     }
   }
 
-  // two texts over each other, within one scroll view (what scrolls under the tab bar is hidden)
+  // two texts over each other, within one scroll view (what scrolls under the tab bar is hidden);
+  // of a text cut at its end (a line or lines cut with "…"), only what lies inside its box is drawn
+  const drawnPart = ({ node, box, rect }) =>
+    getComputedStyle(node).textOverflow === 'ellipsis'
+      ? { left: Math.max(rect.left, box.left), right: Math.min(rect.right, box.right), top: Math.max(rect.top, box.top), bottom: Math.min(rect.bottom, box.bottom) }
+      : rect;
   for (let i = 0; i < texts.length; i += 1) {
     for (let j = i + 1; j < texts.length; j += 1) {
       const a = texts[i];
       const b = texts[j];
       if (a.node.contains(b.node) || b.node.contains(a.node)) continue;
       if (nearestScroller(a.node) !== nearestScroller(b.node)) continue;
-      const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-      const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      const one = drawnPart(a);
+      const other = drawnPart(b);
+      const width = Math.min(one.right, other.right) - Math.max(one.left, other.left);
+      const height = Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top);
       if (width > 1 && height > 1) {
-        problems.push({ kind: 'overlaps', text: a.text + ' / ' + b.text, detail: where(a.rect) + ' and ' + where(b.rect) });
+        problems.push({ kind: 'overlaps', text: a.text + ' / ' + b.text, detail: where(one) + ' and ' + where(other) });
       }
     }
   }
@@ -113,8 +120,19 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
     }
   }
 
-  if (document.documentElement.scrollWidth > window.innerWidth + 1) {
-    problems.push({ kind: 'page wider than the window', text: '', detail: document.documentElement.scrollWidth + ' > ' + window.innerWidth });
+  // any box drawn past the window's edge, text or not (a button, an icon, a picture)
+  for (const node of Array.from(document.querySelectorAll('#root *'))) {
+    if (!seen(node) || insideSidewaysScroller(node)) continue;
+    const box = node.getBoundingClientRect();
+    if (box.right > window.innerWidth + 0.5 || box.left < -0.5) {
+      const label = (node.innerText || node.tagName).trim().slice(0, 40);
+      problems.push({ kind: 'box past the window', text: label, detail: where(box) + ' in a window ' + window.innerWidth + ' wide' });
+    }
+  }
+
+  const page = document.documentElement;
+  if (page.scrollWidth > page.clientWidth) {
+    problems.push({ kind: 'page wider than the window', text: '', detail: page.scrollWidth + ' > ' + page.clientWidth });
   }
   return problems.map((problem) => problem.kind + ': «' + problem.text + '» (' + problem.detail + ')');
 }`;

@@ -18,23 +18,10 @@ import {
   waitForAnswers,
   waitUntil,
 } from './fixtures';
+import { expectNothingCutOff } from './layoutChecks';
 import { chip, HEPSIBURADA_ORDER, N11_ORDER, openOrder, openOrdersTab, orderCard, signedIn, SITE_ORDER, TRENDYOL_ORDER } from './screens';
 
 const PHONE_HEIGHT = 915;
-
-/** Whatever is drawn stays inside the window: nothing sticks out past its right edge. */
-async function expectNothingCutOff(page: Page, what: string): Promise<void> {
-  const outside = await page.evaluate(() => {
-    const width = window.innerWidth;
-    return Array.from(document.querySelectorAll('#root *'))
-      .filter((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 0.5 || box.left < -0.5);
-      })
-      .map((node) => (node as HTMLElement).innerText?.slice(0, 40) ?? node.tagName);
-  });
-  assert.deepEqual(outside, [], `${what}: drawn past the window's edge`);
-}
 
 /** How tall the detail's content is: the scroll view's whole height. */
 function contentHeight(page: Page): Promise<number> {
@@ -43,14 +30,14 @@ function contentHeight(page: Page): Promise<number> {
 
 /**
  * The whole detail at 412 and at 320 px, in one picture each: the window is made as tall as the
- * content, which the scroll view then fills. Checked for anything drawn past the window's edge.
+ * content, which the scroll view then fills. Checked for anything cut off or drawn past the window's edge.
  */
 async function shootWhole(app: App, name: string): Promise<void> {
   for (const width of [412, 320]) {
     await app.page.setViewportSize({ width, height: PHONE_HEIGHT });
     await text(app.page, 'Geri dön').waitFor();
     await app.page.setViewportSize({ width, height: Math.max(PHONE_HEIGHT, await contentHeight(app.page)) });
-    await expectNothingCutOff(app.page, `${name} at ${width} px`);
+    await expectNothingCutOff(app.page, name);
     await app.screenshot(`${name} ${width}`);
   }
   await app.page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
@@ -269,7 +256,7 @@ appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), '');
   for (const width of [412, 320]) {
     await page.setViewportSize({ width, height: PHONE_HEIGHT });
-    await expectNothingCutOff(page, `the scanner at ${width} px`);
+    await expectNothingCutOff(page, 'the scanner');
     await app.screenshot(`scanner ${width}`);
   }
   await page.setViewportSize({ width: 412, height: PHONE_HEIGHT });

@@ -17,6 +17,15 @@ import {
   text,
   waitUntil,
 } from './fixtures';
+import { expectNothingCutOff } from './layoutChecks';
+
+interface ShopQuestion {
+  subject?: string;
+  order_number?: string;
+  order_id?: string | number;
+  customer?: string;
+  last_message?: string;
+}
 
 interface ShopThread {
   item: { id: string | number; status?: string; subject?: string };
@@ -82,26 +91,20 @@ async function typeReply(page: Page, reply: string): Promise<void> {
   await page.keyboard.type(reply);
 }
 
-/** Nothing drawn past the right edge of the window: no text cut off, no sideways scrolling. */
-async function expectNothingCutOff(page: Page, what: string): Promise<void> {
-  const overflow = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const wide = [...document.querySelectorAll('#root *')]
-      .filter((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && (box.right > width + 0.5 || box.left < -0.5);
-      })
-      .map((node) => (node as HTMLElement).innerText?.slice(0, 40) ?? node.tagName);
-    return { scroll: document.documentElement.scrollWidth - width, wide };
-  });
-  assert.equal(overflow.scroll, 0, `${what}: the page scrolls sideways`);
-  assert.deepEqual(overflow.wide, [], `${what}: drawn past the edge`);
+/** The lines a question card cuts at their end when too long: its title, its customer and its last message. */
+async function cardLinesCutOnPurpose(): Promise<string[]> {
+  const { items } = (await (await shopApi()).get('messages')) as { items: ShopQuestion[] };
+  return items.flatMap((question) => [
+    question.subject || `Sipariş #${question.order_number ?? question.order_id ?? ''}`,
+    `Müşteri: ${question.customer ?? ''}`,
+    question.last_message ?? '',
+  ]);
 }
 
 appTest('a site question from the tab: a reply typed and sent shows on the right, the status changes', async ({ page, open, screenshot }) => {
   await openQuestionsTab(page, open);
   await screenshot('list 412');
-  await expectNothingCutOff(page, 'the list at 412 px');
+  await expectNothingCutOff(page, 'the list', await cardLinesCutOnPurpose());
 
   await openThread(page, 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?', 'siteq_12');
   await expectShown(page, 'Açık');
@@ -224,7 +227,7 @@ appTest('at 320 px wide the list and a thread fit: long texts wrap, nothing is c
   await page.setViewportSize({ width: 320, height: 640 });
   await openQuestionsTab(page, open);
   await screenshot('list 320');
-  await expectNothingCutOff(page, 'the list at 320 px');
+  await expectNothingCutOff(page, 'the list', await cardLinesCutOnPurpose());
 
   await openThread(page, 'El yapımı tabak yemekte kullanılabilir mi?', 'siteq_8');
   await expectShown(page, 'Yayınla');
@@ -233,7 +236,7 @@ appTest('at 320 px wide the list and a thread fit: long texts wrap, nothing is c
   const field = await replyInput(page).evaluate((node) => ({ scroll: node.scrollHeight, client: node.clientHeight }));
   assert.ok(field.scroll <= field.client + 1, `the reply field shows all its lines (${field.scroll} > ${field.client})`);
   await screenshot('thread 320');
-  await expectNothingCutOff(page, 'the thread at 320 px');
+  await expectNothingCutOff(page, 'the thread');
   const send = await sendButton(page).boundingBox();
   assert.ok(send && send.x + send.width <= 320, 'the send button is inside the window');
 });

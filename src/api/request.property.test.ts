@@ -25,6 +25,5 @@ test('whatever the wire brings, one outcome: never a throw, a failure always wor
       if (outcome.kind !== 'refused') expect(FIXED_REASONS).toContain(outcome.message);
       if (answer.kind === 'drop') expect(outcome.kind).toBe('unreachable');
     }),
-    2000,
   );
 });

@@ -24,7 +24,6 @@ const TRY_MONEY = /^(?:-?\d{1,3}(?:\.\d{3})*,\d{2}|-) TL$/;
 test('money of any value is two decimals and " TL"', () => {
   check(
     fc.property(looseValue, (value) => TRY_MONEY.test(money(value))),
-    2000,
   );
 });
 
@@ -34,7 +33,6 @@ test('a margin of any number is "%" with one decimal after a comma, in fixed not
       const text = marginText(margin);
       return Number.isFinite(margin) ? /^%-?\d+,\d$/.test(text) : text === '-';
     }),
-    2000,
   );
 });
 
@@ -56,7 +54,6 @@ test('the day list of any record holds only active days, newest first; best and 
       if ((figures.bestDay === null) !== (days.length === 0)) faults.push('best day');
       expect(faults).toEqual([]);
     }),
-    2000,
   );
 });
 
@@ -77,7 +74,6 @@ test('the analysis view of any record shows only whole figures', () => {
       expect(COMMENTS).toContain(view.comment);
       expect(view.lossDays.length).toBeLessThanOrEqual(SHOWN_LOSS_DAYS);
     }),
-    3000,
   );
 });
 
@@ -87,6 +83,5 @@ test('any reply stands as a record: an object, or the empty record', () => {
       const read = asAnalysisRecord(reply);
       return typeof read === 'object' && read !== null;
     }),
-    1000,
   );
 });

@@ -32,6 +32,7 @@ test('the analysis read of any reply is a record only for a success status with 
         expect(() => deriveAnalysisView(outcome.value)).not.toThrow();
       }
     }),
+    // fewer runs: each read goes through the request helper, about 1 ms
     2000,
   );
 });

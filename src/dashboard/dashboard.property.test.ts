@@ -25,6 +25,8 @@ import {
 withScriptedFetch();
 
 const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
+// fewer runs for the reads: each goes through the request helper, about 1 ms
+const READ_RUNS = 1000;
 const anyRecord = fc.oneof(dashboardRecord, looseValue);
 
 test('the day limits of any record are numbers; the strong limit defaults to twice a target above 0', () => {
@@ -38,7 +40,6 @@ test('the day limits of any record are numbers; the strong limit defaults to twi
       const given = [meta, kpi].some((part) => part !== null && typeof part === 'object' && part.strong_day_limit != null);
       if (!given) expect(strong).toBe(target > 0 ? target * 2 : 0);
     }),
-    3000,
   );
 });
 
@@ -49,7 +50,6 @@ test('every profit falls into one day class, by the tests in their order', () =>
         profit < 0 ? 'loss' : target > 0 && profit < target ? 'belowTarget' : strong > 0 && profit >= strong ? 'strong' : 'normal';
       return classifyDay(profit, target, strong) === expected;
     }),
-    3000,
   );
 });
 
@@ -59,7 +59,6 @@ test('today is written as four digits, two and two', () => {
       const text = getTodayString(now);
       return /^\d{4}-\d{2}-\d{2}$/.test(text) && text === `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     }),
-    2000,
   );
 });
 
@@ -76,7 +75,7 @@ test('any reply reads as the record (ok status and truthy success) or as a worde
         expect(outcome.message).not.toBe('');
       }
     }),
-    1000,
+    READ_RUNS,
   );
 });
 
@@ -89,6 +88,6 @@ test('the dashboard read never throws: no reply, any status, any body gives an o
       if (answer.kind === 'drop') expect(outcome.kind).toBe('unreachable');
       else if (outcome.kind !== 'ok') expect(outcome.message).not.toBe('');
     }),
-    1000,
+    READ_RUNS,
   );
 });

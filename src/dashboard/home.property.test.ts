@@ -39,7 +39,6 @@ test('money of any value is "tr-TR" with two decimals, or the mark of a missing 
       const text = formatMoney(value);
       return text === MISSING_AMOUNT || TRY_AMOUNT.test(text);
     }),
-    3000,
   );
 });
 
@@ -73,7 +72,6 @@ test('the home view of any record and orders shows no broken figure', () => {
       expect(view.dailySummary.length).toBeLessThanOrEqual(5);
       expect(view.recentOrders.length).toBe(Math.min(5, all.length));
     }),
-    2000,
   );
 });
 
@@ -91,7 +89,6 @@ test('a recent-order row of any order: a title, an amount, a badge and a route t
       // the route parameter of the detail: the order's id, or "0" (the detail's invalid view) without one
       expect(row.detailId).toBe(row.id === '' ? '0' : row.id);
     }),
-    3000,
   );
 });
 
@@ -144,6 +141,5 @@ test('any run of loads leaves a complete state; a notice only for a new newest o
       }
       expect(found).toEqual([]);
     }),
-    2000,
   );
 });

@@ -13,6 +13,8 @@ jest.mock('@/platform/push', () => ({ installForegroundHandler: jest.fn(), pushP
 withScriptedFetch();
 
 const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
+// fewer runs: each load sends two reads through the request helper, about 2 ms
+const RUNS = 1500;
 const answers = fc.record({ dashboard: wireAnswer(dashboardReply), orders: wireAnswer(ordersReply) });
 
 function serve({ dashboard, orders }: { dashboard: WireAnswer; orders: WireAnswer }) {
@@ -37,7 +39,7 @@ test('a load of any two replies gives the dashboard and the parsed orders, or a 
         expect(outcome.message).not.toBe('');
       }
     }),
-    1500,
+    RUNS,
   );
 });
 
@@ -56,6 +58,6 @@ test('whatever a load brings, the screen that applies it shows no broken figure'
       expect(figures.filter(looksBroken)).toEqual([]);
       expect(state.error === '' || outcome.kind !== 'ok').toBe(true);
     }),
-    1000,
+    RUNS,
   );
 });

@@ -27,7 +27,6 @@ test('money of any value has at most two decimals, or is the mark of a missing f
       const text = formatMoney(value);
       return text === MISSING_FIGURE || TRY_AMOUNT.test(text);
     }),
-    2000,
   );
 });
 
@@ -37,7 +36,6 @@ test('every tone name has its three colours', () => {
       const colours = toneStyles(tone);
       return [colours.background, colours.text, colours.border].every((colour) => /^#[0-9a-f]{6}$/.test(colour));
     }),
-    1000,
   );
 });
 
@@ -47,7 +45,6 @@ test('a channel of any row has a name', () => {
       const label = sourceLabel(row);
       return typeof label === 'string' && label !== '';
     }),
-    2000,
   );
 });
 
@@ -73,7 +70,6 @@ test('the status board of any record shows whole figures, five checks, counts an
       expect(view.alerts.length).toBeLessThanOrEqual(SHOWN_ALERTS);
       expect(view.channels.every((line) => line.label !== '')).toBe(true);
     }),
-    3000,
   );
 });
 
@@ -89,6 +85,5 @@ test('risk counts are whole numbers up to the number of chart days; one alert at
       expect(checklistRows(dashboard)).toHaveLength(5);
       expect(channelLines(dashboard).length).toBeLessThanOrEqual(Array.isArray(dashboard?.channel_summary) ? dashboard.channel_summary.length : 0);
     }),
-    2000,
   );
 });

@@ -51,6 +51,7 @@ test('any run of loads leaves a complete state, and a record once shown is never
       }
       expect(found).toEqual([]);
     }),
+    // 10000 runs: runs of up to ten loads of three kinds come in very many orders, at about 0.2 ms a run
     10000,
   );
 });

@@ -30,7 +30,6 @@ test('present and truthy are flags that follow their definitions', () => {
       const falsy = value === false || value === 0 || value === '' || Number.isNaN(value) || !isPresent(value);
       expect(isTruthy(value)).toBe(!falsy);
     }),
-    2000,
   );
 });
 
@@ -48,7 +47,6 @@ test('first present and first truthy pick from the list or give the fallback', (
       const shown = values.find((v) => isTruthy(v) && toText(v) !== '' && !(typeof v === 'number' && !Number.isFinite(v)));
       expect(firstShownText(values, 'fallback')).toBe(shown === undefined ? 'fallback' : toText(shown));
     }),
-    2000,
   );
 });
 
@@ -68,7 +66,6 @@ test('to-number gives a number: unchanged numbers, decimal texts, NaN for the re
       else expect(n).toBeNaN();
       expect(Number.isNaN(numberOrZero(value))).toBe(false);
     }),
-    3000,
   );
 });
 
@@ -82,7 +79,6 @@ test('to-text and the text of always give a text', () => {
       expect(typeof textOf(value)).toBe('string');
       if (!isPresent(value)) expect(textOf(value)).toBe('');
     }),
-    2000,
   );
 });
 
@@ -95,7 +91,6 @@ test('the casings give texts; Turkish lower-case leaves no capital I of either k
       expect(turkish).not.toMatch(/[Iİ]/);
       expect(turkishLowerCase(turkish)).toBe(turkish);
     }),
-    2000,
   );
 });
 
@@ -106,6 +101,5 @@ test('a record is a non-null object that is no list; a field of anything never t
       const got = field(value, key);
       if (typeof value !== 'object' || value === null) expect(got).toBeUndefined();
     }),
-    2000,
   );
 });

@@ -15,7 +15,6 @@ test('an order id of anything is a whole number above 0 written plainly, or none
       if (id !== null && typeof value === 'number') expect(Number(id)).toBe(value);
       return isOrderId(id);
     }),
-    3000,
   );
 });
 
@@ -26,7 +25,6 @@ test('a link names an order only on the app’s scheme or the shop’s own hosts
       if (id !== null) expect(String(link).trim()).toMatch(/^(?:brenvik:\/\/|https:\/\/(?:www\.)?brenvik\.com\/)/i);
       return isOrderId(id);
     }),
-    3000,
   );
 });
 
@@ -40,7 +38,6 @@ test('a tap on any notification opens one order or the orders tab, by a path the
       else expect(path).toBe(`/(tabs)/orders?refresh=${now}`);
       expect(path).toMatch(/^\/(?:order\/[1-9]\d*|\(tabs\)\/orders\?refresh=\d+)$/);
     }),
-    3000,
   );
 });
 
@@ -50,6 +47,5 @@ test('the shop’s hosts of any roots are lower-case, once each, never empty', (
       const hosts = shopHostsOf(roots);
       return hosts.every((host) => host !== '' && host === host.toLowerCase()) && new Set(hosts).size === hosts.length;
     }),
-    1000,
   );
 });

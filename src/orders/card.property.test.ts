@@ -14,7 +14,6 @@ test('the customer of any order is a text that is never empty', () => {
       const text = customerText(order);
       return typeof text === 'string' && text !== '';
     }),
-    2000,
   );
 });
 
@@ -25,7 +24,6 @@ test('the picture square of any order shows one upper-cased character, "M" for a
       const [first] = Array.from(customerText(order).trim());
       return first === undefined ? letter === 'M' : letter === first.toUpperCase() && letter !== '';
     }),
-    2000,
   );
 });
 
@@ -39,7 +37,6 @@ test('what stands behind "#" is the number, else the id, whichever has a text', 
       const id = field(order, 'id');
       return hasText(number) ? text === toText(number) : hasText(id) ? text === toText(id) : text === '';
     }),
-    2000,
   );
 });
 
@@ -50,7 +47,6 @@ test('the summary line of any order is a text, empty when there is nothing to su
       // the texts of the lines as the server wrote them; the app writes no object or absent value itself
       return typeof line === 'string' && !line.includes('[object');
     }),
-    2000,
   );
 });
 
@@ -60,7 +56,6 @@ test('the detail of any order opens with a non-empty id text', () => {
       const id = detailRouteId(order);
       return typeof id === 'string' && id !== '';
     }),
-    2000,
   );
 });
 

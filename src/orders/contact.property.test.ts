@@ -47,7 +47,6 @@ test('every link of any order has its plain form: digits after tel: and wa.me, a
       }
       if (links.email !== undefined) expect(links.email).toMatch(/^mailto:[A-Za-z0-9._~!$'*+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/);
     }),
-    2000,
   );
 });
 
@@ -57,6 +56,5 @@ test('a Turkish number keeps its ten national digits, however it is written', ()
       const written = `${prefix}${national.slice(0, 3)}${gap}${national.slice(3, 6)}${gap}${national.slice(6)}`;
       expect(phoneE164(written)).toBe(`+90${national}`);
     }),
-    500,
   );
 });

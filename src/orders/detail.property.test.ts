@@ -54,6 +54,7 @@ test('money of any value is a finite number; a finite JSON number is itself', ()
       expect(Number.isFinite(amount)).toBe(true);
       if (typeof value === 'number' && Number.isFinite(value)) expect(Object.is(amount, value)).toBe(true);
     }),
+    // 4000 runs: “any value” is wide (numbers, texts, odd JSON), and a run takes about 0.2 ms
     4000,
   );
 });
@@ -61,7 +62,6 @@ test('money of any value is a finite number; a finite JSON number is itself', ()
 test('money written the Turkish way, with any currency around it, reads as its amount', () => {
   check(
     fc.property(turkishMoney, ({ text, amount }) => Object.is(toMoneyNumber(text), amount)),
-    3000,
   );
 });
 
@@ -71,7 +71,6 @@ test('the detail’s to-number of any value is finite: the shared to-number when
       const shared = looseToNumber(value);
       return Object.is(toNumber(value), Number.isFinite(shared) ? shared : 0);
     }),
-    3000,
   );
 });
 
@@ -98,7 +97,6 @@ test('every amount of any order is a finite number, and its money text is never 
         expect([amounts.items, amounts.grand]).toEqual([amounts.visible, amounts.visible]);
       }
     }),
-    2500,
   );
 });
 
@@ -109,7 +107,6 @@ test('a line of any kind in any order has a finite amount; a marketplace line’
       expect(Number.isFinite(amount)).toBe(true);
       if (isMarketplaceOrderData(order)) expect(amount).toBeGreaterThanOrEqual(0);
     }),
-    3000,
   );
 });
 
@@ -134,7 +131,6 @@ test('a summary line of any value: a name, a whole quantity of 0 or more, no amo
       // the name is a part of the text as it came, never more
       expect(lowerCase(text).includes(lowerCase(line.name))).toBe(true);
     }),
-    3000,
   );
 });
 
@@ -151,6 +147,5 @@ test('a short summary text parses as the rule’s pattern reads it', () => {
       const qty = match === null || match[2] === undefined ? 1 : Number(match[2]);
       expect(parseSummaryItem(value)).toEqual({ name, qty, total: 0, price: 0 });
     }),
-    3000,
   );
 });

@@ -61,6 +61,7 @@ test('every alert of any reply is complete: a title and a message, or one text, 
         expect(marketplaceCancelAlert(reply)).toEqual({ plain: expect.stringMatching(/^Pazaryeri iptal kontrolü hazır\.\n\nKaynak: .+\nPackage ID: .+\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi\.$/s) });
       }
     }),
+    // 4000 runs: every action’s replies in every shape, at under a millisecond a run
     4000,
   );
 });
@@ -76,7 +77,6 @@ test('the tracking form of any inputs sends the trimmed number and a company, or
         request.shipping_company === (company.trim() || 'Kredili Kargo')
       );
     }),
-    3000,
   );
 });
 
@@ -96,7 +96,6 @@ test('the order after any reply is one of its own records, or the shown order wi
         expect(Object.getOwnPropertyDescriptor(changed, key)?.value).toBe(Object.hasOwn(fields, key) ? fields[key] : shown[key]);
       }
     }),
-    2000,
   );
 });
 
@@ -105,6 +104,5 @@ test('the orders tab is reloaded with any time', () => {
     fc.property(fc.oneof(fc.nat(), fc.integer({ min: 1_600_000_000_000, max: 2_000_000_000_000 })), (now) =>
       ordersTabHref(now) === `/(tabs)/orders?refresh=${now}`,
     ),
-    1000,
   );
 });

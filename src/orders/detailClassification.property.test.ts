@@ -40,7 +40,6 @@ test('the source key of any order is lower-case: a channel name, or the order’
       const named = NAMED.find((name) => channel.includes(name));
       if (named !== undefined) expect(key).toBe(named);
     }),
-    3000,
   );
 });
 
@@ -53,7 +52,6 @@ test('the badge of any key is one of the five, in its own colour', () => {
       expect(Object.keys(badge).sort()).toEqual(['color', 'label']);
       expect(BADGES[badge.label]).toBe(badge.color);
     }),
-    3000,
   );
 });
 
@@ -66,7 +64,6 @@ test('a cancelled order of any kind is out of the finance totals, with the notic
       expect(isFinanciallyExcludedOrder(order)).toBe(cancelled);
       expect(getFinanceNotice(order)).toBe(cancelled ? FINANCE_NOTICE : '');
     }),
-    2500,
   );
 });
 
@@ -86,6 +83,5 @@ test('the invoice guidance of any order is complete: the title, a known verdict,
       info.lines.push('x');
       expect(getInvoiceControlInfo(order).lines).not.toContain('x');
     }),
-    2500,
   );
 });

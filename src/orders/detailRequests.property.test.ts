@@ -28,6 +28,8 @@ import type { ActionReply } from './records';
 withScriptedFetch();
 
 const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
+// fewer runs: each goes through the request helper (the fetch, its time limit, the body read), 1 to 4 ms
+const RUNS = 1000;
 const orderId = fc.oneof(fc.integer({ min: 1, max: 100_000 }), fc.integer({ min: -50, max: -1 }), fc.constantFrom(1.5, 12));
 const token = fc.option(oddText, { nil: null });
 // a body is JSON that names this order or another one, JSON of another kind, or no JSON at all
@@ -50,7 +52,7 @@ test('an order read of any answer is the order of that id, taken whole, or none;
       expect(outcome.kind === 'ok' ? outcome.value : null).toEqual(taken ? json : null);
       if (outcome.kind !== 'ok') expect(outcome.message).not.toBe('');
     }),
-    1000,
+    RUNS,
   );
 });
 
@@ -63,7 +65,7 @@ test('an N11 status read of any answer is the JSON object of a success, or none'
       const json = replied(answer) ? parseJsonOrNull(answer.body) : null;
       expect(status).toEqual(isSuccess(answer) && isJsonObject(json) ? json : null);
     }),
-    1000,
+    RUNS,
   );
 });
 
@@ -110,6 +112,6 @@ test('each action of any answer resolves as that reply or as no reply, after one
         expect(bearers).toEqual(calls.map(() => (bearer ? `Bearer ${bearer}` : undefined)));
       },
     ),
-    700,
+    RUNS,
   );
 });

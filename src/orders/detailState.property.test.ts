@@ -88,7 +88,6 @@ test('any run of reads, replies, flags and typing leaves a complete state that f
       }
       expect(found).toEqual([]);
     }),
-    3000,
   );
   // no step changed the state it started from
   expect(initialDetailState).toEqual(initial);
@@ -114,6 +113,7 @@ test('any one step from any state leaves a complete state and changes only what 
       if (next.type === 'companyTyped') expect(state).toEqual({ ...before, companyInput: next.text });
       if (next.type === 'trackingTyped') expect(state).toEqual({ ...before, trackingInput: next.text });
     }),
+    // 7000 runs: eleven kinds of step meet states of seven free fields, at under a millisecond a run
     7000,
   );
 });

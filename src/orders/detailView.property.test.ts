@@ -43,7 +43,6 @@ test('the route id of any text is a number; a valid one is finite and not 0, and
       const phase = detailPhase(id, order);
       expect(phase).toBe(!valid ? 'invalid' : order !== null && orderIdOf(order) === id ? 'ready' : 'loading');
     }),
-    2500,
   );
 });
 
@@ -120,7 +119,6 @@ test('the view of any order shows nothing broken, and every labelled line a valu
       });
       expect(new Set(view.products.map((row) => row.key)).size).toBe(view.products.length);
     }),
-    2000,
   );
 });
 
@@ -130,7 +128,6 @@ test('the claim to approve of any N11 status is a trimmed text', () => {
       const claim = claimCancelIdOf(status as N11CancelStatus | null);
       return typeof claim === 'string' && claim === claim.trim() && !claim.includes('[object');
     }),
-    3000,
   );
 });
 
@@ -142,6 +139,5 @@ test('the letter of any name is one character upper-cased, or nothing for a name
       if (shown !== undefined) expect(letter).toBe(upperCase(shown));
       else expect(['', 'Ü', ...Array.from(toText(name).trim()).slice(0, 1).map(upperCase)]).toContain(letter);
     }),
-    3000,
   );
 });

@@ -47,14 +47,12 @@ test('the orders of any reply are its orders, items or data list, the reply itse
       const orders = normalizeOrders(reply);
       return expected === undefined ? Array.isArray(orders) && orders.length === 0 : orders === expected;
     }),
-    2000,
   );
 });
 
 test('a currency of anything is one of three', () => {
   check(
     fc.property(currency, (value) => ['TRY', 'EUR', 'USD'].includes(normalizeCurrency(value))),
-    2000,
   );
 });
 
@@ -64,7 +62,6 @@ test('money of any amount in any currency is the symbol and the digits, never a 
       const text = formatMoney(amount, code);
       return MONEY.test(text) && !looksBroken(text);
     }),
-    2000,
   );
 });
 
@@ -76,7 +73,6 @@ test('a date of anything is "-", the local date and time, or the value as it cam
       if (!value || isEmptyDate(value)) expect(text).toBe('-');
       else if (!/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/.test(text)) expect(text).toBe(textOf(value) === '' ? '-' : textOf(value));
     }),
-    2000,
   );
 });
 
@@ -86,7 +82,6 @@ test('pictures: a URL with an http or https scheme, or none', () => {
       const found = [asUrl(picture), pickImageFromLineItem(item), pickOrderThumbnail(order)];
       return found.every((url) => url === undefined || (typeof url === 'string' && URL_START.test(url)));
     }),
-    2000,
   );
 });
 
@@ -107,7 +102,6 @@ test('an order card’s badges of any order: a status label and tone, one of the
       expect(['HB', 'TY', 'ETSY', 'N11', 'WEB']).toContain(getOrderSourceLabel(order));
       expect(getOrderSourceColor(order)).toMatch(/^#[0-9A-Fa-f]{6}$/);
     }),
-    2000,
   );
 });
 
@@ -118,6 +112,5 @@ test('the amount of any order is the server’s own text, trimmed, or money in i
       const text = getDisplayMoney(order);
       return written === '' ? MONEY.test(text) : text === written;
     }),
-    2000,
   );
 });

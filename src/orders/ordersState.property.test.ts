@@ -53,7 +53,6 @@ test('any run of loads and presses leaves a complete state with a page of at lea
       }
       expect(found).toEqual([]);
     }),
-    3000,
   );
 });
 
@@ -65,6 +64,7 @@ test('a press moves the page by one at most, and only within the pages', () => {
       const moved = pressed.page - loaded.page;
       return pressed.page >= 1 && pressed.page <= Math.max(loaded.page, loaded.totalPages) && Math.abs(moved) <= 1;
     }),
+    // 4000 runs: either press from the page and page count of any reply, at under a millisecond a run
     4000,
   );
 });
@@ -76,6 +76,5 @@ test('a success of any reply ends both indicators and keeps the active filter', 
       const done = ordersReducer(started, { type: 'loadSucceeded', load: 1, reply });
       return !done.loading && !done.refreshing && done.activeFilter === key && done.error === '';
     }),
-    3000,
   );
 });

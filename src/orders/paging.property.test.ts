@@ -36,7 +36,6 @@ test('a paging update of any reply gives a page of at least 1, finite counts and
     fc.property(ordersReply, fc.nat({ max: 50 }), (reply, n) => {
       expect(pagingFaults(applyPagingUpdate(reply, n))).toEqual([]);
     }),
-    3000,
   );
 });
 
@@ -50,7 +49,6 @@ test('the page and filter a load asks for: a page of at least 1 and a filter tex
       const path = ordersRequestPath(page, key, 1700000000000);
       expect(path).toMatch(/^orders\?page=[^&]+&per_page=5&source=[A-Za-z0-9\-_.!~*'()%]+&t=1700000000000$/);
     }),
-    3000,
   );
 });
 
@@ -63,7 +61,6 @@ test('the page buttons move by one within the pages, or do nothing', () => {
       expect(previous === null || (previous === Math.max(1, state.page - 1) && state.hasPrev && state.page > 1)).toBe(true);
       expect(next === null || (next === Math.min(state.totalPages, state.page + 1) && state.hasNext && state.page < state.totalPages)).toBe(true);
     }),
-    2000,
   );
 });
 
@@ -73,6 +70,5 @@ test('a load’s page and filter survive their own request: the page asked is th
       const path = ordersRequestPath(page, 'all', 1);
       return applyPagingUpdate({ page: Number(/page=(\d+)/.exec(path)?.[1]) }, 0).page === page;
     }),
-    2000,
   );
 });

@@ -15,7 +15,6 @@ test('the query of any text is trimmed, Turkish-lower-cased and folded to plain 
       const query = searchQuery(text);
       return query === foldTurkishLetters(turkishLowerCase(text.trim())) && !/[IİçğıöşüÇĞÖŞÜ]/.test(query);
     }),
-    2000,
   );
 });
 
@@ -25,7 +24,6 @@ test('the search text of any order is Turkish-lower-cased and folded text', () =
       const text = orderSearchText(order);
       return typeof text === 'string' && !/[IİçğıöşüÇĞÖŞÜ]/.test(text) && !text.includes('[object');
     }),
-    2000,
   );
 });
 
@@ -37,7 +35,6 @@ test('a search keeps the loaded orders in their order: all for a blank query, el
       const expected = query === '' ? loaded : loaded.filter((order) => orderSearchText(order).includes(query));
       return found.length === expected.length && found.every((order, index) => Object.is(order, expected[index]));
     }),
-    3000,
   );
 });
 
@@ -51,6 +48,5 @@ test('any part of an order’s own search text finds it, also with blanks around
       if (part.trim() === '' || /[\uD800-\uDFFF]/.test(part) || searchQuery(part) !== part.trim()) return true;
       return searchOrders([order], `  ${part}  `).length === 1;
     }),
-    3000,
   );
 });

@@ -8,6 +8,8 @@ import { formatDate, parseSortTime, type WallClock } from './dates';
 
 const anyTimestamp = fc.oneof({ arbitrary: timestampValue, weight: 3 }, looseValue, numericText);
 const DATE_LINE = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/;
+// 4000 runs for the date line and the sort time: timestamps come in many shapes, at under half a millisecond a run
+const RUNS = 4000;
 
 test('the date line of any value is its day, month and time, the value’s own text, or nothing; never a broken one', () => {
   check(
@@ -22,7 +24,7 @@ test('the date line of any value is its day, month and time, the value’s own t
       if (!(typeof value === 'string' && looksBroken(value))) expect(looksBroken(text)).toBe(false);
       if (typeof value === 'string') expect(text).toBe(value);
     }),
-    4000,
+    RUNS,
   );
 });
 
@@ -33,7 +35,7 @@ test('the sort time of any value is a finite whole number of milliseconds, 0 whe
       expect(Number.isInteger(time)).toBe(true);
       if (!isTruthy(value) || typeof value === 'object') expect(time).toBe(0);
     }),
-    4000,
+    RUNS,
   );
 });
 
@@ -69,6 +71,5 @@ test('a readable timestamp sorts at its moment: local without a zone, at its off
       utc.setUTCFullYear(year);
       expect(time).toBe(utc.getTime() - zone * 60_000);
     }),
-    3000,
   );
 });

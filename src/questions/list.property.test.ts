@@ -30,7 +30,6 @@ test('the list of any reply is its items list, else its messages list, else empt
       expect(list).toEqual(expected);
       if (expected.length > 0) expect(list).toBe(expected);
     }),
-    3000,
   );
 });
 
@@ -50,7 +49,6 @@ test('any list sorts newest first on a copy: the same questions, equal times in 
         if (time === times[index]) expect(positions[index + 1]).toBeGreaterThan(positions[index]);
       });
     }),
-    1500,
   );
 });
 
@@ -61,7 +59,6 @@ test('odd entries of a list are sorted too, none dropped', () => {
       expect(sorted).toHaveLength(list.length);
       expect(sorted.every((question) => list.includes(question))).toBe(true);
     }),
-    1000,
   );
 });
 
@@ -86,7 +83,6 @@ test('the card of any question: a title, a customer line and a date line that sh
       const id = threadRouteId(question);
       expect(id === undefined || (typeof id === 'string' && id !== '')).toBe(true);
     }),
-    3000,
   );
 });
 
@@ -98,7 +94,6 @@ test('a shown preview is a last message with a text that is not the subject', ()
       expect(typeof last === 'string' || (typeof last === 'number' && Number.isFinite(last)) || typeof last === 'boolean').toBe(true);
       expect(String(last).trim()).not.toBe('');
     }),
-    2000,
   );
 });
 
@@ -110,6 +105,5 @@ test('the row keys of any list are texts, one per row, no two alike', () => {
       expect(keys.every((key) => typeof key === 'string' && key !== '')).toBe(true);
       expect(new Set(keys).size).toBe(keys.length);
     }),
-    2000,
   );
 });

@@ -22,7 +22,6 @@ test('the body and the sender of any message are the first field with a text, tr
       expect(messageBody(message)).toBe(firstText(BODY_FIELDS.map((key) => field(message, key))).trim());
       expect(senderName(message, fallback)).toBe(firstText([...SENDER_FIELDS.map((key) => field(message, key)), fallback]).trim());
     }),
-    3000,
   );
 });
 
@@ -39,7 +38,6 @@ test('the fields the server sets decide, all of them for the shop; only a messag
           : ['brenvik', 'admin', 'mağaza'].some((mark) => sender.includes(mark));
       expect(isMine(message)).toBe(own);
     }),
-    3000,
   );
 });
 
@@ -64,7 +62,6 @@ test('the bubble of any message in any thread: nothing without a body, else a se
         expect(sender).toBe(mine ? SHOP_NAME : (customer || CUSTOMER_FALLBACK_NAME).trim());
       }
     }),
-    3000,
   );
 });
 
@@ -74,6 +71,5 @@ test('a bubble of any value at all never fails', () => {
       const bubble = messageBubble(message as QuestionMessage, thread as QuestionThread);
       return bubble === null || typeof bubble.body === 'string';
     }),
-    1500,
   );
 });

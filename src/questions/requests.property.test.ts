@@ -12,6 +12,8 @@ import { readActionAnswer, readThreadReply } from './thread';
 withScriptedFetch();
 
 const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
+// fewer runs: each goes through the request helper (the fetch, its time limit, the body read), 1 to 2 ms
+const RUNS = 1000;
 const token = fc.option(oddText, { nil: null });
 const id = fc.oneof(fc.constantFrom('siteq_12', '4512', 'a b/c', '%2F', '..'), oddText);
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
@@ -42,7 +44,7 @@ test('the questions of any answer are the list of its body, or a failure with a 
       if (body === 'failed') expect(outcome).toMatchObject({ kind: expect.not.stringMatching(/^ok$/), message: expect.any(String) });
       else expect(outcome).toEqual({ kind: 'ok', value: readQuestionList(body.json) });
     }),
-    1000,
+    RUNS,
   );
 });
 
@@ -59,7 +61,7 @@ test('a thread of any id and any answer is read from its body, or fails; the id 
       if (body === 'failed') expect(outcome.kind).not.toBe('ok');
       else expect(outcome).toEqual({ kind: 'ok', value: readThreadReply(body.json) });
     }),
-    1000,
+    RUNS,
   );
 });
 
@@ -88,6 +90,6 @@ test('a reply and an action of any answer come back as the shop’s answer, or f
         for (const call of calls) expect(call.url.slice(`${ROOTS[0]}/messages/`.length).split('/')[0]).toMatch(URI_COMPONENT);
       },
     ),
-    700,
+    RUNS,
   );
 });

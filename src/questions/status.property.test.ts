@@ -17,6 +17,7 @@ test('the badge of any status is complete: its label, a dot, a background and a 
       const upper = typeof status === 'string' ? status.toUpperCase() : toText(status).toUpperCase();
       expect(meta.text).toBe(Object.hasOwn(BADGES, upper) ? BADGES[upper] : 'Açık');
     }),
+    // 10000 runs: the statuses in every casing and any value at all, at about 0.3 ms a run
     10000,
   );
 });

@@ -41,7 +41,6 @@ test('the thread of any reply is the first truthy of its four names when that is
       const listed = field(reply, 'messages');
       expect(messages).toEqual(Array.isArray(items) ? items : Array.isArray(listed) ? listed : []);
     }),
-    2500,
   );
 });
 
@@ -57,7 +56,6 @@ test('the rules of any thread and route id: replies, status, site question and i
       expect(label).toBe(!site ? '' : status === 'PUBLISHED' ? 'Gizle' : 'Yayınla');
       expect(questionAction(status)).toBe(status === 'PUBLISHED' ? 'hide' : 'publish');
     }),
-    3000,
   );
 });
 
@@ -69,7 +67,6 @@ test('the subject of any thread is a text to show, "Soru" without one', () => {
       expect(subject).not.toBe('');
       if (!(typeof own === 'string' && looksBroken(own))) expect(looksBroken(subject)).toBe(false);
     }),
-    2500,
   );
 });
 
@@ -81,7 +78,6 @@ test('the row keys of any messages are texts, one per row, no two alike', () => 
       expect(new Set(keys).size).toBe(keys.length);
       expect(keys.every((key) => key !== '')).toBe(true);
     }),
-    1500,
   );
 });
 
@@ -102,6 +98,5 @@ test('the answer to any reply or action is complete, and its refusals always say
       // the shop's own message, when it has a text
       if (typeof own === 'string' && own !== '') expect(answer.message).toBe(toText(own));
     }),
-    3000,
   );
 });

@@ -25,6 +25,7 @@ test('a failed login of any text or value reads as one of the four messages', ()
     fc.property(fc.oneof(looseValue, oddText), (failure) => {
       expect(MESSAGES).toContain(normalizeLoginError(failure));
     }),
+    // 5000 runs: any value or odd text, at about 0.15 ms a run
     5000,
   );
 });
@@ -41,6 +42,7 @@ test('an accepted login reply gives a non-empty token text; a refused one a text
         expect(typeof outcome.message).toBe('string');
       }
     }),
+    // 3500 runs: any status with any reply and user name, at about 0.5 ms a run
     3500,
   );
 });
@@ -91,6 +93,7 @@ test('a sign-in over two roots that answer anything ends in a session or in one 
         else expect([...MESSAGES, ...REASONS]).toContain(outcome.message);
       },
     ),
+    // fewer runs: each signs in over two roots through the request helper, about 1.5 ms
     1500,
   );
 });

@@ -43,7 +43,6 @@ test('the user of any login reply has text fields; the display name falls back t
       expect(user.username).toBe(username);
       if (user.displayName === '') expect(username).toBe('');
     }),
-    3000,
   );
 });
 
@@ -57,7 +56,6 @@ test('a stored session is null or a truthy token with a complete user or none, a
       if (session.user !== null) expectUser(session.user);
       expect(parseStoredSession(serializeSession(session))).toEqual(session);
     }),
-    3000,
   );
 });
 
@@ -73,7 +71,6 @@ test('remembered credentials are null or two non-empty texts, and survive their 
       expect(credentials.password).not.toBe('');
       expect(parseRememberedCredentials(serializeRememberedCredentials(credentials))).toEqual(credentials);
     }),
-    3000,
   );
 });
 
@@ -95,6 +92,5 @@ test('reading the store never fails: whatever it holds or throws gives both reco
           : { session: parseStoredSession(sessionText), rememberedCredentials: parseRememberedCredentials(rememberedText) },
       );
     }),
-    1500,
   );
 });

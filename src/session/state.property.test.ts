@@ -62,6 +62,7 @@ test('any list of actions leaves a complete state that follows the last of them'
       expect(found).toEqual([]);
       expect(state.isLoading).toBe(!actions.some((next) => next.type === 'restored'));
     }),
+    // 10000 runs: runs of up to twelve actions of five kinds come in very many orders, at under a millisecond a run
     10000,
   );
 });

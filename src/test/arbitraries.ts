@@ -1,17 +1,21 @@
 // Generators for the property tests: loose JSON as the shop may send it, and replies in the real
 // shapes with the wrong kinds inside. Every property runs with one fixed seed and a fixed number of
-// runs, so that a failure can be replayed and the suite takes the same time on every run.
+// runs (the default, unless its file says why it needs another), so that a failure can be replayed
+// and the suite takes the same time on every run.
 import * as fc from 'fast-check';
 
 export const PROPERTY_SEED = 20261224;
 
+/** The runs of a property whose file gives no other number. */
+export const DEFAULT_RUNS = 3000;
+
 /** Runs a property with the suite's seed. */
-export function check<T>(property: fc.IProperty<T>, numRuns: number): void {
+export function check<T>(property: fc.IProperty<T>, numRuns = DEFAULT_RUNS): void {
   fc.assert(property, { seed: PROPERTY_SEED, numRuns });
 }
 
 /** Runs an async property with the suite's seed. */
-export function checkAsync<T>(property: fc.IAsyncProperty<T>, numRuns: number): Promise<void> {
+export function checkAsync<T>(property: fc.IAsyncProperty<T>, numRuns = DEFAULT_RUNS): Promise<void> {
   return fc.assert(property, { seed: PROPERTY_SEED, numRuns });
 }
 

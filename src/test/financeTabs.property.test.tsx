@@ -1,6 +1,7 @@
 // The analysis and the business status tabs against generated dashboard replies, then a pull (or
 // the status tab's retry) that meets others: neither throws, and neither shows a value it could not
 // read as "NaN", "undefined" and the like.
+// Each run draws the tab, at about 35 to 60 ms: 80 runs of a load and the next, 30 of one load that fails.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 

@@ -1,5 +1,6 @@
 // The login screen against generated login replies of both roots, and a second try that meets
 // others: it never throws, and never shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the screen and signs in twice, at about 80 ms: 60 runs.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CenteredScreen } from './CenteredScreen';
 import { colors } from './theme';
+import { useSingleFlight } from './useSingleFlight';
 
 export const FAILURE_TITLE = 'Bağlantı hatası';
 export const RETRY_LABEL = 'Tekrar dene';
@@ -58,29 +59,17 @@ export function FailureView({ reason, note, onRetry, back, variant = 'screen' }:
   return <CenteredScreen>{content}</CenteredScreen>;
 }
 
-/**
- * The retry's busy flag lives in a ref for the presses (two taps can come within one frame,
- * before the disabled button is drawn) and in state for the drawing.
- */
 function useRetry(onRetry: Props['onRetry']) {
-  const running = useRef(false);
-  const mounted = useRef(false);
   const [retrying, setRetrying] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const flight = useSingleFlight(setRetrying);
   const retry = () => {
-    if (running.current) return;
-    running.current = true;
-    setRetrying(true);
-    const done = () => {
-      running.current = false;
-      if (mounted.current) setRetrying(false);
-    };
-    Promise.resolve(onRetry()).then(done, done);
+    void flight.run(async () => {
+      try {
+        await onRetry();
+      } catch {
+        // the screen's retry tells its own failures; a rejection here only ends the run
+      }
+    });
   };
   return { retrying, retry };
 }

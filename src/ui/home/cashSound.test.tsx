@@ -1,3 +1,6 @@
+// What the card says for each fact of the phone and what its buttons do. Where the card and the
+// test button stand on the home tab, an all-in-order phone and one without channels are tested on
+// the tab itself (homeCashSound.test.tsx).
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -55,15 +58,6 @@ test.each<[string, SoundFacts, string, 'app' | 'channel']>([
   expect(platform.readFacts).toHaveBeenCalledTimes(1);
 });
 
-test('all in order: no card, only the small test button', async () => {
-  const platform = fakePlatform({ permission: 'granted', channel: RINGING });
-  await render(<Harness platform={platform} />);
-  await fireEvent.press(await screen.findByRole('button', { name: 'Sesi dene' }));
-  expect(screen.queryByText('Yeni sipariş sesi kapalı')).toBeNull();
-  expect(screen.queryByText('Ayarları aç')).toBeNull();
-  expect(platform.playTest).toHaveBeenCalledTimes(1);
-});
-
 test('a test notification or a settings page that cannot be opened says so in a toast', async () => {
   const platform = fakePlatform({ permission: 'granted', channel: { importance: 4, sound: 'custom' } });
   platform.playTest.mockRejectedValue(new Error('no notifications module'));
@@ -119,13 +113,4 @@ test('checked again when the app comes back to the front', async () => {
   await act(async () => listener?.('active'));
   expect(await screen.findByText('Kasa sesi kanalının sesi kapalı')).toBeOnTheScreen();
   expect(platform.readFacts).toHaveBeenCalledTimes(2);
-});
-
-test('nothing where channels do not exist', async () => {
-  const platform = fakePlatform({ permission: 'denied', channel: null }, false);
-  const view = await render(<Harness platform={platform} registrationsEnded={0} />);
-  await view.rerender(<Harness platform={platform} registrationsEnded={1} />);
-  await act(async () => {});
-  expect(screen.toJSON()).toBeNull();
-  expect(platform.readFacts).not.toHaveBeenCalled();
 });

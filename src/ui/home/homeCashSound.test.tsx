@@ -94,6 +94,7 @@ test('all in order: no card, the small test button below the last card', async (
   await openHome();
   const testButton = await screen.findByRole('button', { name: 'Sesi dene' });
   expect(screen.queryByText('Yeni sipariş sesi kapalı')).toBeNull();
+  expect(screen.queryByText('Ayarları aç')).toBeNull();
   // below the last card (the recent orders, empty here)
   const texts = textsInOrder();
   expect(texts.indexOf('Sesi dene')).toBeGreaterThan(texts.indexOf('Sipariş bulunamadı'));

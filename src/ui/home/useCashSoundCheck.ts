@@ -8,6 +8,7 @@ import { PUSH_CHANNEL, PUSH_CHANNEL_ID } from '@/notifications/push';
 import { awaitsPushRegistration, checkCashSound, type SoundCheck } from '@/notifications/soundCheck';
 import { cashSoundPlatform, type CashSoundPlatform } from '@/platform/cashSound';
 import { showToast } from '@/platform/toast';
+import { useLatestLoad } from '@/ui/useLatestLoad';
 
 export const TEST_SOUND_FAILED_TEXT = 'Deneme bildirimi gönderilemedi.';
 export const SETTINGS_FAILED_TEXT = 'Ayarlar açılamadı.';
@@ -27,25 +28,23 @@ export interface CashSoundState {
 /** `registrationsEnded` counts the home tab's push registration runs that have ended. */
 export function useCashSoundCheck(registrationsEnded: number, platform: CashSoundPlatform = cashSoundPlatform): CashSoundState {
   const [check, setCheck] = useState<SoundCheck | null>(null);
-  const mountedRef = useRef(false);
   // only the latest check decides, whatever order the phone answers in
-  const latestRef = useRef(0);
+  const checks = useLatestLoad();
 
   const recheck = useCallback(() => {
     if (!platform.supported) return;
-    const run = ++latestRef.current;
+    const ticket = checks.start();
     platform
       .readFacts(PUSH_CHANNEL_ID)
       .then((facts) => checkCashSound(facts))
       // a phone that cannot tell shows no card rather than a wrong one
       .catch((): SoundCheck | null => null)
       .then((outcome) => {
-        if (mountedRef.current && run === latestRef.current) setCheck(outcome);
+        if (checks.applies(ticket)) setCheck(outcome);
       });
-  }, [platform]);
+  }, [platform, checks]);
 
   useEffect(() => {
-    mountedRef.current = true;
     recheck();
     const subscription = platform.supported
       ? AppState.addEventListener('change', (status) => {
@@ -53,7 +52,6 @@ export function useCashSoundCheck(registrationsEnded: number, platform: CashSoun
         })
       : null;
     return () => {
-      mountedRef.current = false;
       subscription?.remove();
     };
   }, [platform, recheck]);

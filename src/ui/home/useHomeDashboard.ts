@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { startPushRegistration } from '@/notifications/push';
 import { vibrate } from '@/platform/vibrate';
 import { useAuth } from '@/session/AuthProvider';
+import { useMounted } from '@/ui/useMounted';
 
 import { getTodayString } from '@/dashboard/dashboard';
 import {
@@ -30,7 +31,7 @@ export function useHomeDashboard() {
   // Loads are not serialised; the one started last applies its outcome to the state of the
   // moment it ends, so the state is also kept in a ref that every finishing load reads.
   const stateRef = useRef(state);
-  const mountedRef = useRef(false);
+  const isMounted = useMounted();
 
   const commit = useCallback((next: HomeState) => {
     stateRef.current = next;
@@ -42,7 +43,7 @@ export function useHomeDashboard() {
       const started = startLoad(stateRef.current, refresh);
       commit(started);
       const outcome = await loadHomeReplies(currentToken());
-      if (!mountedRef.current) return;
+      if (!isMounted()) return;
       if (outcome.kind !== 'ok') {
         commit(applyLoadFailure(stateRef.current, started.latestLoad, outcome.message));
         return;
@@ -56,22 +57,18 @@ export function useHomeDashboard() {
       if (applied.noticed) vibrate(NEW_ORDER_VIBRATION);
       commit(applied.state);
     },
-    [commit, currentToken],
+    [commit, currentToken, isMounted],
   );
 
   useEffect(() => {
-    mountedRef.current = true;
     // both start when the screen is created, also when the guard then only redirects; the
     // push save reads the session's token when it is sent, even after this screen has gone
     void load(false);
     const pushRunEnded = () => {
-      if (mountedRef.current) setPushRunsEnded((count) => count + 1);
+      if (isMounted()) setPushRunsEnded((count) => count + 1);
     };
     void startPushRegistration(currentToken).then(pushRunEnded, pushRunEnded);
-    return () => {
-      mountedRef.current = false;
-    };
-  }, [load, currentToken]);
+  }, [load, currentToken, isMounted]);
 
   // pull-to-refresh: a pull during a load starts another
   const refresh = useCallback(() => {

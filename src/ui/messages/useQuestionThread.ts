@@ -20,7 +20,10 @@ import {
   threadBubbles,
   threadStatus,
 } from '@/questions/thread';
+import { canSendReply, initialThreadState, type ThreadAction, threadReducer } from '@/questions/threadState';
 import { useAuth } from '@/session/AuthProvider';
+import { useMounted } from '@/ui/useMounted';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export interface QuestionThreadView {
   thread: QuestionThread | null;
@@ -47,114 +50,80 @@ export interface QuestionThreadView {
 }
 
 /**
- * The flags live in refs as well as in state: two presses within one frame both see the state of
- * before the first, but the ref already says busy, so only one request goes out. After the screen
- * has closed, nothing is set; the alerts of a reply or action that ends then still show.
+ * The presses read the latest state from a ref (a send in the frame of the last keystroke sends
+ * that text) and the busy flags from their single flights. After the screen has closed, nothing is
+ * set; the alerts of a reply or action that ends then still show.
  */
 export function useQuestionThread(routeId: string): QuestionThreadView {
   const { currentToken } = useAuth();
-  const [thread, setThreadState] = useState<QuestionThread | null>(null);
-  const [messages, setMessages] = useState<QuestionMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<Failure | null>(null);
-  const [replyText, setReplyTextState] = useState('');
-  const [sending, setSending] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [state, setState] = useState(initialThreadState);
+  const stateRef = useRef(state);
+  const isMounted = useMounted();
 
-  const mounted = useRef(false);
-  const threadRef = useRef<QuestionThread | null>(null);
-  const replyRef = useRef('');
-  const sendingRef = useRef(false);
-  const busyRef = useRef(false);
-
-  const setThread = useCallback((next: QuestionThread | null) => {
-    threadRef.current = next;
-    setThreadState(next);
+  const dispatch = useCallback((action: ThreadAction) => {
+    stateRef.current = threadReducer(stateRef.current, action);
+    setState(stateRef.current);
   }, []);
 
-  const setReplyText = useCallback((text: string) => {
-    replyRef.current = text;
-    setReplyTextState(text);
-  }, []);
+  const replying = useSingleFlight((on) => dispatch({ type: 'busy', flag: 'reply', on }));
+  const acting = useSingleFlight((on) => dispatch({ type: 'busy', flag: 'action', on }));
+
+  const setReplyText = useCallback((text: string) => dispatch({ type: 'replyTyped', text }), [dispatch]);
 
   /** Reads the thread and its messages and sets them, while the screen is open; the failure, or null once read. */
   const load = useCallback(async (): Promise<Failure | null> => {
     if (routeId === '') return null;
     const outcome = await requestThread(currentToken(), routeId);
     if (outcome.kind !== 'ok') return outcome;
-    if (mounted.current) {
-      setThread(outcome.value.thread);
-      setMessages(outcome.value.messages);
-      setFailure(null);
-    }
+    if (isMounted()) dispatch({ type: 'threadRead', reply: outcome.value });
     return null;
-  }, [routeId, currentToken, setThread]);
+  }, [routeId, currentToken, isMounted, dispatch]);
 
   useEffect(() => {
-    mounted.current = true;
     void load().then((failed) => {
-      if (!mounted.current) return;
-      if (failed !== null) {
-        setThread(null);
-        setMessages([]);
-        setFailure(failed);
-      }
-      setLoading(false);
+      if (isMounted()) dispatch({ type: 'firstReadEnded', failure: failed });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load, setThread]);
+  }, [load, isMounted, dispatch]);
 
   // the failure view stays, its button busy, until the read's outcome
   const retry = useCallback(async () => {
     const failed = await load();
-    if (failed !== null && mounted.current) setFailure(failed);
-  }, [load]);
+    if (failed !== null && isMounted()) dispatch({ type: 'retryFailed', failure: failed });
+  }, [load, isMounted, dispatch]);
 
   const runAction = useCallback(async () => {
-    const current = threadRef.current;
-    if (routeId === '' || !isSiteQuestion(routeId, current) || busyRef.current) return;
+    const current = stateRef.current.thread;
+    if (routeId === '' || !isSiteQuestion(routeId, current) || acting.running()) return;
     const action = questionAction(threadStatus(current));
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await acting.run(async () => {
       const outcome = await postQuestionAction(currentToken(), routeId, action);
       if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
       if (outcome.kind !== 'ok') showAlertText(ACTION_CONNECTION_ALERT);
       else if (!outcome.value.done) showAlertText(actionRefusedAlert(outcome.value));
-      else if (mounted.current) {
+      else if (isMounted()) {
         // the new status shows at once, before the reload brings the rest
-        if (outcome.value.item) setThread(outcome.value.item.thread);
+        if (outcome.value.item) dispatch({ type: 'questionChanged', thread: outcome.value.item.thread });
         if ((await load()) !== null) showAlertText(ACTION_CONNECTION_ALERT);
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [routeId, currentToken, load, setThread]);
+    });
+  }, [routeId, currentToken, load, acting, isMounted, dispatch]);
 
   const sendReply = useCallback(async () => {
-    const message = replyRef.current.trim();
-    if (routeId === '' || message === '' || sendingRef.current || !repliesAllowed(threadRef.current)) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
+    const message = stateRef.current.replyText.trim();
+    if (routeId === '' || message === '' || replying.running() || !repliesAllowed(stateRef.current.thread)) return;
+    await replying.run(async () => {
       const outcome = await postReply(currentToken(), routeId, message);
       if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
       if (outcome.kind !== 'ok') showAlertText(REPLY_CONNECTION_ALERT);
       else if (!outcome.value.done) showAlertText(replyRefusedAlert(outcome.value));
-      else if (mounted.current) {
-        // the shop has the reply: the text goes even when the reload then fails
-        setReplyText('');
+      else if (isMounted()) {
+        dispatch({ type: 'replySent' });
         if ((await load()) !== null) showAlertText(REPLY_CONNECTION_ALERT);
       }
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [routeId, currentToken, load, setReplyText]);
+    });
+  }, [routeId, currentToken, load, replying, isMounted, dispatch]);
 
+  const { thread, messages, loading, failure, replyText, busy } = state;
   const bubbles = useMemo(() => threadBubbles(messages, thread), [messages, thread]);
   const rules = useMemo(() => {
     const status = threadStatus(thread);
@@ -169,10 +138,10 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     retry,
     replyText,
     setReplyText,
-    sending,
-    busy,
+    sending: busy.reply,
+    busy: busy.action,
     ...rules,
-    canSend: replyText.trim() !== '' && !sending,
+    canSend: canSendReply(state),
     runAction,
     sendReply,
   };

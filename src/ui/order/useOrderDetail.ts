@@ -25,14 +25,17 @@ import {
   requestOrder,
   type OrderStatusChange,
 } from '@/orders/detailRequests';
-import { type BusyFlag, type DetailAction, detailReducer, initialDetailState } from '@/orders/detailState';
+import { type DetailAction, detailReducer, initialDetailState } from '@/orders/detailState';
 import { isValidOrderId, parseOrderId } from '@/orders/detailId';
 import { claimCancelIdOf, deriveDetailView, detailPhase } from '@/orders/detailView';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/openUrl';
-import { showAlertText } from '@/platform/showAlertText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/session/AuthProvider';
+import { showAlertText } from '@/platform/showAlertText';
+import { useMounted } from '@/ui/useMounted';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
 
 export function useOrderDetail(idParam: string) {
   const { currentToken, isLoading: sessionLoading } = useAuth();
@@ -40,36 +43,18 @@ export function useOrderDetail(idParam: string) {
   const [state, dispatch] = useReducer(detailReducer, initialDetailState);
 
   // Replies change the screen only while it is open and still shows the order they are for.
-  const mountedRef = useRef(false);
+  const isMounted = useMounted();
   const idRef = useRef(id);
-  const showsOrder = useCallback((forId: number) => mountedRef.current && idRef.current === forId, []);
+  const showsOrder = useCallback((forId: number) => isMounted() && idRef.current === forId, [isMounted]);
   const apply = useCallback((forId: number, action: DetailAction) => {
     if (showsOrder(forId)) dispatch(action);
   }, [showsOrder]);
 
-  // The busy flags live in the state for drawing and in this ref for the presses: a second press
-  // in the same frame comes before React has drawn the first one's flag. Each run clears only
-  // the flag it set, not one that a later run (after an id change) has set again.
-  const runs = useRef<Record<BusyFlag, object | null>>({ status: null, tracking: null, n11: null });
-  const take = useCallback((flag: BusyFlag): object | null => {
-    if (runs.current[flag] !== null) return null;
-    const run = {};
-    runs.current[flag] = run;
-    dispatch({ type: 'busy', flag, on: true });
-    return run;
-  }, []);
-  const release = useCallback((flag: BusyFlag, run: object) => {
-    if (runs.current[flag] !== run) return;
-    runs.current[flag] = null;
-    if (mountedRef.current) dispatch({ type: 'busy', flag, on: false });
-  }, []);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // The status buttons (a status change, the marketplace cancel) share one flag; a new order
+  // forgets the status and N11 runs under way, the tracking save carries on.
+  const statusRun = useSingleFlight((on) => dispatch({ type: 'busy', flag: 'status', on }));
+  const trackingRun = useSingleFlight((on) => dispatch({ type: 'busy', flag: 'tracking', on }));
+  const n11Run = useSingleFlight((on) => dispatch({ type: 'busy', flag: 'n11', on }));
 
   /** GET order/{id}; an order that cannot be read keeps the one shown, or shows why there is none. */
   const fetchLatestDetail = useCallback(
@@ -97,13 +82,13 @@ export function useOrderDetail(idParam: string) {
   useEffect(() => {
     if (sessionLoading) return;
     idRef.current = id;
-    runs.current.status = null;
-    runs.current.n11 = null;
+    statusRun.forget();
+    n11Run.forget();
     dispatch({ type: 'startedOver' });
     // both reads start together; neither waits for the other
     void fetchLatestDetail(id);
     void fetchN11CancelStatus(id);
-  }, [id, sessionLoading, fetchLatestDetail, fetchN11CancelStatus]);
+  }, [id, sessionLoading, fetchLatestDetail, fetchN11CancelStatus, statusRun, n11Run]);
 
   const { order, n11Status, companyInput, trackingInput } = state;
 
@@ -118,15 +103,13 @@ export function useOrderDetail(idParam: string) {
   }, [order]);
 
   const saveTracking = useCallback(async () => {
-    if (!isValidOrderId(id) || runs.current.tracking !== null) return;
+    if (!isValidOrderId(id) || trackingRun.running()) return;
     const request = trackingRequest(companyInput, trackingInput);
     if (request.kind === 'missing') {
       showAlertText(request.alert);
       return;
     }
-    const run = take('tracking');
-    if (run === null) return;
-    try {
+    await trackingRun.run(async () => {
       const reply = await postTracking(id, currentToken(), request);
       if (!actionSucceeded(reply)) {
         showAlertText(trackingFailureAlert(reply));
@@ -134,48 +117,36 @@ export function useOrderDetail(idParam: string) {
       }
       apply(id, { type: 'trackingSaved', reply: reply.json });
       await fetchLatestDetail(id);
-      if (mountedRef.current) dispatch({ type: 'trackingCleared' });
+      if (isMounted()) dispatch({ type: 'trackingCleared' });
       showAlertText(TRACKING_SAVED_ALERT);
-    } finally {
-      release('tracking', run);
-    }
-  }, [id, companyInput, trackingInput, take, release, currentToken, apply, fetchLatestDetail]);
+    });
+  }, [id, companyInput, trackingInput, trackingRun, currentToken, apply, fetchLatestDetail, isMounted]);
 
   const n11CancelDryRunAction = useCallback(async () => {
-    if (!isValidOrderId(id) || runs.current.n11 !== null) return;
+    if (!isValidOrderId(id) || n11Run.running()) return;
     const claimCancelId = claimCancelIdOf(n11Status);
     if (claimCancelId === '') {
       showAlertText(NO_CLAIM_ALERT);
       return;
     }
-    const run = take('n11');
-    if (run === null) return;
-    try {
+    await n11Run.run(async () => {
       const reply = await postN11CancelApproveDryRun(id, currentToken(), claimCancelId);
       showAlertText(n11ApprovalAlert(reply));
       if (actionSucceeded(reply)) await fetchN11CancelStatus(id);
-    } finally {
-      release('n11', run);
-    }
-  }, [id, n11Status, take, release, currentToken, fetchN11CancelStatus]);
+    });
+  }, [id, n11Status, n11Run, currentToken, fetchN11CancelStatus]);
 
   const marketplaceCancelDryRun = useCallback(async () => {
     if (!isValidOrderId(id)) return;
-    const run = take('status');
-    if (run === null) return;
-    try {
+    await statusRun.run(async () => {
       showAlertText(marketplaceCancelAlert(await postMarketplaceCancel(id, currentToken())));
-    } finally {
-      release('status', run);
-    }
-  }, [id, take, release, currentToken]);
+    });
+  }, [id, statusRun, currentToken]);
 
   const updateStatus = useCallback(
     async (status: OrderStatusChange) => {
       if (!isValidOrderId(id)) return;
-      const run = take('status');
-      if (run === null) return;
-      try {
+      await statusRun.run(async () => {
         const reply = await postOrderStatus(id, currentToken(), status);
         if (!actionSucceeded(reply)) {
           showAlertText(statusFailureAlert(reply));
@@ -185,12 +156,10 @@ export function useOrderDetail(idParam: string) {
         await fetchLatestDetail(id);
         showAlertText(STATUS_CHANGED_ALERT);
         // left at once, without waiting for the alert; a screen already closed stays closed
-        if (mountedRef.current) router.dismissTo(ordersTabHref(Date.now()));
-      } finally {
-        release('status', run);
-      }
+        if (isMounted()) router.dismissTo(ordersTabHref(Date.now()));
+      });
     },
-    [id, take, release, currentToken, apply, fetchLatestDetail],
+    [id, statusRun, currentToken, apply, fetchLatestDetail, isMounted],
   );
 
   // the failure view's retry: both reads again, as when the screen was opened

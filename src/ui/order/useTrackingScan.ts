@@ -1,10 +1,12 @@
 // The tracking form's "Tara": the camera's permission, the scanner while it is open, and the first
 // code that yields a number put into the number field (saved only when the operator saves).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { trackingFromScan } from '@/orders/scannedTracking';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission, useScannerAvailable } from '@/platform/scanner';
+import { useMounted } from '@/ui/useMounted';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export const CAMERA_DENIED_TITLE = 'Kamera izni gerekli';
 export const CAMERA_DENIED_MESSAGE =
@@ -13,36 +15,26 @@ export const CAMERA_DENIED_MESSAGE =
 export function useTrackingScan(fillNumber: (number: string) => void) {
   const available = useScannerAvailable();
   const [open, setOpen] = useState(false);
-  const mountedRef = useRef(false);
+  const isMounted = useMounted();
   // a second press while the permission is asked for opens nothing more
-  const askingRef = useRef(false);
+  const asking = useSingleFlight();
   // the camera may report more codes before it has closed: the first number wins
   const filledRef = useRef(false);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const start = useCallback(async () => {
-    if (askingRef.current) return;
-    askingRef.current = true;
-    let granted: boolean;
-    try {
-      granted = await requestCameraPermission();
-    } finally {
-      askingRef.current = false;
-    }
-    if (!mountedRef.current) return;
-    if (!granted) {
-      showAlert(CAMERA_DENIED_TITLE, CAMERA_DENIED_MESSAGE);
-      return;
-    }
-    filledRef.current = false;
-    setOpen(true);
-  }, []);
+  const start = useCallback(
+    () =>
+      asking.run(async () => {
+        const granted = await requestCameraPermission();
+        if (!isMounted()) return;
+        if (!granted) {
+          showAlert(CAMERA_DENIED_TITLE, CAMERA_DENIED_MESSAGE);
+          return;
+        }
+        filledRef.current = false;
+        setOpen(true);
+      }),
+    [asking, isMounted],
+  );
 
   const onCode = useCallback(
     (text: string) => {

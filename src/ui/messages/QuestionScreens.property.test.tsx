@@ -1,16 +1,16 @@
 // The questions list and a question's thread against generated replies, then a second load that
 // meets others (the list's pull; the thread's reload after a reply or a publish/hide): neither
 // throws, and neither shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the screen, at about 15 to 65 ms: 80 runs of a load and the next, 30 of one load that fails.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
 import MessagesScreen from '@/app/(tabs)/messages';
 import MessageDetailScreen from '@/app/message/[id]';
 import { showAlert } from '@/platform/alert';
-
-import { checkAsync, mostlyServed, questionActionReply, questionsReply, threadReply, wireAnswer } from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { rootLayout } from './render';
+import { checkAsync, mostlyServed, questionActionReply, questionsReply, threadReply, wireAnswer } from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { rootLayout } from '@/test/render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -21,8 +21,8 @@ import {
   serveEndpoints,
   settle,
   textsOfCalls,
-} from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

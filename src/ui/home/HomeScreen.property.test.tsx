@@ -1,5 +1,6 @@
 // The home tab against generated dashboard and orders replies, and a pull that meets others: it
 // never throws and never shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the tab, at about 60 to 120 ms: 80 runs of a load and a pull, 30 of one load that fails.
 import { renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
@@ -12,11 +13,11 @@ import {
   succeeding,
   wireAnswer,
   type WireAnswer,
-} from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { homeRoutes } from './homeRoutes';
-import { type EndpointAnswers, expectReadableScreen, ODD_BODIES, ok, onFreshScreen, pullToRefresh, serveEndpoints, settle } from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { homeRoutes } from '@/test/homeRoutes';
+import { type EndpointAnswers, expectReadableScreen, ODD_BODIES, ok, onFreshScreen, pullToRefresh, serveEndpoints, settle } from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 // the push run meets an emulator: it logs its one line and touches nothing else
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);

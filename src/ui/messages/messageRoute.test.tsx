@@ -3,12 +3,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import MessageDetailScreen from '@/app/message/[id]';
-
-import { withNodeFetch } from './nodeFetch';
-import { renderWithProviders } from './render';
-import { seedSignedIn } from './secureStore';
-import { withTestShop } from './shop';
-import { countingFetch } from './trackedFetch';
+import { withNodeFetch } from '@/test/nodeFetch';
+import { renderWithProviders } from '@/test/render';
+import { seedSignedIn } from '@/test/secureStore';
+import { withTestShop } from '@/test/shop';
+import { countingFetch } from '@/test/trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 // A path can only carry one id; a list reaches a route through navigation params.

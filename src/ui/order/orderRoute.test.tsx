@@ -3,10 +3,9 @@ import { screen } from '@testing-library/react-native';
 
 import OrderDetail from '@/app/order/[id]';
 import { withNodeFetch } from '@/test/nodeFetch';
+import { renderWithProviders } from '@/test/render';
 import { seedSignedIn } from '@/test/secureStore';
 import { withTestShop } from '@/test/shop';
-
-import { renderWithProviders } from './render';
 
 // A path can only carry one id; a list reaches a route through navigation params.
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useLocalSearchParams: jest.fn() }));

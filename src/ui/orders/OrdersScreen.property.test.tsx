@@ -1,14 +1,14 @@
 // The orders tab against generated replies of both roots, then a pull, a page or a chip that meets
 // others: it never throws and never shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the tab, at about 60 to 140 ms: 80 runs of a load and the next, 30 of one load that fails.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import OrdersScreen from '@/app/(tabs)/orders';
-
-import { checkAsync, mostlyServed, ordersReply, wireAnswer } from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { loginStandIn, rootLayout } from './render';
+import { checkAsync, mostlyServed, ordersReply, wireAnswer } from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { loginStandIn, rootLayout } from '@/test/render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -18,8 +18,8 @@ import {
   pullToRefresh,
   serveEndpoints,
   settle,
-} from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 withScriptedFetch();
 

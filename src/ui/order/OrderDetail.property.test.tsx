@@ -1,6 +1,7 @@
 // The order detail against generated order and N11 cancel status replies, then a second read that
 // meets others (after a saved tracking number, or an approved N11 cancel request): it never throws,
 // and never shows a value it could not read as "NaN", "undefined" and the like.
+// Each run draws the detail, at about 40 to 50 ms: 100 runs of a read and the next, 30 of one read that fails.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
@@ -10,10 +11,9 @@ import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
-
-import { checkAsync, detailActionReply, mostlyServed, n11CancelStatusReply, orderDetailReply, wireAnswer } from './arbitraries';
-import { withScriptedFetch } from './fakeFetch';
-import { rootLayout } from './render';
+import { checkAsync, detailActionReply, mostlyServed, n11CancelStatusReply, orderDetailReply, wireAnswer } from '@/test/arbitraries';
+import { withScriptedFetch } from '@/test/fakeFetch';
+import { rootLayout } from '@/test/render';
 import {
   type EndpointAnswers,
   expectReadableScreen,
@@ -23,8 +23,8 @@ import {
   serveEndpoints,
   settle,
   textsOfCalls,
-} from './screenReplies';
-import { seedSignedIn } from './secureStore';
+} from '@/test/screenReplies';
+import { seedSignedIn } from '@/test/secureStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));

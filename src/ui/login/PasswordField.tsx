@@ -1,0 +1,50 @@
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { styles } from './styles';
+
+interface Props {
+  value: string;
+  onChangeText(text: string): void;
+  shown: boolean;
+  showable: boolean;
+  onToggle(): void;
+  /** The keyboard's "done". */
+  onSubmit(): void;
+}
+
+/** The password with "Göster" / "Gizle" beside it. */
+export function PasswordField({ value, onChangeText, shown, showable, onToggle, onSubmit }: Props) {
+  return (
+    <View style={styles.passwordRow}>
+      <TextInput
+        style={[styles.input, styles.passwordInput]}
+        value={value}
+        onChangeText={onChangeText}
+        aria-label="Şifre"
+        placeholder="Şifreniz"
+        placeholderTextColor={colors.placeholder}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        autoComplete="password"
+        textContentType="password"
+      />
+      {/* the remembered password is never shown: "Göster" waits until the operator types one */}
+      <Pressable
+        onPress={onToggle}
+        disabled={!showable}
+        role="button"
+        aria-label={shown ? 'Şifreyi gizle' : 'Şifreyi göster'}
+        aria-disabled={!showable}
+        style={[styles.showButton, !showable && styles.showButtonDisabled]}
+        hitSlop={8}
+      >
+        <Text style={styles.showText}>{shown ? 'Gizle' : 'Göster'}</Text>
+      </Pressable>
+    </View>
+  );
+}
