@@ -22,7 +22,8 @@ test('the roots are one or more texts without blanks around them or a closing "/
       oddText,
       (override, host) => {
         const roots = resolveApiRoots(override, host);
-        const given = (override ?? '').split(',').filter((part) => part.trim().replace(/\/+$/, '') !== '');
+        // a part of nothing but blanks and closing slashes names no root
+        const given = (override ?? '').split(',').filter((part) => /[^\s/]/.test(part.replace(/[\s/]+$/, '')));
         if (given.length === 0) {
           expect(roots).toEqual([`https://${host}/wp-json/bv/v1`, `https://www.${host}/wp-json/bv/v1`]);
           return;
@@ -35,8 +36,6 @@ test('the roots are one or more texts without blanks around them or a closing "/
         }
       },
     ),
-    // 2000 runs: the 2042nd meets the root "ç\uFEFF/", which keeps the blank that stood before its "/"
-    2000,
   );
 });
 

@@ -72,6 +72,7 @@ test.each<[string, string | undefined, string[]]>([
   ['no override: the host and its www twin', undefined, ['https://shop.test/wp-json/bv/v1', 'https://www.shop.test/wp-json/bv/v1']],
   ['a blank override counts as none', ' , ', ['https://shop.test/wp-json/bv/v1', 'https://www.shop.test/wp-json/bv/v1']],
   ['a list, trimmed, without trailing slashes', ' http://a/x/ ,http://b/y', ['http://a/x', 'http://b/y']],
+  ['a blank before the closing slash goes with it', 'http://a/x /,http://b/y/ /', ['http://a/x', 'http://b/y']],
   ['relative roots of the web export', '/wp-json/bv/v1,/www/wp-json/bv/v1', ['/wp-json/bv/v1', '/www/wp-json/bv/v1']],
 ])('resolveApiRoots: %s', (_case, override, expected) => {
   expect(resolveApiRoots(override, 'shop.test')).toEqual(expected);

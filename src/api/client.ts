@@ -5,7 +5,7 @@ import shop from '@/config/shop.json';
 export function resolveApiRoots(override: string | undefined, host: string): string[] {
   const roots = (override ?? '')
     .split(',')
-    .map((root) => root.trim().replace(/\/+$/, ''))
+    .map((root) => root.trim().replace(/[\s/]+$/, ''))
     .filter((root) => root !== '');
   if (roots.length > 0) return roots;
   return [`https://${host}/wp-json/bv/v1`, `https://www.${host}/wp-json/bv/v1`];

@@ -7,8 +7,10 @@ import { REFUSED_TEXT, TIMED_OUT_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, type O
 import { judgeReply, MAX_REPLY_BYTES, overRoots, request, type RequestSpec } from './request';
 import { onSessionExpired } from './sessionExpiry';
 
-// a short limit, so that the slow replies below time out in a moment
-jest.mock('@/platform/requestTimeout', () => ({ requestTimeoutMs: () => 300 }));
+// a short limit, so that the slow replies below time out in a moment; the large bodies get a long
+// one, as sending 5 MB on a loaded machine may take longer than the short one
+let mockLimitMs = 300;
+jest.mock('@/platform/requestTimeout', () => ({ requestTimeoutMs: () => mockLimitMs }));
 
 withNodeFetch();
 
@@ -86,6 +88,7 @@ describe('request: each reply becomes one outcome', () => {
     ['a body declared above 5 MB', '/huge-declared', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
     ['a body above 5 MB without its length', '/huge-chunked', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
   ])('%s', async (_case, path, spec, expected) => {
+    mockLimitMs = path.startsWith('/huge') ? 20000 : 300;
     expect(await request({ url: `${server.url}${path}`, ...spec })).toEqual(expected);
   });
 

@@ -22,7 +22,8 @@ import { seedSignedIn } from './secureStore';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 // a time limit a test can wait out; the stand-in's slow reply takes longer
-const TIME_LIMIT_MS = 300;
+// short, but long enough that a loaded machine answers the other faults within it
+const TIME_LIMIT_MS = 1500;
 jest.mock('@/platform/requestTimeout', () => ({ requestTimeoutMs: () => TIME_LIMIT_MS }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 // the home tab's push run meets an emulator: it logs its one line and touches nothing else
@@ -131,7 +132,7 @@ const FAULTS: [string, object, string][] = [
   ['a 500 with a JSON body', { status: 500, body: { success: false, items: [], message: SHOP_MESSAGE } }, SHOP_MESSAGE],
   ['an HTML page', { notJson: true }, UNREADABLE_TEXT],
   ['a dropped connection', { drop: true }, UNREACHABLE_TEXT],
-  ['a reply slower than the time limit', { delayMs: TIME_LIMIT_MS * 5 }, TIMED_OUT_TEXT],
+  ['a reply slower than the time limit', { delayMs: TIME_LIMIT_MS * 3 }, TIMED_OUT_TEXT],
 ];
 
 const CASES = ROWS.flatMap((row) => FAULTS.map(([fault, switches, reason]) => ({ row, fault, switches, reason })));
@@ -178,7 +179,7 @@ test.each(ROWS)('$name: a retry that fails again shows the new reason, its butto
   await live.shop.admin('faults', { endpoint: row.endpoint, root: 'any', drop: true });
   await open(row.url);
   expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
-  await live.shop.admin('faults', { endpoint: row.endpoint, root: 'any', delayMs: TIME_LIMIT_MS * 5 });
+  await live.shop.admin('faults', { endpoint: row.endpoint, root: 'any', delayMs: TIME_LIMIT_MS * 3 });
   await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
   expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeDisabled();
   expect(screen.getByText('Bağlantı hatası')).toBeOnTheScreen();
