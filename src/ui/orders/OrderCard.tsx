@@ -12,12 +12,14 @@ import {
   statusMeta,
 } from '@/orders/list';
 import type { OrderRecord } from '@/orders/records';
-import { colors } from '@/ui/theme';
+import { themedStyles, useShade } from '@/ui/theme';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
   const tone = statusMeta(getMarketplaceListStatusStyle(order));
   const summary = orderSummaryLine(order);
+  const styles = useStyles();
+  const shade = useShade();
   return (
     <Pressable onPress={onPress} role="button" style={styles.card}>
       <View style={styles.top}>
@@ -31,7 +33,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
         <View style={styles.middle}>
           <View style={styles.numberRow}>
             <Text style={styles.number}>#{orderNumberText(order)}</Text>
-            <View style={[styles.sourceBadge, { backgroundColor: getOrderSourceColor(order) }]}>
+            <View style={[styles.sourceBadge, { backgroundColor: shade(getOrderSourceColor(order)) }]}>
               <Text style={styles.sourceText}>{getOrderSourceLabel(order)}</Text>
             </View>
           </View>
@@ -39,8 +41,8 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
             {customerText(order)}
           </Text>
         </View>
-        <View style={[styles.statusBadge, { backgroundColor: tone.backgroundColor }]} testID="order-status">
-          <Text style={[styles.statusText, { color: tone.color }]}>{getMarketplaceListStatusLabel(order)}</Text>
+        <View style={[styles.statusBadge, { backgroundColor: shade(tone.backgroundColor) }]} testID="order-status">
+          <Text style={[styles.statusText, { color: shade(tone.color) }]}>{getMarketplaceListStatusLabel(order)}</Text>
         </View>
       </View>
       <View style={styles.boxes}>
@@ -62,9 +64,10 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
@@ -73,22 +76,22 @@ const styles = StyleSheet.create({
   // Where the number and the status badge do not both fit beside the picture (a narrow phone),
   // the badge moves under them, to the right, rather than the number running into it.
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 12, rowGap: 8 },
-  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: colors.quietFill },
+  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: c.quietFill },
   letterBox: {
     width: 58,
     height: 58,
     borderRadius: 12,
-    backgroundColor: colors.thumbnailPlaceholder,
+    backgroundColor: c.thumbnailPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 22, fontWeight: '700', color: colors.brand },
+  letter: { fontSize: 22, fontWeight: '700', color: c.brand },
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: colors.textStrong },
+  number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: c.textStrong },
   sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  sourceText: { color: colors.textInverse, fontSize: 11, fontWeight: '700' },
-  customer: { fontSize: 14, color: colors.textSecondary },
+  sourceText: { color: c.textInverse, fontSize: 11, fontWeight: '700' },
+  customer: { fontSize: 14, color: c.textSecondary },
   statusBadge: {
     flexShrink: 0,
     marginLeft: 'auto',
@@ -99,8 +102,9 @@ const styles = StyleSheet.create({
   },
   statusText: { fontSize: 12, fontWeight: '700' },
   boxes: { flexDirection: 'row', gap: 10 },
-  box: { flex: 1, minWidth: 0, backgroundColor: colors.cardInset, borderRadius: 12, padding: 10, gap: 4 },
-  boxLabel: { fontSize: 12, color: colors.textMuted },
-  boxValue: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
-  summary: { fontSize: 13, color: colors.textMuted },
-});
+  box: { flex: 1, minWidth: 0, backgroundColor: c.cardInset, borderRadius: 12, padding: 10, gap: 4 },
+  boxLabel: { fontSize: 12, color: c.textMuted },
+  boxValue: { fontSize: 15, fontWeight: '700', color: c.textStrong },
+  summary: { fontSize: 13, color: c.textMuted },
+}),
+);
