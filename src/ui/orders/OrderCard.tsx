@@ -12,7 +12,8 @@ import {
   statusMeta,
 } from '@/orders/list';
 import type { OrderRecord } from '@/orders/records';
-import { themedStyles, useShade } from '@/ui/theme';
+import { readableTextOn } from '@/ui/readableText';
+import { themedStyles, useColors, useShade } from '@/ui/theme';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
@@ -20,6 +21,8 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   const summary = orderSummaryLine(order);
   const styles = useStyles();
   const shade = useShade();
+  const sourceFill = shade(getOrderSourceColor(order));
+  const sourceText = readableTextOn(sourceFill, useColors());
   return (
     <Pressable onPress={onPress} role="button" style={styles.card}>
       <View style={styles.top}>
@@ -33,8 +36,8 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
         <View style={styles.middle}>
           <View style={styles.numberRow}>
             <Text style={styles.number}>#{orderNumberText(order)}</Text>
-            <View style={[styles.sourceBadge, { backgroundColor: shade(getOrderSourceColor(order)) }]}>
-              <Text style={styles.sourceText}>{getOrderSourceLabel(order)}</Text>
+            <View style={[styles.sourceBadge, { backgroundColor: sourceFill }]}>
+              <Text style={[styles.sourceText, { color: sourceText }]}>{getOrderSourceLabel(order)}</Text>
             </View>
           </View>
           <Text style={styles.customer} numberOfLines={1} ellipsizeMode="tail">
@@ -90,7 +93,7 @@ const useStyles = themedStyles((c) =>
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: c.textStrong },
   sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  sourceText: { color: c.textInverse, fontSize: 11, fontWeight: '700' },
+  sourceText: { fontSize: 11, fontWeight: '700' },
   customer: { fontSize: 14, color: c.textSecondary },
   statusBadge: {
     flexShrink: 0,
