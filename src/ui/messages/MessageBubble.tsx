@@ -37,7 +37,8 @@ const useStyles = themedStyles((c) =>
   bodyTheirs: { color: c.textStrong },
   onMine: { color: c.textInverse },
   date: { fontSize: 11, alignSelf: 'flex-end' },
-  dateMine: { color: c.textInverse, opacity: 0.8 },
+  // at full strength: dimmed, white on the blue fell under 4.5:1 at this size
+  dateMine: { color: c.textInverse },
   dateTheirs: { color: c.textFaint },
 }),
 );
