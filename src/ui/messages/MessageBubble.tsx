@@ -22,23 +22,23 @@ export const MessageBubble = memo(function MessageBubble({ bubble }: { bubble: B
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  bubble: { maxWidth: '86%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9, gap: 3 },
-  mine: { alignSelf: 'flex-end', backgroundColor: c.info, borderBottomRightRadius: 4 },
-  theirs: {
-    alignSelf: 'flex-start',
-    backgroundColor: c.card,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderBottomLeftRadius: 4,
-  },
-  sender: { fontSize: 12, fontWeight: '700' },
-  senderTheirs: { color: c.textMuted },
-  body: { fontSize: 15, lineHeight: 21 },
-  bodyTheirs: { color: c.textStrong },
-  onMine: { color: c.textInverse },
-  date: { fontSize: 11, alignSelf: 'flex-end' },
-  // at full strength: dimmed, white on the blue fell under 4.5:1 at this size
-  dateMine: { color: c.textInverse },
-  dateTheirs: { color: c.textFaint },
-}),
+    bubble: { maxWidth: '86%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9, gap: 3 },
+    mine: { alignSelf: 'flex-end', backgroundColor: c.info, borderBottomRightRadius: 4 },
+    theirs: {
+      alignSelf: 'flex-start',
+      backgroundColor: c.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderBottomLeftRadius: 4,
+    },
+    sender: { fontSize: 12, fontWeight: '700' },
+    senderTheirs: { color: c.textMuted },
+    body: { fontSize: 15, lineHeight: 21 },
+    bodyTheirs: { color: c.textStrong },
+    onMine: { color: c.textInverse },
+    date: { fontSize: 11, alignSelf: 'flex-end' },
+    // at full strength: dimmed, white on the blue fell under 4.5:1 at this size
+    dateMine: { color: c.textInverse },
+    dateTheirs: { color: c.textFaint },
+  }),
 );

@@ -56,11 +56,11 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  card: { backgroundColor: c.card, borderRadius: 16, padding: 14, gap: 6 },
-  pressed: { opacity: 0.8 },
-  title: { fontSize: 16, fontWeight: '700', color: c.textStrong },
-  customer: { fontSize: 14, color: c.text },
-  preview: { fontSize: 14, color: c.textMuted, lineHeight: 19 },
-  date: { fontSize: 12, color: c.textFaint },
-}),
+    card: { backgroundColor: c.card, borderRadius: 16, padding: 14, gap: 6 },
+    pressed: { opacity: 0.8 },
+    title: { fontSize: 16, fontWeight: '700', color: c.textStrong },
+    customer: { fontSize: 14, color: c.text },
+    preview: { fontSize: 14, color: c.textMuted, lineHeight: 19 },
+    date: { fontSize: 12, color: c.textFaint },
+  }),
 );

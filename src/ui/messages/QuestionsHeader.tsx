@@ -24,11 +24,11 @@ export function QuestionsHeader() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10, gap: 10 },
-  title: { fontSize: 24, fontWeight: '800', color: c.textStrong },
-  infoBox: { backgroundColor: c.infoSoft, borderRadius: 14, padding: 12, gap: 4 },
-  infoHeading: { fontSize: 14, fontWeight: '700', color: c.link },
-  infoText: { fontSize: 13, lineHeight: 18, color: c.textStrong },
-  subtitle: { fontSize: 14, fontWeight: '600', color: c.textMuted },
-}),
+    header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10, gap: 10 },
+    title: { fontSize: 24, fontWeight: '800', color: c.textStrong },
+    infoBox: { backgroundColor: c.infoSoft, borderRadius: 14, padding: 12, gap: 4 },
+    infoHeading: { fontSize: 14, fontWeight: '700', color: c.link },
+    infoText: { fontSize: 13, lineHeight: 18, color: c.textStrong },
+    subtitle: { fontSize: 14, fontWeight: '600', color: c.textMuted },
+  }),
 );

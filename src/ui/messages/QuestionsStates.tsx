@@ -25,9 +25,9 @@ export function QuestionsEmpty() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  empty: { backgroundColor: c.card, borderRadius: 16, padding: 24, alignItems: 'center', gap: 6 },
-  emptyTitle: { fontSize: 17, fontWeight: '700', color: c.textStrong },
-  muted: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
-}),
+    loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+    empty: { backgroundColor: c.card, borderRadius: 16, padding: 24, alignItems: 'center', gap: 6 },
+    emptyTitle: { fontSize: 17, fontWeight: '700', color: c.textStrong },
+    muted: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+  }),
 );

@@ -31,10 +31,10 @@ export function SourceRow({ source, status }: { source: string; status: unknown 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  source: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textMuted },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { fontSize: 12, fontWeight: '700' },
-}),
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    source: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textMuted },
+    badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    label: { fontSize: 12, fontWeight: '700' },
+  }),
 );

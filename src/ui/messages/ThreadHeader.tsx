@@ -70,21 +70,21 @@ export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: Th
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  header: {
-    backgroundColor: c.card,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 14,
-    gap: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.border,
-  },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
-  backText: { fontSize: 16, fontWeight: '600', color: c.link },
-  subject: { fontSize: 19, fontWeight: '800', color: c.textStrong },
-  customer: { fontSize: 14, color: c.text },
-  action: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
-  actionText: { fontSize: 14, fontWeight: '700' },
-  dimmed: { opacity: 0.45 },
-}),
+    header: {
+      backgroundColor: c.card,
+      paddingHorizontal: 16,
+      paddingTop: 10,
+      paddingBottom: 14,
+      gap: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.border,
+    },
+    back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
+    backText: { fontSize: 16, fontWeight: '600', color: c.link },
+    subject: { fontSize: 19, fontWeight: '800', color: c.textStrong },
+    customer: { fontSize: 14, color: c.text },
+    action: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
+    actionText: { fontSize: 14, fontWeight: '700' },
+    dimmed: { opacity: 0.45 },
+  }),
 );

@@ -15,6 +15,6 @@ export function CenteredMessage({ text }: { text: string }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  text: { fontSize: 16, color: c.textMuted, textAlign: 'center' },
-}),
+    text: { fontSize: 16, color: c.textMuted, textAlign: 'center' },
+  }),
 );

@@ -37,18 +37,18 @@ export function ContactLinks({ links }: { links: Links }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  link: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: c.infoSoft,
-    backgroundColor: c.linkSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  text: { fontSize: 14, fontWeight: '700', color: c.link },
-}),
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    link: {
+      minHeight: 44,
+      paddingHorizontal: 12,
+      borderRadius: 999,
+      borderWidth: 1,
+      borderColor: c.infoSoft,
+      backgroundColor: c.linkSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    text: { fontSize: 14, fontWeight: '700', color: c.link },
+  }),
 );

@@ -50,16 +50,16 @@ export function DetailButton({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  button: {
-    minHeight: 48,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  dimmed: { opacity: 0.6 },
-  text: { color: c.onBrand, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-}),
+    button: {
+      minHeight: 48,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.85 },
+    dimmed: { opacity: 0.6 },
+    text: { color: c.onBrand, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  }),
 );

@@ -22,10 +22,10 @@ export function DetailHeader({ title, badge }: { title: string; badge: Badge }) 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  // a long marketplace number wraps instead of pushing the badge off the screen
-  title: { flex: 1, flexShrink: 1, fontSize: 22, fontWeight: '800', color: c.textStrong },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, flexShrink: 0 },
-  badgeText: { fontSize: 13, fontWeight: '800' },
-}),
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    // a long marketplace number wraps instead of pushing the badge off the screen
+    title: { flex: 1, flexShrink: 1, fontSize: 22, fontWeight: '800', color: c.textStrong },
+    badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, flexShrink: 0 },
+    badgeText: { fontSize: 13, fontWeight: '800' },
+  }),
 );

@@ -31,15 +31,15 @@ export function InfoCard({ view }: { view: DetailView }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  financeBox: {
-    backgroundColor: c[financeBox.backgroundColor],
-    borderColor: c[financeBox.borderColor],
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    gap: 4,
-  },
-  financeTitle: { fontSize: 14, fontWeight: '700', color: c[financeBox.color] },
-  financeText: { fontSize: 14, lineHeight: 20, color: c[financeBox.color] },
-}),
+    financeBox: {
+      backgroundColor: c[financeBox.backgroundColor],
+      borderColor: c[financeBox.borderColor],
+      borderWidth: 1,
+      borderRadius: 12,
+      padding: 12,
+      gap: 4,
+    },
+    financeTitle: { fontSize: 14, fontWeight: '700', color: c[financeBox.color] },
+    financeText: { fontSize: 14, lineHeight: 20, color: c[financeBox.color] },
+  }),
 );

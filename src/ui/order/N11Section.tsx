@@ -43,7 +43,7 @@ export function N11Section({ n11, onApprove }: { n11: N11SectionView; onApprove:
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  noRequest: { fontSize: 14, lineHeight: 20, color: c[detailColors.noRequestText], flexShrink: 1 },
-  button: { marginTop: 4 },
-}),
+    noRequest: { fontSize: 14, lineHeight: 20, color: c[detailColors.noRequestText], flexShrink: 1 },
+    button: { marginTop: 4 },
+  }),
 );

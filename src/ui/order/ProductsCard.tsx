@@ -52,21 +52,21 @@ export function ProductsCard({ rows }: { rows: ProductRow[] }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  card: { gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 12, backgroundColor: c.border },
-  letterBox: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: 12,
-    backgroundColor: c[detailColors.letterSquare],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: 28, fontWeight: '800', color: c[detailColors.letter] },
-  middle: { flex: 1, flexShrink: 1, gap: 4, minWidth: 0 },
-  name: { fontSize: 15, fontWeight: '600', color: c.textStrong },
-  // the amount keeps its width: the name beside it wraps instead
-  amount: { flexShrink: 0, fontSize: 15, fontWeight: '700', color: c.textStrong, textAlign: 'right' },
-}),
+    card: { gap: 14 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 12, backgroundColor: c.border },
+    letterBox: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: 12,
+      backgroundColor: c[detailColors.letterSquare],
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    letter: { fontSize: 28, fontWeight: '800', color: c[detailColors.letter] },
+    middle: { flex: 1, flexShrink: 1, gap: 4, minWidth: 0 },
+    name: { fontSize: 15, fontWeight: '600', color: c.textStrong },
+    // the amount keeps its width: the name beside it wraps instead
+    amount: { flexShrink: 0, fontSize: 15, fontWeight: '700', color: c.textStrong, textAlign: 'right' },
+  }),
 );

@@ -25,8 +25,8 @@ export function TotalsCard({ totals }: { totals: TotalsView }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  grandLabel: { marginTop: 6 },
-  excluded: { fontSize: 14, fontWeight: '600', color: c[financeBox.color], flexShrink: 1 },
-  grandTotal: { fontSize: 30, fontWeight: '800', color: c.textStrong },
-}),
+    grandLabel: { marginTop: 6 },
+    excluded: { fontSize: 14, fontWeight: '600', color: c[financeBox.color], flexShrink: 1 },
+    grandTotal: { fontSize: 30, fontWeight: '800', color: c.textStrong },
+  }),
 );

@@ -97,21 +97,21 @@ export function TrackingCard(props: TrackingCardProps) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  readOnlyBox: { backgroundColor: c[detailColors.readOnlyBox], borderRadius: 12, padding: 12, marginTop: 4 },
-  form: { gap: 6, marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: c[detailColors.inputBorder],
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: c.textStrong,
-    backgroundColor: c.card,
-    minWidth: 0,
-  },
-  numberRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  numberInput: { flex: 1 },
-  save: { marginTop: 6 },
-}),
+    readOnlyBox: { backgroundColor: c[detailColors.readOnlyBox], borderRadius: 12, padding: 12, marginTop: 4 },
+    form: { gap: 6, marginTop: 4 },
+    input: {
+      borderWidth: 1,
+      borderColor: c[detailColors.inputBorder],
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 15,
+      color: c.textStrong,
+      backgroundColor: c.card,
+      minWidth: 0,
+    },
+    numberRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+    numberInput: { flex: 1 },
+    save: { marginTop: 6 },
+  }),
 );

@@ -42,9 +42,9 @@ export function FilterChips({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  row: { gap: 8, paddingTop: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 13, fontWeight: '600' },
-  count: { fontSize: 12, fontWeight: '700' },
-}),
+    row: { gap: 8, paddingTop: 12 },
+    chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
+    label: { fontSize: 13, fontWeight: '600' },
+    count: { fontSize: 12, fontWeight: '700' },
+  }),
 );

@@ -24,8 +24,8 @@ export function OrdersEmptyCard() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  muted: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
-  card: { backgroundColor: c.card, borderRadius: 16, padding: 20, alignItems: 'center' },
-}),
+    loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+    muted: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+    card: { backgroundColor: c.card, borderRadius: 16, padding: 20, alignItems: 'center' },
+  }),
 );

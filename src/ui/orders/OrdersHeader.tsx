@@ -50,20 +50,20 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  header: { gap: 14, marginBottom: 14 },
-  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { fontSize: 24, fontWeight: '800', color: c.textStrong },
-  total: { fontSize: 14, fontWeight: '600', color: c.quietText },
-  searchCard: { backgroundColor: c.card, borderRadius: 16, padding: 14 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: c.quietFill,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: c.textStrong },
-  searchInputNarrow: { fontSize: 13 },
-}),
+    header: { gap: 14, marginBottom: 14 },
+    titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    title: { fontSize: 24, fontWeight: '800', color: c.textStrong },
+    total: { fontSize: 14, fontWeight: '600', color: c.quietText },
+    searchCard: { backgroundColor: c.card, borderRadius: 16, padding: 14 },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      backgroundColor: c.quietFill,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+    },
+    searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: c.textStrong },
+    searchInputNarrow: { fontSize: 13 },
+  }),
 );

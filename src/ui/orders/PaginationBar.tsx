@@ -85,9 +85,9 @@ export function PaginationBar({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  buttonText: { fontSize: 14, fontWeight: '700' },
-  position: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: c.textStrong, textAlign: 'center' },
-}),
+    bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
+    button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+    buttonText: { fontSize: 14, fontWeight: '700' },
+    position: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: c.textStrong, textAlign: 'center' },
+  }),
 );
