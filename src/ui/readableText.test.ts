@@ -1,6 +1,6 @@
 import { contrastOf } from '@/lib/contrast';
 import { palette, type Scheme } from '@/lib/palette';
-import { marketplaceColor } from '@/orders/detailClassification';
+import { marketplaceColor } from '@/orders/detail';
 import { getOrderSourceColor } from '@/orders/list';
 
 import { readableTextOn } from './readableText';
