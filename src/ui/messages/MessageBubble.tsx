@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageBubble as Bubble } from '@/questions/messages';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 /**
  * The shop's own messages on the right in blue, the customer's on the left in white. Drawn again
@@ -10,6 +10,7 @@ import { colors } from '@/ui/theme';
  */
 export const MessageBubble = memo(function MessageBubble({ bubble }: { bubble: Bubble }) {
   const { mine } = bubble;
+  const styles = useStyles();
   return (
     <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID={mine ? 'bubble-mine' : 'bubble-theirs'}>
       <Text style={[styles.sender, mine ? styles.onMine : styles.senderTheirs]}>{bubble.sender}</Text>
@@ -19,22 +20,25 @@ export const MessageBubble = memo(function MessageBubble({ bubble }: { bubble: B
   );
 });
 
-const styles = StyleSheet.create({
-  bubble: { maxWidth: '86%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9, gap: 3 },
-  mine: { alignSelf: 'flex-end', backgroundColor: colors.info, borderBottomRightRadius: 4 },
-  theirs: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderBottomLeftRadius: 4,
-  },
-  sender: { fontSize: 12, fontWeight: '700' },
-  senderTheirs: { color: colors.textMuted },
-  body: { fontSize: 15, lineHeight: 21 },
-  bodyTheirs: { color: colors.textStrong },
-  onMine: { color: colors.textInverse },
-  date: { fontSize: 11, alignSelf: 'flex-end' },
-  dateMine: { color: colors.textInverse, opacity: 0.8 },
-  dateTheirs: { color: colors.textFaint },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bubble: { maxWidth: '86%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9, gap: 3 },
+    mine: { alignSelf: 'flex-end', backgroundColor: c.info, borderBottomRightRadius: 4 },
+    theirs: {
+      alignSelf: 'flex-start',
+      backgroundColor: c.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderBottomLeftRadius: 4,
+    },
+    sender: { fontSize: 12, fontWeight: '700' },
+    senderTheirs: { color: c.textMuted },
+    body: { fontSize: 15, lineHeight: 21 },
+    bodyTheirs: { color: c.textStrong },
+    onMine: { color: c.textInverse },
+    date: { fontSize: 11, alignSelf: 'flex-end' },
+    // at full strength: dimmed, white on the blue fell under 4.5:1 at this size
+    dateMine: { color: c.textInverse },
+    dateTheirs: { color: c.textFaint },
+  }),
+);

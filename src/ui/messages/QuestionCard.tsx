@@ -11,12 +11,13 @@ import type { QuestionThread } from '@/questions/records';
 import { sourceLabel } from '@/questions/source';
 import { statusMeta } from '@/questions/status';
 import { textOf } from '@/lib/loose';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { SourceRow } from './StatusBadge';
 
 /** One question of the list. A question without an id has no thread to open: its card does nothing. */
 export function QuestionCard({ question, onOpen }: { question: QuestionThread; onOpen: (id: string) => void }) {
+  const styles = useStyles();
   const id = threadRouteId(question);
   const source = sourceLabel(question);
   const title = questionTitle(question);
@@ -53,11 +54,13 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 16, padding: 14, gap: 6 },
-  pressed: { opacity: 0.8 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
-  customer: { fontSize: 14, color: colors.text },
-  preview: { fontSize: 14, color: colors.textMuted, lineHeight: 19 },
-  date: { fontSize: 12, color: colors.textFaint },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: { backgroundColor: c.card, borderRadius: 16, padding: 14, gap: 6 },
+    pressed: { opacity: 0.8 },
+    title: { fontSize: 16, fontWeight: '700', color: c.textStrong },
+    customer: { fontSize: 14, color: c.text },
+    preview: { fontSize: 14, color: c.textMuted, lineHeight: 19 },
+    date: { fontSize: 12, color: c.textFaint },
+  }),
+);

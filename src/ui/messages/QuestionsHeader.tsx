@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 /** The header above the list: it stays in place in every state and does not scroll. */
 export function QuestionsHeader() {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.title} accessibilityRole="header">
@@ -21,11 +22,13 @@ export function QuestionsHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10, gap: 10 },
-  title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
-  infoBox: { backgroundColor: colors.infoSoft, borderRadius: 14, padding: 12, gap: 4 },
-  infoHeading: { fontSize: 14, fontWeight: '700', color: colors.link },
-  infoText: { fontSize: 13, lineHeight: 18, color: colors.textStrong },
-  subtitle: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10, gap: 10 },
+    title: { fontSize: 24, fontWeight: '800', color: c.textStrong },
+    infoBox: { backgroundColor: c.infoSoft, borderRadius: 14, padding: 12, gap: 4 },
+    infoHeading: { fontSize: 14, fontWeight: '700', color: c.link },
+    infoText: { fontSize: 13, lineHeight: 18, color: c.textStrong },
+    subtitle: { fontSize: 14, fontWeight: '600', color: c.textMuted },
+  }),
+);

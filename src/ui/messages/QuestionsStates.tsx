@@ -1,17 +1,20 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export function QuestionsLoading() {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.brand} />
+      <ActivityIndicator size="large" color={c.brand} />
       <Text style={styles.muted}>Müşteri Soruları yükleniyor...</Text>
     </View>
   );
 }
 
 export function QuestionsEmpty() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyTitle}>Soru yok</Text>
@@ -20,9 +23,11 @@ export function QuestionsEmpty() {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  empty: { backgroundColor: colors.card, borderRadius: 16, padding: 24, alignItems: 'center', gap: 6 },
-  emptyTitle: { fontSize: 17, fontWeight: '700', color: colors.textStrong },
-  muted: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+    empty: { backgroundColor: c.card, borderRadius: 16, padding: 24, alignItems: 'center', gap: 6 },
+    emptyTitle: { fontSize: 17, fontWeight: '700', color: c.textStrong },
+    muted: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { ReplyInput } from './ReplyInput';
 
@@ -14,6 +14,7 @@ export interface ReplyBarProps {
 }
 
 export function ReplyBar({ value, onChangeText, canSend, sending, onSend, bottomSpace }: ReplyBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
       <View style={styles.row}>
@@ -34,6 +35,7 @@ export function ReplyBar({ value, onChangeText, canSend, sending, onSend, bottom
 }
 
 export function ClosedBar({ bottomSpace }: { bottomSpace: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
       <Text style={styles.closed}>Bu konuşmaya tekrar cevap verilemez.</Text>
@@ -41,27 +43,29 @@ export function ClosedBar({ bottomSpace }: { bottomSpace: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  input: {
-    flex: 1,
-    backgroundColor: colors.screenBackground,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    paddingBottom: 10,
-    fontSize: 15,
-    color: colors.textStrong,
-  },
-  send: { backgroundColor: colors.info, borderRadius: 14, paddingHorizontal: 16, height: 42, justifyContent: 'center' },
-  sendText: { color: colors.onBrand, fontSize: 15, fontWeight: '700' },
-  dimmed: { opacity: 0.45 },
-  closed: { fontSize: 14, color: colors.textMuted, textAlign: 'center', paddingVertical: 6 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: c.card,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.border,
+      paddingHorizontal: 12,
+      paddingTop: 10,
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+    input: {
+      flex: 1,
+      backgroundColor: c.screenBackground,
+      borderRadius: 14,
+      paddingHorizontal: 12,
+      paddingTop: 10,
+      paddingBottom: 10,
+      fontSize: 15,
+      color: c.textStrong,
+    },
+    send: { backgroundColor: c.info, borderRadius: 14, paddingHorizontal: 16, height: 42, justifyContent: 'center' },
+    sendText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
+    dimmed: { opacity: 0.45 },
+    closed: { fontSize: 14, color: c.textMuted, textAlign: 'center', paddingVertical: 6 },
+  }),
+);

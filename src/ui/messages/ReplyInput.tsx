@@ -1,6 +1,6 @@
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
 export interface ReplyInputProps {
   value: string;
@@ -12,13 +12,14 @@ export interface ReplyInputProps {
 
 /** The reply field: on the phone a multi-line input grows with its text by itself, up to its maximum. */
 export function ReplyInput({ value, onChangeText, style, minHeight, maxHeight }: ReplyInputProps) {
+  const c = useColors();
   return (
     <TextInput
       style={[style, { minHeight, maxHeight }]}
       value={value}
       onChangeText={onChangeText}
       placeholder="Cevap yaz..."
-      placeholderTextColor={colors.placeholder}
+      placeholderTextColor={c.placeholder}
       multiline
       accessibilityLabel="Cevap"
     />

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, TextInput } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
 import type { ReplyInputProps } from './ReplyInput';
 
@@ -23,6 +23,7 @@ function wrappedHeight(input: unknown): number | null {
  * turned or resized), which wraps the text anew, is measured here.
  */
 export function ReplyInput({ value, onChangeText, style, minHeight, maxHeight }: ReplyInputProps) {
+  const c = useColors();
   const [contentHeight, setContentHeight] = useState(minHeight);
   const input = useRef<TextInput>(null);
   const laidOutWidth = useRef<number | null>(null);
@@ -46,7 +47,7 @@ export function ReplyInput({ value, onChangeText, style, minHeight, maxHeight }:
       onContentSizeChange={(event) => setContentHeight(Math.ceil(event.nativeEvent.contentSize.height))}
       onLayout={onLayout}
       placeholder="Cevap yaz..."
-      placeholderTextColor={colors.placeholder}
+      placeholderTextColor={c.placeholder}
       multiline
       accessibilityLabel="Cevap"
     />

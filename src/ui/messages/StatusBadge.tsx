@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { statusMeta } from '@/questions/status';
-import { colors } from '@/ui/theme';
+import { themedStyles, useShade } from '@/ui/theme';
 
 /** A rounded pill in the status's colours: its dot and its label. */
 export function StatusBadge({ status }: { status: unknown }) {
   const meta = statusMeta(status);
+  const styles = useStyles();
+  const shade = useShade();
   return (
-    <View style={[styles.badge, { backgroundColor: meta.bg }]}>
-      <View style={[styles.dot, { backgroundColor: meta.dot }]} />
-      <Text style={[styles.label, { color: meta.color }]} numberOfLines={1}>
+    <View style={[styles.badge, { backgroundColor: shade(meta.bg) }]}>
+      <View style={[styles.dot, { backgroundColor: shade(meta.dot) }]} />
+      <Text style={[styles.label, { color: shade(meta.color) }]} numberOfLines={1}>
         {meta.text}
       </Text>
     </View>
@@ -18,6 +20,7 @@ export function StatusBadge({ status }: { status: unknown }) {
 
 /** The source on the left, the badge on the right; a long source wraps rather than pushing the badge off. */
 export function SourceRow({ source, status }: { source: string; status: unknown }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.source}>{source}</Text>
@@ -26,10 +29,12 @@ export function SourceRow({ source, status }: { source: string; status: unknown 
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  source: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: colors.textMuted },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { fontSize: 12, fontWeight: '700' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    source: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textMuted },
+    badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    label: { fontSize: 12, fontWeight: '700' },
+  }),
+);

@@ -5,12 +5,15 @@ import { customerLine } from '@/questions/list';
 import { sourceLabel } from '@/questions/source';
 import { threadSubject } from '@/questions/thread';
 import { Icon } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { type Colors, themedStyles, useColors } from '@/ui/theme';
 
 import { SourceRow } from './StatusBadge';
 
-const PUBLISH_TONE = { backgroundColor: colors.profitSoft, color: colors.profitText };
-const HIDE_TONE = { backgroundColor: colors.lossSoft, color: colors.lossText };
+function actionTone(c: Colors, hides: boolean) {
+  return hides
+    ? { backgroundColor: c.lossSoft, color: c.lossText }
+    : { backgroundColor: c.profitSoft, color: c.profitText };
+}
 
 export interface ThreadHeaderProps {
   thread: QuestionThread | null;
@@ -24,7 +27,9 @@ export interface ThreadHeaderProps {
 export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: ThreadHeaderProps) {
   const customer = customerLine(thread);
   const hides = actionLabel === 'Gizle';
-  const tone = hides ? HIDE_TONE : PUBLISH_TONE;
+  const c = useColors();
+  const styles = useStyles();
+  const tone = actionTone(c, hides);
   return (
     <View style={styles.header}>
       <Pressable
@@ -35,7 +40,7 @@ export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: Th
         hitSlop={8}
         style={styles.back}
       >
-        <Icon name="chevron-back" size={18} color={colors.link} />
+        <Icon name="chevron-back" size={18} color={c.link} />
         <Text style={styles.backText}>Geri</Text>
       </Pressable>
       <SourceRow source={sourceLabel(thread)} status={thread?.status} />
@@ -63,21 +68,23 @@ export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: Th
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    backgroundColor: colors.card,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 14,
-    gap: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
-  backText: { fontSize: 16, fontWeight: '600', color: colors.link },
-  subject: { fontSize: 19, fontWeight: '800', color: colors.textStrong },
-  customer: { fontSize: 14, color: colors.text },
-  action: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
-  actionText: { fontSize: 14, fontWeight: '700' },
-  dimmed: { opacity: 0.45 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: {
+      backgroundColor: c.card,
+      paddingHorizontal: 16,
+      paddingTop: 10,
+      paddingBottom: 14,
+      gap: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.border,
+    },
+    back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
+    backText: { fontSize: 16, fontWeight: '600', color: c.link },
+    subject: { fontSize: 19, fontWeight: '800', color: c.textStrong },
+    customer: { fontSize: 14, color: c.text },
+    action: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
+    actionText: { fontSize: 14, fontWeight: '700' },
+    dimmed: { opacity: 0.45 },
+  }),
+);

@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ActionRowView } from '@/orders/detailView';
 
+import type { Role } from '@/ui/theme';
+
 import { DetailButton } from './DetailButton';
 import { detailColors } from './tones';
 
 export function ActionRow({ actions, onComplete, onCancel }: { actions: ActionRowView; onComplete: () => void; onCancel: () => void }) {
   // both wait while either status change runs
-  const button = (label: string, name: string, color: string, onPress: () => void) => (
+  const button = (label: string, name: string, color: Role, onPress: () => void) => (
     <DetailButton
       label={label}
       accessibilityLabel={name}

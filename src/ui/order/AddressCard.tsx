@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { detailStyles } from './styles';
+import { useDetailStyles } from './styles';
 
 export function AddressCard({ shipping, billing }: { shipping: string; billing: string }) {
+  const detailStyles = useDetailStyles();
   return (
     <>
       <Text style={detailStyles.sectionTitle} accessibilityRole="header">

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CenteredScreen } from '@/ui/CenteredScreen';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 /** What the detail shows before (or instead of) an order. */
 export function CenteredMessage({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <CenteredScreen>
       <Text style={styles.text}>{text}</Text>
@@ -12,6 +13,8 @@ export function CenteredMessage({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 16, color: colors.textMuted, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    text: { fontSize: 16, color: c.textMuted, textAlign: 'center' },
+  }),
+);

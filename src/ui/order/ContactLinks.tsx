@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContactLinks as Links } from '@/orders/contact';
 import { ExternalLink } from '@/platform/ExternalLink';
 import { showToast } from '@/platform/toast';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 const LABELS: readonly (readonly [keyof Links, string])[] = [
   ['call', 'Ara'],
@@ -13,6 +13,7 @@ const LABELS: readonly (readonly [keyof Links, string])[] = [
 
 /** The customer card's ways to reach the customer; nothing when the order carries none. */
 export function ContactLinks({ links }: { links: Links }) {
+  const styles = useStyles();
   const shown = LABELS.flatMap(([key, label]) => {
     const url = links[key];
     return url === undefined ? [] : [{ key, label, url }];
@@ -34,18 +35,20 @@ export function ContactLinks({ links }: { links: Links }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  link: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.infoSoft,
-    backgroundColor: colors.linkSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  text: { fontSize: 14, fontWeight: '700', color: colors.link },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    link: {
+      minHeight: 44,
+      paddingHorizontal: 12,
+      borderRadius: 999,
+      borderWidth: 1,
+      borderColor: c.infoSoft,
+      backgroundColor: c.linkSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    text: { fontSize: 14, fontWeight: '700', color: c.link },
+  }),
+);

@@ -1,11 +1,12 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { type Role, themedStyles, useColors } from '@/ui/theme';
 
 export interface DetailButtonProps {
   label: string;
   onPress: () => void;
-  color: string;
+  /** The role of its fill. */
+  color: Role;
   disabled?: boolean;
   busy?: boolean;
   /** Where the text alone does not say what the press does (such as "Bekleyin..."). */
@@ -25,6 +26,8 @@ export function DetailButton({
   dimWhenDisabled = false,
   style,
 }: DetailButtonProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +37,7 @@ export function DetailButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: color },
+        { backgroundColor: c[color] },
         pressed && !disabled ? styles.pressed : null,
         disabled && dimWhenDisabled ? styles.dimmed : null,
         style,
@@ -45,16 +48,18 @@ export function DetailButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  dimmed: { opacity: 0.6 },
-  text: { color: colors.onBrand, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    button: {
+      minHeight: 48,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.85 },
+    dimmed: { opacity: 0.6 },
+    text: { color: c.onBrand, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  }),
+);

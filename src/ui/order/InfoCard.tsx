@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DetailView } from '@/orders/detailView';
+import { themedStyles } from '@/ui/theme';
 
 import { ContactLinks } from './ContactLinks';
 import { detailTones, financeBox } from './tones';
 import { Pill } from './Pill';
-import { detailStyles } from './styles';
+import { useDetailStyles } from './styles';
 
 export function InfoCard({ view }: { view: DetailView }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <View style={detailStyles.card}>
       <Text style={detailStyles.strong}>{view.customerLine}</Text>
@@ -26,15 +29,17 @@ export function InfoCard({ view }: { view: DetailView }) {
   );
 }
 
-const styles = StyleSheet.create({
-  financeBox: {
-    backgroundColor: financeBox.backgroundColor,
-    borderColor: financeBox.borderColor,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    gap: 4,
-  },
-  financeTitle: { fontSize: 14, fontWeight: '700', color: financeBox.color },
-  financeText: { fontSize: 14, lineHeight: 20, color: financeBox.color },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    financeBox: {
+      backgroundColor: c[financeBox.backgroundColor],
+      borderColor: c[financeBox.borderColor],
+      borderWidth: 1,
+      borderRadius: 12,
+      padding: 12,
+      gap: 4,
+    },
+    financeTitle: { fontSize: 14, fontWeight: '700', color: c[financeBox.color] },
+    financeText: { fontSize: 14, lineHeight: 20, color: c[financeBox.color] },
+  }),
+);

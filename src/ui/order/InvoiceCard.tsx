@@ -4,9 +4,10 @@ import type { DetailView } from '@/orders/detailView';
 
 import { detailTones } from './tones';
 import { Pill } from './Pill';
-import { detailStyles } from './styles';
+import { useDetailStyles } from './styles';
 
 export function InvoiceCard({ invoice }: { invoice: DetailView['invoice'] }) {
+  const detailStyles = useDetailStyles();
   return (
     <View style={detailStyles.card}>
       <Text style={detailStyles.strong} accessibilityRole="header">

@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { N11SectionView } from '@/orders/detailView';
+import { themedStyles } from '@/ui/theme';
 
 import { DetailButton } from './DetailButton';
 import { detailColors, detailTones } from './tones';
 import { Pill } from './Pill';
-import { detailStyles } from './styles';
+import { useDetailStyles } from './styles';
 
 export function N11Section({ n11, onApprove }: { n11: N11SectionView; onApprove: () => void }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <>
       <Text style={detailStyles.sectionTitle} accessibilityRole="header">
@@ -38,7 +41,9 @@ export function N11Section({ n11, onApprove }: { n11: N11SectionView; onApprove:
   );
 }
 
-const styles = StyleSheet.create({
-  noRequest: { fontSize: 14, lineHeight: 20, color: detailColors.noRequestText, flexShrink: 1 },
-  button: { marginTop: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    noRequest: { fontSize: 14, lineHeight: 20, color: c[detailColors.noRequestText], flexShrink: 1 },
+    button: { marginTop: 4 },
+  }),
+);

@@ -1,14 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductRow } from '@/orders/detailView';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { detailColors } from './tones';
-import { detailStyles } from './styles';
+import { useDetailStyles } from './styles';
 
 const PICTURE_SIZE = 82;
 
 function ProductLine({ row }: { row: ProductRow }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {row.picture !== undefined ? (
@@ -30,6 +32,8 @@ function ProductLine({ row }: { row: ProductRow }) {
 }
 
 export function ProductsCard({ rows }: { rows: ProductRow[] }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <>
       <Text style={detailStyles.sectionTitle} accessibilityRole="header">
@@ -46,21 +50,23 @@ export function ProductsCard({ rows }: { rows: ProductRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 12, backgroundColor: colors.border },
-  letterBox: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: 12,
-    backgroundColor: detailColors.letterSquare,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: 28, fontWeight: '800', color: detailColors.letter },
-  middle: { flex: 1, flexShrink: 1, gap: 4, minWidth: 0 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
-  // the amount keeps its width: the name beside it wraps instead
-  amount: { flexShrink: 0, fontSize: 15, fontWeight: '700', color: colors.textStrong, textAlign: 'right' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: { gap: 14 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 12, backgroundColor: c.border },
+    letterBox: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: 12,
+      backgroundColor: c[detailColors.letterSquare],
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    letter: { fontSize: 28, fontWeight: '800', color: c[detailColors.letter] },
+    middle: { flex: 1, flexShrink: 1, gap: 4, minWidth: 0 },
+    name: { fontSize: 15, fontWeight: '600', color: c.textStrong },
+    // the amount keeps its width: the name beside it wraps instead
+    amount: { flexShrink: 0, fontSize: 15, fontWeight: '700', color: c.textStrong, textAlign: 'right' },
+  }),
+);

@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TotalsView } from '@/orders/detailView';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { financeBox } from './tones';
-import { detailStyles } from './styles';
+import { useDetailStyles } from './styles';
 
 export function TotalsCard({ totals }: { totals: TotalsView }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <View style={detailStyles.card}>
       <Text style={detailStyles.line}>{totals.itemsLine}</Text>
@@ -21,8 +23,10 @@ export function TotalsCard({ totals }: { totals: TotalsView }) {
   );
 }
 
-const styles = StyleSheet.create({
-  grandLabel: { marginTop: 6 },
-  excluded: { fontSize: 14, fontWeight: '600', color: financeBox.color, flexShrink: 1 },
-  grandTotal: { fontSize: 30, fontWeight: '800', color: colors.textStrong },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    grandLabel: { marginTop: 6 },
+    excluded: { fontSize: 14, fontWeight: '600', color: c[financeBox.color], flexShrink: 1 },
+    grandTotal: { fontSize: 30, fontWeight: '800', color: c.textStrong },
+  }),
+);

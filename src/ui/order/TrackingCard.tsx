@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TrackingView } from '@/orders/detailView';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { DetailButton } from './DetailButton';
 import { detailColors } from './tones';
-import { detailStyles } from './styles';
+import { useDetailStyles } from './styles';
 
 export interface TrackingCardProps {
   tracking: TrackingView;
@@ -21,6 +21,9 @@ export interface TrackingCardProps {
 
 export function TrackingCard(props: TrackingCardProps) {
   const { tracking } = props;
+  const c = useColors();
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <>
       <Text style={detailStyles.sectionTitle} accessibilityRole="header">
@@ -30,7 +33,7 @@ export function TrackingCard(props: TrackingCardProps) {
         <Text style={detailStyles.line}>{tracking.companyLine}</Text>
         <Text style={detailStyles.line}>{tracking.numberLine}</Text>
         {tracking.canOpenTracking ? (
-          <DetailButton label="Kargo Takibini Aç" onPress={props.onOpenTracking} color={colors.info} />
+          <DetailButton label="Kargo Takibini Aç" onPress={props.onOpenTracking} color="info" />
         ) : (
           <Text style={detailStyles.muted}>Henüz takip numarası girilmedi</Text>
         )}
@@ -49,7 +52,7 @@ export function TrackingCard(props: TrackingCardProps) {
               value={props.companyInput}
               onChangeText={props.onCompanyChange}
               placeholder="Kredili Kargo"
-              placeholderTextColor={colors.placeholder}
+              placeholderTextColor={c.placeholder}
               accessibilityLabel="Kargo Firması"
               autoCorrect={false}
               returnKeyType="next"
@@ -61,7 +64,7 @@ export function TrackingCard(props: TrackingCardProps) {
                 value={props.trackingInput}
                 onChangeText={props.onTrackingChange}
                 placeholder="Takip numarasını gir"
-                placeholderTextColor={colors.placeholder}
+                placeholderTextColor={c.placeholder}
                 accessibilityLabel="Takip Numarası"
                 autoCapitalize="characters"
                 autoCorrect={false}
@@ -71,7 +74,7 @@ export function TrackingCard(props: TrackingCardProps) {
                 <DetailButton
                   label="Tara"
                   onPress={props.onScan}
-                  color={colors.info}
+                  color="info"
                 />
               ) : null}
             </View>
@@ -92,21 +95,23 @@ export function TrackingCard(props: TrackingCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  readOnlyBox: { backgroundColor: detailColors.readOnlyBox, borderRadius: 12, padding: 12, marginTop: 4 },
-  form: { gap: 6, marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: detailColors.inputBorder,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.textStrong,
-    backgroundColor: colors.card,
-    minWidth: 0,
-  },
-  numberRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  numberInput: { flex: 1 },
-  save: { marginTop: 6 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    readOnlyBox: { backgroundColor: c[detailColors.readOnlyBox], borderRadius: 12, padding: 12, marginTop: 4 },
+    form: { gap: 6, marginTop: 4 },
+    input: {
+      borderWidth: 1,
+      borderColor: c[detailColors.inputBorder],
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 15,
+      color: c.textStrong,
+      backgroundColor: c.card,
+      minWidth: 0,
+    },
+    numberRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+    numberInput: { flex: 1 },
+    save: { marginTop: 6 },
+  }),
+);

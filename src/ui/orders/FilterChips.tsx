@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { OrderFilter } from '@/orders/list';
 import { chipCount } from '@/orders/paging';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export function FilterChips({
   filters,
@@ -13,11 +13,13 @@ export function FilterChips({
   activeKey: string;
   onSelect: (key: string) => void;
 }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {filters.map((filter) => {
         const active = filter.key === activeKey;
-        const color = active ? colors.brand : colors.quietText;
+        const color = active ? c.brand : c.quietText;
         const count = chipCount(filter);
         return (
           <Pressable
@@ -27,7 +29,7 @@ export function FilterChips({
             // the bare count says nothing read aloud on its own
             aria-label={`${filter.label}: ${count} sipariş`}
             aria-selected={active}
-            style={[styles.chip, { backgroundColor: active ? colors.brandSoft : colors.quietFill }]}
+            style={[styles.chip, { backgroundColor: active ? c.brandSoft : c.quietFill }]}
           >
             <Text style={[styles.label, { color }]}>{filter.label}</Text>
             <Text style={[styles.count, { color }]}>{count}</Text>
@@ -38,9 +40,11 @@ export function FilterChips({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { gap: 8, paddingTop: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 13, fontWeight: '600' },
-  count: { fontSize: 12, fontWeight: '700' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { gap: 8, paddingTop: 12 },
+    chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
+    label: { fontSize: 13, fontWeight: '600' },
+    count: { fontSize: 12, fontWeight: '700' },
+  }),
+);

@@ -12,12 +12,17 @@ import {
   statusMeta,
 } from '@/orders/list';
 import type { OrderRecord } from '@/orders/records';
-import { colors } from '@/ui/theme';
+import { readableTextOn } from '@/ui/readableText';
+import { themedStyles, useColors, useShade } from '@/ui/theme';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
   const tone = statusMeta(getMarketplaceListStatusStyle(order));
   const summary = orderSummaryLine(order);
+  const styles = useStyles();
+  const shade = useShade();
+  const sourceFill = shade(getOrderSourceColor(order));
+  const sourceText = readableTextOn(sourceFill, useColors());
   return (
     <Pressable onPress={onPress} role="button" style={styles.card}>
       <View style={styles.top}>
@@ -31,16 +36,16 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
         <View style={styles.middle}>
           <View style={styles.numberRow}>
             <Text style={styles.number}>#{orderNumberText(order)}</Text>
-            <View style={[styles.sourceBadge, { backgroundColor: getOrderSourceColor(order) }]}>
-              <Text style={styles.sourceText}>{getOrderSourceLabel(order)}</Text>
+            <View style={[styles.sourceBadge, { backgroundColor: sourceFill }]}>
+              <Text style={[styles.sourceText, { color: sourceText }]}>{getOrderSourceLabel(order)}</Text>
             </View>
           </View>
           <Text style={styles.customer} numberOfLines={1} ellipsizeMode="tail">
             {customerText(order)}
           </Text>
         </View>
-        <View style={[styles.statusBadge, { backgroundColor: tone.backgroundColor }]} testID="order-status">
-          <Text style={[styles.statusText, { color: tone.color }]}>{getMarketplaceListStatusLabel(order)}</Text>
+        <View style={[styles.statusBadge, { backgroundColor: shade(tone.backgroundColor) }]} testID="order-status">
+          <Text style={[styles.statusText, { color: shade(tone.color) }]}>{getMarketplaceListStatusLabel(order)}</Text>
         </View>
       </View>
       <View style={styles.boxes}>
@@ -62,45 +67,47 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
-    gap: 12,
-  },
-  // Where the number and the status badge do not both fit beside the picture (a narrow phone),
-  // the badge moves under them, to the right, rather than the number running into it.
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 12, rowGap: 8 },
-  thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: colors.quietFill },
-  letterBox: {
-    width: 58,
-    height: 58,
-    borderRadius: 12,
-    backgroundColor: colors.thumbnailPlaceholder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: 22, fontWeight: '700', color: colors.brand },
-  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: colors.textStrong },
-  sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  sourceText: { color: colors.textInverse, fontSize: 11, fontWeight: '700' },
-  customer: { fontSize: 14, color: colors.textSecondary },
-  statusBadge: {
-    flexShrink: 0,
-    marginLeft: 'auto',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    maxWidth: 140,
-  },
-  statusText: { fontSize: 12, fontWeight: '700' },
-  boxes: { flexDirection: 'row', gap: 10 },
-  box: { flex: 1, minWidth: 0, backgroundColor: colors.cardInset, borderRadius: 12, padding: 10, gap: 4 },
-  boxLabel: { fontSize: 12, color: colors.textMuted },
-  boxValue: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
-  summary: { fontSize: 13, color: colors.textMuted },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: c.card,
+      borderRadius: 16,
+      padding: 14,
+      marginBottom: 12,
+      gap: 12,
+    },
+    // Where the number and the status badge do not both fit beside the picture (a narrow phone),
+    // the badge moves under them, to the right, rather than the number running into it.
+    top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 12, rowGap: 8 },
+    thumbnail: { width: 80, height: 80, borderRadius: 12, backgroundColor: c.quietFill },
+    letterBox: {
+      width: 58,
+      height: 58,
+      borderRadius: 12,
+      backgroundColor: c.thumbnailPlaceholder,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    letter: { fontSize: 22, fontWeight: '700', color: c.brand },
+    middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
+    numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+    number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: c.textStrong },
+    sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+    sourceText: { fontSize: 11, fontWeight: '700' },
+    customer: { fontSize: 14, color: c.textSecondary },
+    statusBadge: {
+      flexShrink: 0,
+      marginLeft: 'auto',
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      maxWidth: 140,
+    },
+    statusText: { fontSize: 12, fontWeight: '700' },
+    boxes: { flexDirection: 'row', gap: 10 },
+    box: { flex: 1, minWidth: 0, backgroundColor: c.cardInset, borderRadius: 12, padding: 10, gap: 4 },
+    boxLabel: { fontSize: 12, color: c.textMuted },
+    boxValue: { fontSize: 15, fontWeight: '700', color: c.textStrong },
+    summary: { fontSize: 13, color: c.textMuted },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-na
 
 import type { OrderFilter } from '@/orders/list';
 import { Icon } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { FilterChips } from './FilterChips';
 
@@ -19,6 +19,8 @@ interface Props {
 export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter }: Props) {
   // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
   const narrow = useWindowDimensions().width < 360;
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
@@ -27,14 +29,14 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
       </View>
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
-          <Icon name="search" size={18} color={colors.inactive} aria-hidden />
+          <Icon name="search" size={18} color={c.inactive} aria-hidden />
           <TextInput
             style={[styles.searchInput, narrow && styles.searchInputNarrow]}
             value={searchText}
             onChangeText={onSearchChange}
             aria-label="Sipariş ara"
             placeholder="Sipariş no, müşteri veya ürün ara"
-            placeholderTextColor={colors.placeholder}
+            placeholderTextColor={c.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
@@ -46,20 +48,22 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
   );
 }
 
-const styles = StyleSheet.create({
-  header: { gap: 14, marginBottom: 14 },
-  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { fontSize: 24, fontWeight: '800', color: colors.textStrong },
-  total: { fontSize: 14, fontWeight: '600', color: colors.quietText },
-  searchCard: { backgroundColor: colors.card, borderRadius: 16, padding: 14 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.quietFill,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: colors.textStrong },
-  searchInputNarrow: { fontSize: 13 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: { gap: 14, marginBottom: 14 },
+    titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    title: { fontSize: 24, fontWeight: '800', color: c.textStrong },
+    total: { fontSize: 14, fontWeight: '600', color: c.quietText },
+    searchCard: { backgroundColor: c.card, borderRadius: 16, padding: 14 },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      backgroundColor: c.quietFill,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+    },
+    searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: c.textStrong },
+    searchInputNarrow: { fontSize: 13 },
+  }),
+);

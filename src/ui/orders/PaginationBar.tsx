@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors, type Colors } from '@/ui/theme';
 
-const ENABLED = { color: colors.link, backgroundColor: colors.linkSoft };
-const DISABLED = { color: colors.textFaint, backgroundColor: colors.neutralSoft };
+function toneOf(c: Colors, enabled: boolean) {
+  return enabled
+    ? { color: c.link, backgroundColor: c.linkSoft }
+    : { color: c.textFaint, backgroundColor: c.neutralSoft };
+}
 
 function PageButton({
   label,
@@ -22,7 +25,8 @@ function PageButton({
   enabled: boolean;
   onPress: () => void;
 }) {
-  const tone = enabled ? ENABLED : DISABLED;
+  const styles = useStyles();
+  const tone = toneOf(useColors(), enabled);
   const glyph = <Icon name={icon} size={16} color={tone.color} />;
   return (
     <Pressable
@@ -55,6 +59,7 @@ export function PaginationBar({
   onPrevious: () => void;
   onNext: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <PageButton
@@ -78,9 +83,11 @@ export function PaginationBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  buttonText: { fontSize: 14, fontWeight: '700' },
-  position: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
+    button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+    buttonText: { fontSize: 14, fontWeight: '700' },
+    position: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: c.textStrong, textAlign: 'center' },
+  }),
+);
