@@ -32,8 +32,8 @@ export const palette = {
   ash100: twin('#f5f5f7', '#0f1115'),
   ash150: twin('#ececf1', '#2a2e36'),
   ash200: twin('#dcdce3', '#3a3f48'),
-  ash400: twin('#9a9aa3', '#8a8f99'),
-  ash450: twin('#8d8d97', '#9096a0'),
+  ash400: twin('#9a9aa3', '#9095a0', '#6f6f7a'),
+  ash450: twin('#8d8d97', '#9096a0', '#757581'),
   ash550: twin('#6b6b76', '#a3a8b2'),
   ash600: twin('#5f5f6a', '#b0b5bf'),
   ash800: twin('#3a3a44', '#d4d7dd'),
@@ -44,8 +44,8 @@ export const palette = {
   gray100: twin('#f3f4f6', '#262a32'),
   gray200: twin('#e5e7eb', '#30353e'),
   gray300: twin('#d1d5db', '#454b55'),
-  gray400: twin('#9ca3af', '#8b919c'),
-  gray500: twin('#6b7280', '#9ca2ac'),
+  gray400: twin('#9ca3af', '#8b919c', '#687181'),
+  gray500: twin('#6b7280', '#9ca2ac', '#69707e'),
   gray600: twin('#4b5563', '#b4b9c2'),
   gray700: twin('#374151', '#c9cdd4'),
   gray800: twin('#1f2937', '#dde0e5'),
@@ -72,8 +72,8 @@ export const palette = {
 
   green100: twin('#dcfce7', '#14301f'),
   green200: twin('#bbf7d0', '#1d4a2e'),
-  green500: twin('#22c55e', '#4ade80'),
-  green600: twin('#16a34a', '#4ade80'),
+  green500: twin('#22c55e', '#4ade80', '#178841'),
+  green600: twin('#16a34a', '#4ade80', '#12853d'),
   green700: twin('#15803d', '#6ee7a0'),
   green800: twin('#166534', '#86efac'),
   paleGreen: twin('#eafaf0', '#132a1c'),
@@ -84,7 +84,7 @@ export const palette = {
   red50: twin('#fef2f2', '#2d1618'),
   red100: twin('#fee2e2', '#3a1a1d'),
   red200: twin('#fecaca', '#5a2429'),
-  red500: twin('#ef4444', '#f87171'),
+  red500: twin('#ef4444', '#f87171', '#eb1616'),
   red600: twin('#dc2626', '#f87171'),
   red700: twin('#b91c1c', '#fca5a5'),
   red800: twin('#991b1b', '#fecaca'),
@@ -93,7 +93,7 @@ export const palette = {
 
   amber100: twin('#fef3c7', '#33280f'),
   amber200: twin('#fde68a', '#4d3b12'),
-  amber600: twin('#d97706', '#fbbf24'),
+  amber600: twin('#d97706', '#fbbf24', '#ad5f05'),
   amber800: twin('#92400e', '#fcd34d'),
   yellow400: twin('#facc15', '#facc15'),
   orange50: twin('#fff7ed', '#2b1d10'),
@@ -110,7 +110,8 @@ export const palette = {
 
   // see-through layers over the screen
   blackA25: twin('rgba(0, 0, 0, 0.25)', 'rgba(0, 0, 0, 0.5)'),
-  blackA50: twin('rgba(0,0,0,0.5)', 'rgba(0, 0, 0, 0.6)'),
+  // the camera hint's layer turns light in the dark theme, as the toast does, under the hint's dark text
+  blackA50: twin('rgba(0,0,0,0.5)', 'rgba(236, 238, 242, 0.92)'),
   gray900A45: twin('rgba(17, 24, 39, 0.45)', 'rgba(0, 0, 0, 0.6)'),
   charcoalA92: twin('rgba(32, 32, 36, 0.92)', 'rgba(236, 238, 242, 0.95)'),
 } satisfies Record<string, Shade>;

@@ -3,7 +3,7 @@ import path from 'path';
 
 import { palette } from '@/lib/palette';
 
-import { toneColors } from './theme';
+import { shadeFor, toneColors } from './theme';
 
 const SRC = path.join(__dirname, '..');
 
@@ -74,7 +74,8 @@ test('the palette writes each colour once', () => {
   expect([...byValue.values()].filter((names) => names.length > 1)).toEqual([]);
 });
 
-// the colours the home tab's day pill decision has always carried with its tone
+// the colours the home tab's day pill decision has always carried with its tone, drawn in the light
+// theme as the palette draws each value
 test.each([
   ['info', '#2563eb'],
   ['muted', '#6b7280'],
@@ -82,5 +83,5 @@ test.each([
   ['loss', '#dc2626'],
   ['warning', '#d97706'],
 ] as const)('the tone %s is drawn in %s', (tone, colour) => {
-  expect(toneColors[tone]).toBe(colour);
+  expect(toneColors[tone]).toBe(shadeFor(colour, 'light'));
 });
