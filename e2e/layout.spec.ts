@@ -1,33 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { appTest, expectVisible, shopApi, signIn, text } from './fixtures';
+import { orderCardLinesCutOnPurpose as cardLinesCutOnPurpose } from './cutOnPurpose';
+import { appTest, expectVisible, signIn, text } from './fixtures';
 import { expectCentredColumn, expectNothingCutOff } from './layoutChecks';
 
 // Tall enough to draw a whole screen at once, so that one picture shows all of it.
 const TALL = 2200;
 const PHONE_WIDTHS = [320, 412];
-
-interface ListedOrder {
-  customer_name?: string;
-  billing_name?: string;
-  billing?: { first_name?: string; last_name?: string };
-  items_summary?: unknown[];
-  items?: { name?: string }[];
-  line_items?: { name?: string }[];
-}
-
-/** The lines an order card cuts at their end when too long: the customer and the summary. */
-async function cardLinesCutOnPurpose(): Promise<string[]> {
-  const { orders } = (await (await shopApi()).get('orders?page=1&per_page=5&source=all')) as { orders: ListedOrder[] };
-  return orders.flatMap((order) => {
-    const items = order.items?.length ? order.items : (order.line_items ?? []);
-    const summary = order.items_summary?.length
-      ? order.items_summary.map(String).join(', ')
-      : items.map((item) => item.name ?? '').filter((name) => name !== '').join(', ');
-    const billed = [order.billing?.first_name, order.billing?.last_name].map((part) => (part ?? '').trim()).filter(Boolean).join(' ');
-    return [order.customer_name || order.billing_name || billed || 'Müşteri yok', summary];
-  });
-}
 
 async function atWidth(page: Page, width: number, height = TALL): Promise<void> {
   await page.setViewportSize({ width, height });

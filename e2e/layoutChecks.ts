@@ -32,6 +32,28 @@ const PAGE_HELPERS = String.raw`
     const box = node.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // what its words cover: a space that ends a wrapped line hangs past the box, drawn as nothing
+  const inkOf = (node) => {
+    const range = document.createRange();
+    let left = Infinity, right = -Infinity, top = Infinity, bottom = -Infinity;
+    for (const child of Array.from(node.childNodes)) {
+      if (child.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of (child.textContent || '').matchAll(/\S+/g)) {
+        range.setStart(child, word.index);
+        range.setEnd(child, word.index + word[0].length);
+        const rect = range.getBoundingClientRect();
+        left = Math.min(left, rect.left);
+        right = Math.max(right, rect.right);
+        top = Math.min(top, rect.top);
+        bottom = Math.max(bottom, rect.bottom);
+      }
+    }
+    if (left === Infinity) {
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect();
+    }
+    return { left, right, top, bottom };
+  };
   // elements with text of their own, as drawn
   const drawnTexts = () => {
     const found = [];
@@ -41,9 +63,7 @@ const PAGE_HELPERS = String.raw`
       const own = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent || '').trim());
       if (!own || !seen(node)) continue;
       const box = node.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      found.push({ node, box, text: (node.textContent || '').trim(), rect: range.getBoundingClientRect() });
+      found.push({ node, box, text: (node.textContent || '').trim(), rect: inkOf(node) });
     }
     return found;
   };

@@ -17,15 +17,8 @@ import {
   text,
   waitUntil,
 } from './fixtures';
+import { questionCardLinesCutOnPurpose as cardLinesCutOnPurpose } from './cutOnPurpose';
 import { expectNothingCutOff } from './layoutChecks';
-
-interface ShopQuestion {
-  subject?: string;
-  order_number?: string;
-  order_id?: string | number;
-  customer?: string;
-  last_message?: string;
-}
 
 interface ShopThread {
   item: { id: string | number; status?: string; subject?: string };
@@ -92,15 +85,6 @@ async function typeReply(page: Page, reply: string): Promise<void> {
 }
 
 /** The lines a question card cuts at their end when too long: its title, its customer and its last message. */
-async function cardLinesCutOnPurpose(): Promise<string[]> {
-  const { items } = (await (await shopApi()).get('messages')) as { items: ShopQuestion[] };
-  return items.flatMap((question) => [
-    question.subject || `Sipariş #${question.order_number ?? question.order_id ?? ''}`,
-    `Müşteri: ${question.customer ?? ''}`,
-    question.last_message ?? '',
-  ]);
-}
-
 appTest('a site question from the tab: a reply typed and sent shows on the right, the status changes', async ({ page, open, screenshot }) => {
   await openQuestionsTab(page, open);
   await screenshot('list 412');

@@ -2,15 +2,18 @@ import { Text, View } from 'react-native';
 
 import type { AnalysisDayLine, ChannelProfitLine } from '@/dashboard/analysis';
 import * as FinanceCards from '@/ui/FinanceCards';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
-import { analysisStyles as s } from './styles';
+import { useAnalysisStyles } from './styles';
 
 export function CommentCard({ comment }: { comment: string }) {
+  const s = useAnalysisStyles();
   return <FinanceCards.CommentCard comment={comment} look={s} />;
 }
 
 export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] }) {
+  const s = useAnalysisStyles();
+  const c = useColors();
   return (
     <View style={s.card}>
       <Text style={s.cardTitle}>Pazaryeri kârı</Text>
@@ -25,7 +28,7 @@ export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] 
             divided={index > 0}
             look={s}
           >
-            <Text style={[s.rowAmount, { color: channel.profitIsLoss ? colors.loss : colors.profit }]}>
+            <Text style={[s.rowAmount, { color: channel.profitIsLoss ? c.loss : c.profit }]}>
               {channel.profit}
             </Text>
             <Text style={s.muted}>{channel.revenue}</Text>
@@ -37,10 +40,13 @@ export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] 
 }
 
 export function BestDayCard({ day }: { day: AnalysisDayLine | null }) {
+  const s = useAnalysisStyles();
   return <FinanceCards.BestDayCard title="En iyi gün" day={day} look={s} />;
 }
 
 export function LossDaysCard({ days }: { days: AnalysisDayLine[] }) {
+  const s = useAnalysisStyles();
+  const c = useColors();
   return (
     <View style={s.card}>
       <Text style={s.cardTitle}>Zarar günleri</Text>
@@ -50,7 +56,7 @@ export function LossDaysCard({ days }: { days: AnalysisDayLine[] }) {
         days.map((day, index) => (
           <View key={`${day.date}-${index}`} style={[s.row, index > 0 ? s.divider : null]}>
             <Text style={[s.rowName, s.rowLeft]}>{day.date}</Text>
-            <Text style={[s.rowAmount, s.rowRight, { color: colors.loss }]}>{day.profit}</Text>
+            <Text style={[s.rowAmount, s.rowRight, { color: c.loss }]}>{day.profit}</Text>
           </View>
         ))
       )}

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
-import { analysisStyles } from './styles';
+import { useAnalysisStyles } from './styles';
 
 /** One figure of the period: its label over its value. */
 export function FigureCard({ label, value, color }: { label: string; value: string; color?: string }) {
+  const analysisStyles = useAnalysisStyles();
+  const styles = useStyles();
   return (
     <View style={analysisStyles.card}>
       <Text style={styles.label}>{label}</Text>
@@ -14,7 +16,9 @@ export function FigureCard({ label, value, color }: { label: string; value: stri
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: 13, color: colors.textMuted },
-  value: { fontSize: 26, fontWeight: '800', color: colors.textStrong, marginTop: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    label: { fontSize: 13, color: c.textMuted },
+    value: { fontSize: 26, fontWeight: '800', color: c.textStrong, marginTop: 4 },
+  }),
+);

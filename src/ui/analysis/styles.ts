@@ -1,11 +1,18 @@
 import { StyleSheet } from 'react-native';
 
 import { cardRules } from '@/ui/cardStyles';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
-export const analysisStyles = StyleSheet.create({
-  ...cardRules,
-  muted: { fontSize: 13, color: colors.textMuted },
-  rowRight: { flexShrink: 1, maxWidth: '60%', alignItems: 'flex-end' },
-  rowAmount: { fontSize: 15, fontWeight: '700', textAlign: 'right' },
-});
+export const useAnalysisStyles = themedStyles((c) =>
+  StyleSheet.create({
+    ...cardRules,
+    card: { ...cardRules.card, backgroundColor: c.card, shadowColor: c.cardShadow },
+    cardTitle: { ...cardRules.cardTitle, color: c.textStrong },
+    body: { ...cardRules.body, color: c.text },
+    divider: { ...cardRules.divider, borderTopColor: c.border },
+    rowName: { ...cardRules.rowName, color: c.textStrong },
+    muted: { fontSize: 13, color: c.textMuted },
+    rowRight: { flexShrink: 1, maxWidth: '60%', alignItems: 'flex-end' },
+    rowAmount: { fontSize: 15, fontWeight: '700', textAlign: 'right' },
+  }),
+);

@@ -2,14 +2,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOUND_OFF_TITLE, type SoundCheck } from '@/notifications/soundCheck';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
-import { homeStyles } from './styles';
+import { useHomeStyles } from './styles';
 
 export const SETTINGS_TEXT = 'Ayarları aç';
 export const TEST_SOUND_TEXT = 'Sesi dene';
 
 function CardButton({ text, onPress, primary }: { text: string; onPress(): void; primary?: boolean }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,6 +23,8 @@ function CardButton({ text, onPress, primary }: { text: string; onPress(): void;
 }
 
 export function CashSoundCard({ check, onOpenSettings, onPlayTest }: { check: SoundCheck; onOpenSettings(): void; onPlayTest(): void }) {
+  const homeStyles = useHomeStyles();
+  const styles = useStyles();
   if (check.ok) return null;
   return (
     <View style={[homeStyles.card, styles.card]} accessibilityRole="alert">
@@ -37,6 +40,7 @@ export function CashSoundCard({ check, onOpenSettings, onPlayTest }: { check: So
 
 /** "Sesi dene", small, at the bottom of the home tab while everything is in order. */
 export function TestSoundLink({ check, onPlayTest }: { check: SoundCheck; onPlayTest(): void }) {
+  const styles = useStyles();
   if (!check.ok) return null;
   return (
     <Pressable accessibilityRole="button" onPress={onPlayTest} style={styles.link} hitSlop={8}>
@@ -45,16 +49,18 @@ export function TestSoundLink({ check, onPlayTest }: { check: SoundCheck; onPlay
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.warningSoft },
-  title: { fontSize: 16, fontWeight: '700', color: colors.warningText },
-  problem: { marginTop: 4, fontSize: 14, color: colors.warningText },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  button: { minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10 },
-  primary: { backgroundColor: colors.brand },
-  secondary: { backgroundColor: colors.card },
-  buttonText: { fontSize: 14, fontWeight: '600', color: colors.brand },
-  primaryText: { color: colors.onBrand },
-  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
-  linkText: { fontSize: 13, color: colors.textMuted, textDecorationLine: 'underline' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: { backgroundColor: c.warningSoft },
+    title: { fontSize: 16, fontWeight: '700', color: c.warningText },
+    problem: { marginTop: 4, fontSize: 14, color: c.warningText },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    button: { minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10 },
+    primary: { backgroundColor: c.brand },
+    secondary: { backgroundColor: c.card },
+    buttonText: { fontSize: 14, fontWeight: '600', color: c.brand },
+    primaryText: { color: c.onBrand },
+    link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
+    linkText: { fontSize: 13, color: c.textMuted, textDecorationLine: 'underline' },
+  }),
+);

@@ -2,19 +2,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayLine } from '@/dashboard/home';
 import * as FinanceCards from '@/ui/FinanceCards';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
-import { homeStyles } from './styles';
+import { useHomeStyles } from './styles';
 
 export function CommentCard({ comment }: { comment: string }) {
+  const homeStyles = useHomeStyles();
   return <FinanceCards.CommentCard comment={comment} look={homeStyles} />;
 }
 
 export function BestDayCard({ day }: { day: DayLine | null }) {
+  const homeStyles = useHomeStyles();
   return <FinanceCards.BestDayCard title="En güçlü gün" day={day} look={homeStyles} />;
 }
 
 export function SelectedDayCard({ day }: { day: DayLine | null }) {
+  const homeStyles = useHomeStyles();
+  const c = useColors();
   return (
     <View style={homeStyles.card}>
       <Text style={homeStyles.cardTitle}>Seçili gün detayı</Text>
@@ -22,7 +26,7 @@ export function SelectedDayCard({ day }: { day: DayLine | null }) {
         <>
           <Text style={homeStyles.body}>Tarih: {day.date}</Text>
           <Text style={homeStyles.body}>Ciro: {day.revenue}</Text>
-          <Text style={[homeStyles.body, { color: day.isLoss ? colors.dayLoss : colors.dayProfit }]}>
+          <Text style={[homeStyles.body, { color: day.isLoss ? c.dayLoss : c.dayProfit }]}>
             Kâr: {day.profit}
           </Text>
         </>
@@ -34,6 +38,9 @@ export function SelectedDayCard({ day }: { day: DayLine | null }) {
 }
 
 export function DailySummaryCard({ days }: { days: DayLine[] }) {
+  const homeStyles = useHomeStyles();
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View style={homeStyles.card}>
       <Text style={homeStyles.cardTitle}>Günlük özet</Text>
@@ -46,7 +53,7 @@ export function DailySummaryCard({ days }: { days: DayLine[] }) {
               <Text style={styles.date}>{day.date}</Text>
               <Text style={homeStyles.muted}>Ciro: {day.revenue}</Text>
             </View>
-            <Text style={[styles.profit, { color: day.isLoss ? colors.dayLoss : colors.dayProfit }]}>{day.profit}</Text>
+            <Text style={[styles.profit, { color: day.isLoss ? c.dayLoss : c.dayProfit }]}>{day.profit}</Text>
           </View>
         ))
       )}
@@ -54,10 +61,12 @@ export function DailySummaryCard({ days }: { days: DayLine[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  left: { flex: 1, minWidth: 0, marginRight: 8 },
-  date: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
-  profit: { flexShrink: 0, fontSize: 15, fontWeight: '700' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
+    left: { flex: 1, minWidth: 0, marginRight: 8 },
+    date: { fontSize: 15, fontWeight: '600', color: c.textStrong },
+    profit: { flexShrink: 0, fontSize: 15, fontWeight: '700' },
+  }),
+);

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 export function HomeHeader({ notice, onSignOut }: { notice: string; onSignOut: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.title}>BV Vavazod</Text>
@@ -21,19 +22,21 @@ export function HomeHeader({ notice, onSignOut }: { notice: string; onSignOut: (
   );
 }
 
-const styles = StyleSheet.create({
-  header: { marginBottom: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  title: { fontSize: 26, fontWeight: '800', color: colors.textStrong },
-  subtitle: { flex: 1, minWidth: 0, marginRight: 8, fontSize: 14, color: colors.textMuted },
-  signOut: {
-    flexShrink: 0,
-    backgroundColor: colors.textStrong,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  signOutText: { color: colors.textInverse, fontWeight: '700' },
-  notice: { backgroundColor: colors.successSoft, borderRadius: 12, padding: 12, marginTop: 10 },
-  noticeText: { color: colors.success, fontWeight: '700' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: { marginBottom: 14 },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+    title: { fontSize: 26, fontWeight: '800', color: c.textStrong },
+    subtitle: { flex: 1, minWidth: 0, marginRight: 8, fontSize: 14, color: c.textMuted },
+    signOut: {
+      flexShrink: 0,
+      backgroundColor: c.textStrong,
+      borderRadius: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+    },
+    signOutText: { color: c.textInverse, fontWeight: '700' },
+    notice: { backgroundColor: c.successSoft, borderRadius: 12, padding: 12, marginTop: 10 },
+    noticeText: { color: c.success, fontWeight: '700' },
+  }),
+);

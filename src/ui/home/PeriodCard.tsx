@@ -1,12 +1,14 @@
 import { Text, View } from 'react-native';
 
 import type { HomeView } from '@/dashboard/home';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
-import { homeStyles } from './styles';
+import { useHomeStyles } from './styles';
 
 export function PeriodCard({ period }: { period: HomeView['period'] }) {
+  const homeStyles = useHomeStyles();
+  const c = useColors();
   return (
     <View style={homeStyles.card}>
       <Text style={homeStyles.cardTitle}>Bugüne kadar toplam</Text>
@@ -14,7 +16,7 @@ export function PeriodCard({ period }: { period: HomeView['period'] }) {
       <Text style={homeStyles.bigValue}>{period.revenue}</Text>
       <View style={homeStyles.boxes}>
         <StatBox value={period.orderCount} label="Toplam sipariş" />
-        <StatBox value={period.profit} label="Toplam kâr" color={period.profitIsLoss ? colors.loss : colors.profit} />
+        <StatBox value={period.profit} label="Toplam kâr" color={period.profitIsLoss ? c.loss : c.profit} />
         <StatBox value={period.averageOrder} label="Ort. sipariş" />
       </View>
     </View>

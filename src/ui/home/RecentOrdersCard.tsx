@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentOrderRow } from '@/dashboard/home';
-import { colors } from '@/ui/theme';
+import { themedStyles, useShade } from '@/ui/theme';
 
-import { homeStyles } from './styles';
+import { useHomeStyles } from './styles';
 
 interface Props {
   rows: RecentOrderRow[];
@@ -11,6 +11,9 @@ interface Props {
 }
 
 export function RecentOrdersCard({ rows, onOpen }: Props) {
+  const homeStyles = useHomeStyles();
+  const styles = useStyles();
+  const shade = useShade();
   return (
     <View style={homeStyles.card}>
       <Text style={homeStyles.cardTitle}>Son siparişler</Text>
@@ -28,8 +31,8 @@ export function RecentOrdersCard({ rows, onOpen }: Props) {
               <Text style={styles.title}>{row.title}</Text>
               <Text style={homeStyles.muted}>{row.amount}</Text>
             </View>
-            <View style={[styles.badge, { backgroundColor: row.badgeColours.background }]}>
-              <Text style={[styles.badgeText, { color: row.badgeColours.text }]}>{row.badge}</Text>
+            <View style={[styles.badge, { backgroundColor: shade(row.badgeColours.background) }]}>
+              <Text style={[styles.badgeText, { color: shade(row.badgeColours.text) }]}>{row.badge}</Text>
             </View>
           </Pressable>
         ))
@@ -38,12 +41,14 @@ export function RecentOrdersCard({ rows, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  // a long name wraps beside the badge, which keeps its label whole
-  left: { flex: 1, minWidth: 0, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
-  badge: { flexShrink: 0, maxWidth: '45%', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+    divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
+    // a long name wraps beside the badge, which keeps its label whole
+    left: { flex: 1, minWidth: 0, marginRight: 8 },
+    title: { fontSize: 15, fontWeight: '600', color: c.textStrong },
+    badge: { flexShrink: 0, maxWidth: '45%', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+    badgeText: { fontSize: 12, fontWeight: '700' },
+  }),
+);

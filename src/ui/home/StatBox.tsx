@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { homeStyles } from './styles';
+import { useHomeStyles } from './styles';
 
 /** A figure above its label; a figure too long for its box wraps rather than being cut. */
 export function StatBox({ value, label, color }: { value: string; label: string; color?: string }) {
+  const homeStyles = useHomeStyles();
   return (
     <View style={homeStyles.box}>
       <Text style={[homeStyles.boxValue, color ? { color } : null]}>{value}</Text>

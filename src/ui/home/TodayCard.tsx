@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeView } from '@/dashboard/home';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
-import { homeStyles } from './styles';
+import { useHomeStyles } from './styles';
 
 interface Props {
   view: HomeView;
@@ -13,6 +13,9 @@ interface Props {
 }
 
 export function TodayCard({ view, onPillPress }: Props) {
+  const homeStyles = useHomeStyles();
+  const styles = useStyles();
+  const c = useColors();
   const { today } = view;
   return (
     <View style={homeStyles.card}>
@@ -38,7 +41,7 @@ export function TodayCard({ view, onPillPress }: Props) {
       <Text style={homeStyles.bigValue}>{today.revenue}</Text>
       <View style={homeStyles.boxes}>
         <StatBox value={today.orderCount} label="Sipariş" />
-        <StatBox value={today.profit} label="Kâr" color={today.profitIsLoss ? colors.loss : colors.profit} />
+        <StatBox value={today.profit} label="Kâr" color={today.profitIsLoss ? c.loss : c.profit} />
         <StatBox value={today.averageOrder} label="Ort. sipariş" />
       </View>
       {today.targetLine !== null ? <Text style={homeStyles.line}>{today.targetLine}</Text> : null}
@@ -48,16 +51,18 @@ export function TodayCard({ view, onPillPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  heading: { flex: 1, minWidth: 0 },
-  pill: {
-    flexShrink: 0,
-    backgroundColor: colors.neutralSoft,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginLeft: 8,
-  },
-  pillText: { color: colors.textMuted, fontWeight: '700', fontSize: 12, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    top: { flexDirection: 'row', alignItems: 'flex-start' },
+    heading: { flex: 1, minWidth: 0 },
+    pill: {
+      flexShrink: 0,
+      backgroundColor: c.neutralSoft,
+      borderRadius: 14,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      marginLeft: 8,
+    },
+    pillText: { color: c.textMuted, fontWeight: '700', fontSize: 12, textAlign: 'center' },
+  }),
+);

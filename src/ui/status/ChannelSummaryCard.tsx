@@ -2,11 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelLine } from '@/dashboard/status';
 import { ChannelRow } from '@/ui/FinanceCards';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
-import { statusStyles as s } from './styles';
+import { useStatusStyles } from './styles';
 
 export function ChannelSummaryCard({ channels }: { channels: ChannelLine[] }) {
+  const s = useStatusStyles();
+  const styles = useStyles();
   return (
     <View style={s.card}>
       <Text style={s.cardTitle}>Kanal özeti</Text>
@@ -31,7 +33,9 @@ export function ChannelSummaryCard({ channels }: { channels: ChannelLine[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  revenue: { fontSize: 15, fontWeight: '700', color: colors.textStrong, textAlign: 'right' },
-  profit: { fontSize: 13, fontWeight: '600', color: colors.profit, textAlign: 'right' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    revenue: { fontSize: 15, fontWeight: '700', color: c.textStrong, textAlign: 'right' },
+    profit: { fontSize: 13, fontWeight: '600', color: c.profit, textAlign: 'right' },
+  }),
+);

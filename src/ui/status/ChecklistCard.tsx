@@ -1,10 +1,13 @@
 import { Text, View } from 'react-native';
 
 import { toneStyles, type ChecklistRow } from '@/dashboard/status';
+import { useShade } from '@/ui/theme';
 
-import { statusStyles as s } from './styles';
+import { useStatusStyles } from './styles';
 
 export function ChecklistCard({ rows }: { rows: ChecklistRow[] }) {
+  const s = useStatusStyles();
+  const shade = useShade();
   return (
     <View style={s.card}>
       <Text style={s.cardTitle}>Kontrol listesi</Text>
@@ -16,8 +19,8 @@ export function ChecklistCard({ rows }: { rows: ChecklistRow[] }) {
               <Text style={s.rowName}>{row.title}</Text>
               <Text style={s.muted}>{row.detail}</Text>
             </View>
-            <View style={[s.pill, { backgroundColor: tone.background, borderColor: tone.border }]}>
-              <Text style={[s.pillText, { color: tone.text }]}>{row.status}</Text>
+            <View style={[s.pill, { backgroundColor: shade(tone.background), borderColor: shade(tone.border) }]}>
+              <Text style={[s.pillText, { color: shade(tone.text) }]}>{row.status}</Text>
             </View>
           </View>
         );

@@ -1,10 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toneStyles, type DayAlert } from '@/dashboard/status';
+import { themedStyles, useShade } from '@/ui/theme';
 
-import { statusStyles as s } from './styles';
+import { useStatusStyles } from './styles';
 
 export function DayAlertCards({ alerts }: { alerts: DayAlert[] }) {
+  const s = useStatusStyles();
+  const styles = useStyles();
+  const shade = useShade();
   if (alerts.length === 0) {
     return (
       <View style={s.card}>
@@ -17,8 +21,8 @@ export function DayAlertCards({ alerts }: { alerts: DayAlert[] }) {
       {alerts.map((alert, index) => {
         const tone = toneStyles(alert.type);
         return (
-          <View key={`${alert.title}-${index}`} style={[s.card, styles.alert, { borderColor: tone.border }]}>
-            <Text style={[styles.title, { color: tone.text }]}>{alert.title}</Text>
+          <View key={`${alert.title}-${index}`} style={[s.card, styles.alert, { borderColor: shade(tone.border) }]}>
+            <Text style={[styles.title, { color: shade(tone.text) }]}>{alert.title}</Text>
             <Text style={s.body}>{alert.detail}</Text>
           </View>
         );
@@ -27,7 +31,9 @@ export function DayAlertCards({ alerts }: { alerts: DayAlert[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  alert: { borderWidth: 1 },
-  title: { fontSize: 15, fontWeight: '700', marginBottom: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    alert: { borderWidth: 1 },
+    title: { fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  }),
+);

@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StatusView } from '@/dashboard/status';
+import { themedStyles } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
-import { statusStyles as s } from './styles';
+import { useStatusStyles } from './styles';
 
 export function PeriodBoxes({ period }: { period: StatusView['period'] }) {
+  const s = useStatusStyles();
+  const styles = useStyles();
   return (
     <View style={[s.boxes, styles.row]}>
       <StatBox value={period.revenue} label="30 gün ciro" />
@@ -15,6 +18,8 @@ export function PeriodBoxes({ period }: { period: StatusView['period'] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { marginBottom: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { marginBottom: 12 },
+  }),
+);

@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { statusStyles as s } from './styles';
+import { useStatusStyles } from './styles';
 
 export function RiskCard({ lines }: { lines: string[] }) {
+  const s = useStatusStyles();
   return (
     <View style={s.card}>
       <Text style={s.cardTitle}>Risk ve fırsatlar</Text>

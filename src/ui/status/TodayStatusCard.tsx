@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StatusView } from '@/dashboard/status';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
-import { statusStyles as s } from './styles';
+import { useStatusStyles } from './styles';
 
 export function TodayStatusCard({ today }: { today: StatusView['today'] }) {
+  const s = useStatusStyles();
+  const styles = useStyles();
   return (
     <View style={s.card}>
       <View style={styles.top}>
@@ -25,19 +27,21 @@ export function TodayStatusCard({ today }: { today: StatusView['today'] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  heading: { flexGrow: 1, flexShrink: 1 },
-  pill: {
-    flexShrink: 1,
-    maxWidth: '60%',
-    backgroundColor: colors.brandSoft,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  pillText: { color: colors.brand, fontWeight: '700', fontSize: 12, textAlign: 'center' },
-  bigLabel: { fontSize: 13, color: colors.textMuted, marginTop: 4 },
-  bigValue: { fontSize: 28, fontWeight: '800', color: colors.textStrong, marginTop: 2 },
-  boxes: { marginTop: 14 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    heading: { flexGrow: 1, flexShrink: 1 },
+    pill: {
+      flexShrink: 1,
+      maxWidth: '60%',
+      backgroundColor: c.brandSoft,
+      borderRadius: 14,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    pillText: { color: c.brand, fontWeight: '700', fontSize: 12, textAlign: 'center' },
+    bigLabel: { fontSize: 13, color: c.textMuted, marginTop: 4 },
+    bigValue: { fontSize: 28, fontWeight: '800', color: c.textStrong, marginTop: 2 },
+    boxes: { marginTop: 14 },
+  }),
+);

@@ -1,27 +1,34 @@
 import { StyleSheet } from 'react-native';
 
 import { cardRules } from '@/ui/cardStyles';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
-export const statusStyles = StyleSheet.create({
-  ...cardRules,
-  muted: { fontSize: 13, color: colors.textMuted, lineHeight: 18 },
-  // boxes side by side that move onto a new line when their amounts need the room
-  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  box: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 'auto',
-    minWidth: '28%',
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-  },
-  softBox: { backgroundColor: colors.cardInset },
-  boxValue: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
-  boxLabel: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
-  rowRight: { flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end' },
-  pill: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1, maxWidth: '45%' },
-  pillText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-});
+export const useStatusStyles = themedStyles((c) =>
+  StyleSheet.create({
+    ...cardRules,
+    card: { ...cardRules.card, backgroundColor: c.card, shadowColor: c.cardShadow },
+    cardTitle: { ...cardRules.cardTitle, color: c.textStrong },
+    body: { ...cardRules.body, color: c.text },
+    divider: { ...cardRules.divider, borderTopColor: c.border },
+    rowName: { ...cardRules.rowName, color: c.textStrong },
+    muted: { fontSize: 13, color: c.textMuted, lineHeight: 18 },
+    // boxes side by side that move onto a new line when their amounts need the room
+    boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    box: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 'auto',
+      minWidth: '28%',
+      backgroundColor: c.card,
+      borderRadius: 12,
+      paddingVertical: 10,
+      paddingHorizontal: 10,
+    },
+    softBox: { backgroundColor: c.cardInset },
+    boxValue: { fontSize: 16, fontWeight: '700', color: c.textStrong },
+    boxLabel: { fontSize: 12, color: c.textMuted, marginTop: 4 },
+    rowRight: { flexShrink: 1, maxWidth: '55%', alignItems: 'flex-end' },
+    pill: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1, maxWidth: '45%' },
+    pillText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  }),
+);
