@@ -64,7 +64,9 @@ const PAIRS: readonly [Role, Role, Size][] = [
   ['cautionText', 'cautionSoft', 'text'],
   ['success', 'successSoft', 'text'],
   ['onBrand', 'actionDark', 'text'],
+  ['textStrong', 'neutralSoft', 'text'],
   ['textInverse', 'toast', 'text'],
+  ['textInverse', 'loss', 'text'],
   ['textInverse', 'danger', 'text'],
 ];
 
