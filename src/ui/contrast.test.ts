@@ -59,6 +59,7 @@ const PAIRS: readonly [Role, Role, Size][] = [
   ['danger', 'card', 'text'],
   ['danger', 'screenBackground', 'text'],
   ['dangerText', 'dangerSoft', 'text'],
+  ['danger', 'dangerSoft', 'text'],
   ['warning', 'card', 'text'],
   ['warningText', 'warningSoft', 'text'],
   ['cautionText', 'cautionSoft', 'text'],
