@@ -24,7 +24,8 @@ const config: ExpoConfig = {
   version: '2.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // light or dark as the phone is set, switching while open (expo-system-ui carries it to Android)
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.brenvik.console',
     versionCode: 4,
@@ -54,6 +55,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-asset',
+    'expo-system-ui',
     [
       'expo-notifications',
       {

@@ -3,14 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 // A path that names no screen (an old link, a typo in a deep link): in Turkish, with a way back.
 export default function NotFoundScreen() {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.content}>
-        <Icon name="search" size={40} color={colors.textFaint} />
+        <Icon name="search" size={40} color={c.textFaint} />
         <Text style={styles.title} accessibilityRole="header">
           Sayfa bulunamadı
         </Text>
@@ -24,19 +26,21 @@ export default function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 12, fontSize: 22, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 15, color: colors.textMuted, textAlign: 'center' },
-  button: {
-    marginTop: 24,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  buttonText: { fontSize: 16, fontWeight: '700', color: colors.onBrand },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.screenBackground },
+    content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    title: { marginTop: 12, fontSize: 22, fontWeight: '700', color: c.textStrong, textAlign: 'center' },
+    message: { marginTop: 8, fontSize: 15, color: c.textMuted, textAlign: 'center' },
+    button: {
+      marginTop: 24,
+      minHeight: 48,
+      paddingHorizontal: 24,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.brand,
+    },
+    buttonText: { fontSize: 16, fontWeight: '700', color: c.onBrand },
+  }),
+);

@@ -1,13 +1,16 @@
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideInactiveScreens } from '@/platform/inactiveScreens';
+import { setWindowBackground } from '@/platform/windowBackground';
 import { AuthProvider } from '@/session/AuthProvider';
 import { NotificationOpener } from '@/ui/NotificationOpener';
 import { SessionReturn } from '@/ui/SessionReturn';
-import { colors } from '@/ui/theme';
+import { navigationThemeFor } from '@/ui/navigationTheme';
+import { themedStyles, useColors, useScheme } from '@/ui/theme';
 
 hideInactiveScreens();
 
@@ -15,25 +18,33 @@ hideInactiveScreens();
 const MAX_CONTENT_WIDTH = 480;
 
 export default function RootLayout() {
+  const scheme = useScheme();
+  const c = useColors();
+  const styles = useStyles();
+  useEffect(() => setWindowBackground(c.screenBackground), [c.screenBackground]);
   return (
     <SafeAreaProvider>
-      <AuthProvider>
-        {/* the app draws edge to edge: the bar's background is the screens' own */}
-        <StatusBar style="dark" />
-        <SessionReturn>
-          <View style={styles.page}>
-            <View style={styles.column}>
-              <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
+      <ThemeProvider value={navigationThemeFor(scheme)}>
+        <AuthProvider>
+          {/* the app draws edge to edge: the bar's background is the screens' own, its content the other way */}
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+          <SessionReturn>
+            <View style={styles.page}>
+              <View style={styles.column}>
+                <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.screenBackground } }} />
+              </View>
             </View>
-          </View>
-          <NotificationOpener />
-        </SessionReturn>
-      </AuthProvider>
+            <NotificationOpener />
+          </SessionReturn>
+        </AuthProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.screenBackground },
-  column: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', backgroundColor: c.screenBackground },
+    column: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH },
+  }),
+);

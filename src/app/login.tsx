@@ -6,7 +6,7 @@ import { EXPIRED_TEXT } from '@/api/outcome';
 import { useAuth } from '@/session/AuthProvider';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { LoginForm } from '@/ui/login/LoginForm';
-import { styles } from '@/ui/login/styles';
+import { useLoginStyles } from '@/ui/login/styles';
 import { useLoginForm } from '@/ui/login/useLoginForm';
 import { useSignInDestination } from '@/ui/SessionReturn';
 
@@ -17,6 +17,7 @@ export default function LoginScreen() {
   const destination = useSignInDestination();
   const insets = useSafeAreaInsets();
   const form = useLoginForm();
+  const styles = useLoginStyles();
 
   if (isAuthenticated) return <Redirect href={destination} />;
 

@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme';
+import { type Colors, currentColors } from '@/ui/theme';
 
 import type { ConfirmRequest } from './confirm';
 
@@ -10,43 +10,43 @@ export type { ConfirmRequest };
 
 const FONT = 'system-ui, -apple-system, Roboto, sans-serif';
 
-const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
+const backdropStyle = (c: Colors): Partial<CSSStyleDeclaration> => ({
   position: 'fixed',
   inset: '0',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   padding: '16px',
-  background: colors.backdrop,
+  background: c.backdrop,
   zIndex: '2147483646',
-};
+});
 
-const DIALOG_STYLE: Partial<CSSStyleDeclaration> = {
+const dialogStyle = (c: Colors): Partial<CSSStyleDeclaration> => ({
   boxSizing: 'border-box',
   width: '100%',
   maxWidth: '340px',
   padding: '20px',
   borderRadius: '16px',
-  background: colors.card,
-  boxShadow: `0 12px 32px ${colors.dialogShadow}`,
+  background: c.card,
+  boxShadow: `0 12px 32px ${c.dialogShadow}`,
   fontFamily: FONT,
-};
+});
 
-const TITLE_STYLE: Partial<CSSStyleDeclaration> = {
+const titleStyle = (c: Colors): Partial<CSSStyleDeclaration> => ({
   margin: '0 0 8px',
   fontSize: '17px',
   lineHeight: '22px',
   fontWeight: '700',
-  color: colors.textStrong,
-};
+  color: c.textStrong,
+});
 
-const MESSAGE_STYLE: Partial<CSSStyleDeclaration> = {
+const messageStyle = (c: Colors): Partial<CSSStyleDeclaration> => ({
   margin: '0 0 20px',
   fontSize: '15px',
   lineHeight: '21px',
-  color: colors.textSecondary,
+  color: c.textSecondary,
   whiteSpace: 'pre-line',
-};
+});
 
 const BUTTON_ROW_STYLE: Partial<CSSStyleDeclaration> = { display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px' };
 
@@ -88,19 +88,21 @@ export function confirmAction({ title, message, confirmLabel, cancelLabel }: Con
   const titleId = `confirm-title-${dialogs}`;
   const messageId = `confirm-message-${dialogs}`;
 
-  const backdrop = element('div', BACKDROP_STYLE);
-  const dialog = element('div', DIALOG_STYLE);
+  // drawn in the theme of the moment it opens
+  const c = currentColors();
+  const backdrop = element('div', backdropStyle(c));
+  const dialog = element('div', dialogStyle(c));
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-labelledby', titleId);
   dialog.setAttribute('aria-describedby', messageId);
-  const heading = element('h2', TITLE_STYLE, title);
+  const heading = element('h2', titleStyle(c), title);
   heading.id = titleId;
-  const text = element('p', MESSAGE_STYLE, message);
+  const text = element('p', messageStyle(c), message);
   text.id = messageId;
   const row = element('div', BUTTON_ROW_STYLE);
-  const cancel = element('button', { ...BUTTON_STYLE, background: colors.neutralSoft, color: colors.textStrong }, cancelLabel);
-  const confirm = element('button', { ...BUTTON_STYLE, background: colors.loss, color: colors.textInverse }, confirmLabel);
+  const cancel = element('button', { ...BUTTON_STYLE, background: c.neutralSoft, color: c.textStrong }, cancelLabel);
+  const confirm = element('button', { ...BUTTON_STYLE, background: c.loss, color: c.textInverse }, confirmLabel);
   cancel.type = 'button';
   confirm.type = 'button';
   row.append(cancel, confirm);

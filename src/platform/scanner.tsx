@@ -3,7 +3,7 @@ import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { ScannerChrome, type CodeScannerProps } from './scanner.shared';
 
@@ -26,6 +26,7 @@ export async function requestCameraPermission(): Promise<boolean> {
 }
 
 export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
+  const styles = useStyles();
   // the camera reports a code many times a second: each is told once, and the caller picks
   const toldRef = useRef(new Set<string>());
   const scanned = ({ data }: BarcodeScanningResult) => {
@@ -50,6 +51,8 @@ export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.cameraBackground },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.cameraBackground },
+  }),
+);

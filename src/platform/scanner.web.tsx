@@ -3,7 +3,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { ScannerChrome, type CodeScannerProps } from './scanner.shared';
 
@@ -74,6 +74,7 @@ export async function requestCameraPermission(): Promise<boolean> {
 }
 
 export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
+  const styles = useStyles();
   const videoRef = useRef<HTMLVideoElement | null>(null);
   // the camera is opened once for the scanner's life, whatever new callbacks its caller draws it with
   const onCodeRef = useRef(onCode);
@@ -147,6 +148,8 @@ export function CodeScanner({ onCode, onClose }: CodeScannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.cameraBackground },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.cameraBackground },
+  }),
+);

@@ -1,9 +1,9 @@
-import { colors } from '@/ui/theme';
+import { type Colors, currentColors } from '@/ui/theme';
 
 /** How long a toast stays, close to Android's short toast. */
 export const TOAST_DURATION_MS = 2000;
 
-const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
+const toastStyle = (c: Colors): Partial<CSSStyleDeclaration> => ({
   position: 'fixed',
   left: '50%',
   bottom: '88px',
@@ -11,15 +11,15 @@ const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
   maxWidth: '80vw',
   padding: '10px 16px',
   borderRadius: '18px',
-  background: colors.toast,
-  color: colors.textInverse,
+  background: c.toast,
+  color: c.textInverse,
   fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
   fontSize: '14px',
   lineHeight: '20px',
   textAlign: 'center',
   zIndex: '2147483647',
   pointerEvents: 'none',
-};
+});
 
 // Plain DOM under document.body: no host component to mount, and it shows over every screen.
 export function showToast(text: string): void {
@@ -28,7 +28,8 @@ export function showToast(text: string): void {
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
   element.textContent = text;
-  Object.assign(element.style, TOAST_STYLE);
+  // in the theme of the moment it shows
+  Object.assign(element.style, toastStyle(currentColors()));
   document.body.appendChild(element);
   setTimeout(() => element.remove(), TOAST_DURATION_MS);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CenteredScreen } from './CenteredScreen';
-import { colors } from './theme';
+import { themedStyles, useColors } from './theme';
 import { useSingleFlight } from './useSingleFlight';
 
 export const FAILURE_TITLE = 'Bağlantı hatası';
@@ -23,6 +23,8 @@ interface Props {
 
 /** A read that failed: the title, why, and "Tekrar dene"; a second press while the retry runs does nothing. */
 export function FailureView({ reason, note, onRetry, back, variant = 'screen' }: Props) {
+  const c = useColors();
+  const styles = useStyles();
   const { retrying, retry } = useRetry(onRetry);
   const card = variant === 'card';
   const content = (
@@ -40,7 +42,7 @@ export function FailureView({ reason, note, onRetry, back, variant = 'screen' }:
           onPress={retry}
           style={({ pressed }) => [styles.button, styles.retry, pressed || retrying ? styles.dimmed : null]}
         >
-          {retrying ? <ActivityIndicator size="small" color={colors.onBrand} /> : null}
+          {retrying ? <ActivityIndicator size="small" color={c.onBrand} /> : null}
           <Text style={styles.retryText}>{RETRY_LABEL}</Text>
         </Pressable>
         {back !== undefined ? (
@@ -74,20 +76,22 @@ function useRetry(onRetry: Props['onRetry']) {
   return { retrying, retry };
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '800', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
-  // a centred line that wraps leaves its last blank hanging past its edge: room for it
-  text: { alignSelf: 'stretch', paddingHorizontal: 4, fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 21 },
-  note: { color: colors.textSecondary, marginBottom: 6 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 22, borderRadius: 12 },
-  retry: { backgroundColor: colors.brand },
-  retryText: { color: colors.onBrand, fontSize: 15, fontWeight: '700' },
-  back: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  backText: { color: colors.textStrong, fontSize: 15, fontWeight: '700' },
-  dimmed: { opacity: 0.7 },
-  card: { backgroundColor: colors.dangerSoft, borderRadius: 16, padding: 20, alignItems: 'flex-start', gap: 6 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.danger, marginBottom: 0, textAlign: 'left' },
-  cardText: { fontSize: 14, color: colors.dangerText, textAlign: 'left' },
-  cardButtons: { justifyContent: 'flex-start', marginTop: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    title: { fontSize: 20, fontWeight: '800', color: c.textStrong, marginBottom: 8, textAlign: 'center' },
+    // a centred line that wraps leaves its last blank hanging past its edge: room for it
+    text: { alignSelf: 'stretch', paddingHorizontal: 4, fontSize: 15, color: c.textMuted, textAlign: 'center', lineHeight: 21 },
+    note: { color: c.textSecondary, marginBottom: 6 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
+    button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 22, borderRadius: 12 },
+    retry: { backgroundColor: c.brand },
+    retryText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
+    back: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border },
+    backText: { color: c.textStrong, fontSize: 15, fontWeight: '700' },
+    dimmed: { opacity: 0.7 },
+    card: { backgroundColor: c.dangerSoft, borderRadius: 16, padding: 20, alignItems: 'flex-start', gap: 6 },
+    cardTitle: { fontSize: 16, fontWeight: '700', color: c.danger, marginBottom: 0, textAlign: 'left' },
+    cardText: { fontSize: 14, color: c.dangerText, textAlign: 'left' },
+    cardButtons: { justifyContent: 'flex-start', marginTop: 8 },
+  }),
+);

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { useColors } from './theme';
 
 export interface CardLook {
   card: ViewStyle;
@@ -38,6 +38,7 @@ export interface BestDay {
 
 /** The home tab calls it "En güçlü gün", the analysis tab "En iyi gün". */
 export function BestDayCard({ title, day, look }: { title: string; day: BestDay | null; look: CardLook }) {
+  const c = useColors();
   return (
     <View style={look.card}>
       <Text style={look.cardTitle}>{title}</Text>
@@ -45,7 +46,7 @@ export function BestDayCard({ title, day, look }: { title: string; day: BestDay 
         <>
           <Text style={look.body}>Tarih: {day.date}</Text>
           {/* the best day's profit is green whatever its sign */}
-          <Text style={[look.body, { color: colors.profit }]}>Kâr: {day.profit}</Text>
+          <Text style={[look.body, { color: c.profit }]}>Kâr: {day.profit}</Text>
           <Text style={look.body}>Ciro: {day.revenue}</Text>
         </>
       ) : (

@@ -8,7 +8,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles, useColors } from './theme';
 
 export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** A list (FlatList) that scrolls in this view reaches the scroll view through it. */
@@ -64,6 +64,8 @@ export function RefreshableScrollView({
   ref,
   ...scrollProps
 }: RefreshableScrollViewProps) {
+  const c = useColors();
+  const styles = useStyles();
   const scrollRef = useRef<ScrollView | null>(null);
   const setScrollRef = useCallback(
     (view: ScrollView | null) => {
@@ -188,12 +190,14 @@ export function RefreshableScrollView({
         cancel();
       }}
     >
-      {refreshing || armed ? <ActivityIndicator testID="refresh-spinner" style={styles.spinner} color={colors.textMuted} /> : null}
+      {refreshing || armed ? <ActivityIndicator testID="refresh-spinner" style={styles.spinner} color={c.textMuted} /> : null}
       {children}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  spinner: { alignSelf: 'center', marginBottom: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    spinner: { alignSelf: 'center', marginBottom: 12 },
+  }),
+);

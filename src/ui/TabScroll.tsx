@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshableScrollView } from './RefreshableScrollView';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 interface Props {
   testID: string;
@@ -17,6 +17,7 @@ interface Props {
 
 /** A tab's page: it scrolls under the status bar's inset, and a pull from the top reloads it. */
 export function TabScroll({ testID, refreshing, onRefresh, title, subtitle, children }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <RefreshableScrollView
@@ -33,9 +34,11 @@ export function TabScroll({ testID, refreshing, onRefresh, title, subtitle, chil
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontSize: 26, fontWeight: '800', color: colors.textStrong },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 4, marginBottom: 14 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.screenBackground },
+    content: { paddingHorizontal: 16, paddingBottom: 32 },
+    title: { fontSize: 26, fontWeight: '800', color: c.textStrong },
+    subtitle: { fontSize: 14, color: c.textMuted, marginTop: 4, marginBottom: 14 },
+  }),
+);

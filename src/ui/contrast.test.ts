@@ -59,12 +59,15 @@ const PAIRS: readonly [Role, Role, Size][] = [
   ['danger', 'card', 'text'],
   ['danger', 'screenBackground', 'text'],
   ['dangerText', 'dangerSoft', 'text'],
+  ['danger', 'dangerSoft', 'text'],
   ['warning', 'card', 'text'],
   ['warningText', 'warningSoft', 'text'],
   ['cautionText', 'cautionSoft', 'text'],
   ['success', 'successSoft', 'text'],
   ['onBrand', 'actionDark', 'text'],
+  ['textStrong', 'neutralSoft', 'text'],
   ['textInverse', 'toast', 'text'],
+  ['textInverse', 'loss', 'text'],
   ['textInverse', 'danger', 'text'],
 ];
 

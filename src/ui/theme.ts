@@ -1,6 +1,6 @@
 // The colours the screens draw with, named by what they are for. Each role names a colour of the
 // palette, so a second theme is the same roles read from the palette's other twin.
-import { useColorScheme } from 'react-native';
+import { Appearance, useColorScheme } from 'react-native';
 
 import { drawnShade, palette, type PaletteName, type Scheme, type Shade, type Tone } from '@/lib/palette';
 
@@ -128,6 +128,11 @@ export const toneColors = toneColorsFor('light');
 /** The phone's (or the browser's) light or dark setting; anything else is light. */
 export function useScheme(): Scheme {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+/** The roles of the theme asked for at this moment, for what is drawn outside React (the web's toast and dialog). */
+export function currentColors(): Colors {
+  return THEMES[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'];
 }
 
 /** The roles of the theme the phone asks for now; a change of the setting draws again. */

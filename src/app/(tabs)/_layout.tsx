@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
 import { Icon, type IconName } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
 const TABS: readonly { name: string; title: string; focused: IconName; idle: IconName }[] = [
   { name: 'index', title: 'Ana Sayfa', focused: 'home', idle: 'home-outline' },
@@ -12,6 +12,7 @@ const TABS: readonly { name: string; title: string; focused: IconName; idle: Ico
 ];
 
 export default function TabLayout() {
+  const c = useColors();
   return (
     <Tabs
       screenOptions={{
@@ -19,9 +20,10 @@ export default function TabLayout() {
         tabBarShowLabel: true,
         // under the icons on every screen width (tablets would otherwise put them beside)
         tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: colors.brand,
-        tabBarInactiveTintColor: colors.inactive,
-        tabBarActiveBackgroundColor: colors.brandSoft,
+        tabBarActiveTintColor: c.brand,
+        tabBarInactiveTintColor: c.inactive,
+        tabBarActiveBackgroundColor: c.brandSoft,
+        tabBarStyle: { backgroundColor: c.card, borderTopColor: c.border },
       }}
     >
       {TABS.map((tab) => (

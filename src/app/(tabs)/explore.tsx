@@ -4,10 +4,11 @@ import { useAnalysis } from '@/ui/analysis/useAnalysis';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
 // no guard: the tab draws with or without a session
 export default function Explore() {
+  const c = useColors();
   const analysis = useAnalysis();
 
   if (analysis.mode === 'loading') return <ScreenLoading text="Analiz yükleniyor..." />;
@@ -24,7 +25,7 @@ export default function Explore() {
       onRefresh={analysis.refresh}
     >
       <FigureCard label="Ciro" value={view.revenue} />
-      <FigureCard label="Kâr" value={view.profit} color={view.profitIsLoss ? colors.loss : colors.profit} />
+      <FigureCard label="Kâr" value={view.profit} color={view.profitIsLoss ? c.loss : c.profit} />
       <FigureCard label="Net" value={view.net} />
       <FigureCard label="Kâr marjı" value={view.margin} />
       <CommentCard comment={view.comment} />

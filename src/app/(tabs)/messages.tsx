@@ -11,15 +11,19 @@ import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
 import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates';
 import { useQuestions } from '@/ui/messages/useQuestions';
 import { refreshableScroll } from '@/ui/refreshableScroll';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
 const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
-const CardGap = () => <View style={styles.gap} />;
+function CardGap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
 // the first drawing fills a tall screen (a tablet, a browser window) before the list adds more
 const FIRST_CARDS = 20;
 
 export default function MessagesScreen() {
+  const styles = useStyles();
   const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();
   const keys = useMemo(() => questionRowKeys(questions), [questions]);
@@ -53,9 +57,11 @@ export default function MessagesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 4 },
-  gap: { height: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.screenBackground },
+    list: { flex: 1 },
+    content: { paddingHorizontal: 16, paddingTop: 4 },
+    gap: { height: 12 },
+  }),
+);

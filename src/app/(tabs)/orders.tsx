@@ -16,7 +16,7 @@ import { OrdersHeader } from '@/ui/orders/OrdersHeader';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
 import { useOrdersList } from '@/ui/orders/useOrdersList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 const NO_ORDERS: OrderRecord[] = [];
 // the card's own words: the shop's message is not shown here
@@ -25,9 +25,13 @@ const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${
 const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => (
   <OrderCard order={item} onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(item) } })} />
 );
-const CardGap = () => <View style={styles.gap} />;
+function CardGap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
 
 export default function OrdersScreen() {
+  const styles = useStyles();
   const { token, isAuthenticated } = useAuth();
   const params = useLocalSearchParams<{ refresh?: string | string[] }>();
   const list = useOrdersList(token, firstParam(params.refresh));
@@ -87,9 +91,11 @@ export default function OrdersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
-  content: { paddingHorizontal: 16 },
-  gap: { height: 14 },
-  footer: { marginTop: 14 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.screenBackground },
+    content: { paddingHorizontal: 16 },
+    gap: { height: 14 },
+    footer: { marginTop: 14 },
+  }),
+);

@@ -11,7 +11,7 @@ import { useScrollToEndOnCountChange } from '@/ui/messages/useScrollToEndOnCount
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { SessionGate } from '@/ui/SessionGate';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 // opened by a link, the thread has no list below it to go back to
 function goBack() {
@@ -28,6 +28,8 @@ export default function MessageDetailRoute() {
 }
 
 function MessageDetailScreen() {
+  const c = useColors();
+  const styles = useStyles();
   const id = firstParam(useLocalSearchParams<{ id: string | string[] }>().id);
   const view = useQuestionThread(id);
   const insets = useSafeAreaInsets();
@@ -43,7 +45,7 @@ function MessageDetailScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <View style={{ paddingTop: insets.top, backgroundColor: colors.card }}>
+      <View style={{ paddingTop: insets.top, backgroundColor: c.card }}>
         <ThreadHeader
           thread={view.thread}
           actionLabel={view.actionLabel}
@@ -81,9 +83,11 @@ function MessageDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingTop: 14, gap: 10 },
-  empty: { fontSize: 14, color: colors.textMuted, textAlign: 'center', paddingVertical: 24 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.screenBackground },
+    list: { flex: 1 },
+    content: { paddingHorizontal: 14, paddingTop: 14, gap: 10 },
+    empty: { fontSize: 14, color: c.textMuted, textAlign: 'center', paddingVertical: 24 },
+  }),
+);

@@ -22,7 +22,7 @@ import { TrackingCard } from '@/ui/order/TrackingCard';
 import { useOrderDetail } from '@/ui/order/useOrderDetail';
 import { useTrackingScan } from '@/ui/order/useTrackingScan';
 import { SessionGate } from '@/ui/SessionGate';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 /** A site order's cancel goes out only once confirmed; the marketplace check, a dry run, asks nothing. */
 async function cancelOrder(actions: ActionRowView, detail: ReturnType<typeof useOrderDetail>): Promise<void> {
@@ -39,6 +39,7 @@ export default function OrderDetail() {
 }
 
 function OrderDetailScreen() {
+  const styles = useStyles();
   const detail = useOrderDetail(firstParam(useLocalSearchParams<{ id: string | string[] }>().id));
   const scan = useTrackingScan(detail.setTrackingInput);
   const insets = useSafeAreaInsets();
@@ -92,7 +93,9 @@ function OrderDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
-  content: { paddingHorizontal: 16, gap: 14 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.screenBackground },
+    content: { paddingHorizontal: 16, gap: 14 },
+  }),
+);

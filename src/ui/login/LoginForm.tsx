@@ -1,14 +1,16 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { pressOnSpace } from '@/platform/spaceKey';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
 import { PasswordField } from './PasswordField';
-import { styles } from './styles';
+import { useLoginStyles } from './styles';
 import type { LoginFormState } from './useLoginForm';
 
 /** The login card: the two fields, "Beni hatırla", why a sign-in failed, and "Giriş Yap". */
 export function LoginForm({ form }: { form: LoginFormState }) {
+  const c = useColors();
+  const styles = useLoginStyles();
   const { submittable, busy, submit } = form;
   return (
     <View style={styles.card}>
@@ -19,7 +21,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
         onChangeText={form.setUserText}
         aria-label="E-posta / Kullanıcı adı"
         placeholder="ornek@brenvik.com"
-        placeholderTextColor={colors.placeholder}
+        placeholderTextColor={c.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
@@ -61,7 +63,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
         aria-busy={busy}
         style={[styles.button, !submittable && styles.buttonDisabled]}
       >
-        {busy ? <ActivityIndicator color={colors.onBrand} /> : <Text style={styles.buttonText}>Giriş Yap</Text>}
+        {busy ? <ActivityIndicator color={c.onBrand} /> : <Text style={styles.buttonText}>Giriş Yap</Text>}
       </Pressable>
 
       <Text style={styles.help}>Site üyelik bilgileriniz ile giriş yapın.</Text>

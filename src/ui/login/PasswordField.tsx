@@ -1,8 +1,8 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
 
-import { styles } from './styles';
+import { useLoginStyles } from './styles';
 
 interface Props {
   value: string;
@@ -16,6 +16,8 @@ interface Props {
 
 /** The password with "Göster" / "Gizle" beside it. */
 export function PasswordField({ value, onChangeText, shown, showable, onToggle, onSubmit }: Props) {
+  const c = useColors();
+  const styles = useLoginStyles();
   return (
     <View style={styles.passwordRow}>
       <TextInput
@@ -24,7 +26,7 @@ export function PasswordField({ value, onChangeText, shown, showable, onToggle, 
         onChangeText={onChangeText}
         aria-label="Şifre"
         placeholder="Şifreniz"
-        placeholderTextColor={colors.placeholder}
+        placeholderTextColor={c.placeholder}
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
