@@ -77,7 +77,7 @@ export const palette = {
   green700: twin('#15803d', '#6ee7a0'),
   green800: twin('#166534', '#86efac'),
   paleGreen: twin('#eafaf0', '#132a1c'),
-  fern: twin('#2f9d58', '#5cc98a'),
+  fern: twin('#2f9d58', '#5cc98a', '#248045'),
   emerald50: twin('#ecfdf5', '#112a22'),
   emerald700: twin('#047857', '#6ee7b7'),
 
