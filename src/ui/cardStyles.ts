@@ -2,7 +2,7 @@
 // theme's colours, into its own sheet, beside what is its own.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type Colors, colors } from './theme';
+import type { Colors } from './theme';
 
 /** The rounded, softly shadowed surface of every card. */
 export const cardSurfaceIn = (c: Colors) =>
@@ -32,8 +32,3 @@ export const cardRulesIn = (c: Colors) =>
     rowLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
     rowName: { fontSize: 15, fontWeight: '600', color: c.textStrong },
   }) satisfies Record<string, ViewStyle | TextStyle>;
-
-// the light theme's, until every screen's sheet is built per theme
-export const cardSurface = cardSurfaceIn(colors);
-export const cardTitle = cardTitleIn(colors);
-export const cardRules = cardRulesIn(colors);

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { cardSurface, cardTitle } from '@/ui/cardStyles';
+import { cardSurfaceIn, cardTitleIn } from '@/ui/cardStyles';
 import { themedStyles } from '@/ui/theme';
 
 export type HomeStyles = ReturnType<typeof useHomeStyles>;
 
 export const useHomeStyles = themedStyles((c) =>
   StyleSheet.create({
-    card: { ...cardSurface, backgroundColor: c.card, shadowColor: c.cardShadow, marginBottom: 14 },
-    cardTitle: { ...cardTitle, color: c.textStrong },
+    card: { ...cardSurfaceIn(c), marginBottom: 14 },
+    cardTitle: cardTitleIn(c),
     muted: { fontSize: 13, color: c.textMuted },
     body: { fontSize: 15, color: c.textBody, lineHeight: 21 },
     bigLabel: { fontSize: 13, color: c.textMuted, marginTop: 14 },

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { cardSurface } from '@/ui/cardStyles';
+import { cardSurfaceIn } from '@/ui/cardStyles';
 import { themedStyles } from '@/ui/theme';
 
 export const useDetailStyles = themedStyles((c) =>
   StyleSheet.create({
-    card: { ...cardSurface, backgroundColor: c.card, shadowColor: c.cardShadow, gap: 8 },
+    card: { ...cardSurfaceIn(c), gap: 8 },
     sectionTitle: { fontSize: 18, fontWeight: '700', color: c.textStrong, marginTop: 6 },
     line: { fontSize: 15, lineHeight: 21, color: c.text, flexShrink: 1 },
     strong: { fontSize: 16, fontWeight: '700', color: c.textStrong, flexShrink: 1 },

@@ -1,16 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { cardRules } from '@/ui/cardStyles';
+import { cardRulesIn } from '@/ui/cardStyles';
 import { themedStyles } from '@/ui/theme';
 
 export const useStatusStyles = themedStyles((c) =>
   StyleSheet.create({
-    ...cardRules,
-    card: { ...cardRules.card, backgroundColor: c.card, shadowColor: c.cardShadow },
-    cardTitle: { ...cardRules.cardTitle, color: c.textStrong },
-    body: { ...cardRules.body, color: c.text },
-    divider: { ...cardRules.divider, borderTopColor: c.border },
-    rowName: { ...cardRules.rowName, color: c.textStrong },
+    ...cardRulesIn(c),
     muted: { fontSize: 13, color: c.textMuted, lineHeight: 18 },
     // boxes side by side that move onto a new line when their amounts need the room
     boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
