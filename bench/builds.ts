@@ -48,7 +48,7 @@ function bareStamp(dir: string): string {
 }
 
 function stampOf(subject: Subject, platform: Platform): string {
-  return `${platform}:${subject === 'app' ? webBuildStamp() : bareStamp(SUBJECT_DIRS[subject])}`;
+  return `${platform}${platform === 'android' ? '+maps' : ''}:${subject === 'app' ? webBuildStamp() : bareStamp(SUBJECT_DIRS[subject])}`;
 }
 
 const STAMP_NAME = '.bench-stamp';
@@ -60,7 +60,10 @@ function isFresh(dir: string, stamp: string): boolean {
 
 function runExport(cwd: string, platform: Platform, outDir: string, logFile: string, env: NodeJS.ProcessEnv, clear: boolean): Promise<void> {
   const expo = path.join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  // Android with its source map: hermesc then compiles as a release build does (-O -output-source-map,
+  // the debug info going to the map), and the map tells which package each byte of bytecode came from
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  const args = ['export', '--platform', platform, '--output-dir', outDir, ...maps, ...(clear ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
     const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -146,6 +149,11 @@ export function webSize(build: Build): WebSize {
     gzipBytes += gzipSync(bytes, { level: 9 }).length;
   }
   return { rawBytes, gzipBytes, files: files.map((file) => path.relative(build.dir, file)) };
+}
+
+/** The bytes of the assets an export carries beside its bundle (its assets/ folder). */
+export function assetBytes(build: Build): number {
+  return listFiles(path.join(build.dir, 'assets')).reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 export interface ExportedAsset {

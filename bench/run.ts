@@ -10,7 +10,9 @@ import path from 'node:path';
 import { PROJECT_DIR } from '../scripts/build-web';
 import { startShop, type RunningShop } from '../server/index';
 import { launchBrowser } from './browser';
-import { androidSize, ensureBuild, exportedAssets, webSize, type Build } from './builds';
+import { androidSize, assetBytes, ensureBuild, exportedAssets, webSize, type Build } from './builds';
+import { bundleParts } from './bundle';
+import { bundleSections } from './bundleTable';
 import {
   APP_FIRST_TEXT,
   BASELINE_FIRST_TEXT,
@@ -89,6 +91,8 @@ async function main(): Promise<void> {
   progress(`sizes: Android ${kib(sizes.app.android.hbcBytes)} against ${kib(sizes.baseline.android.hbcBytes)}, web ${kib(sizes.app.web.rawBytes)} against ${kib(sizes.baseline.web.rawBytes)}`);
   const baselineAssets = new Set(exportedAssets('baseline', 'android').map((asset) => asset.source));
   const appOnlyAssets = exportedAssets('app', 'android').filter((asset) => !baselineAssets.has(asset.source));
+  const assets = { app: assetBytes(builds['app-android']), baseline: assetBytes(builds['baseline-android']) };
+  const parts = { app: bundleParts(builds['app-android'].dir), baseline: bundleParts(builds['baseline-android'].dir) };
 
   // both served the same way: a stand-in on loopback serving the web export
   const appShop = await startShop({ port: 0, staticDir: builds['app-web'].dir });
@@ -211,8 +215,11 @@ async function main(): Promise<void> {
           sizeRow('Android bundle (Hermes .hbc)', sizes.app.android.hbcBytes, sizes.baseline.android.hbcBytes, TARGETS.androidBundle),
           sizeRow('Web JavaScript, raw', sizes.app.web.rawBytes, sizes.baseline.web.rawBytes, TARGETS.webJs),
           sizeRow('Web JavaScript, gzip -9', sizes.app.web.gzipBytes, sizes.baseline.web.gzipBytes, TARGETS.webJs),
+          ['Android export’s assets (fonts, images)', kib(assets.app), kib(assets.baseline), ratio(assets.app, assets.baseline), '', ''],
+          ['  the app’s above the bare app’s', `+${kib(assets.app - assets.baseline)}`, '', '', '', ''],
         ],
       },
+      ...bundleSections(parts.app, parts.baseline),
       {
         title: `Time, median of ${options.runs} cold run${options.runs > 1 ? 's' : ''} in headless Chromium (fresh context each; first text: ratio of each pair)`,
         head: ['', 'app', 'baseline', 'app ÷ baseline', 'target', ''],
@@ -352,7 +359,19 @@ async function main(): Promise<void> {
         scaled,
       },
       requests: requestSteps,
-      appOnlyAndroidAssets: appOnlyAssets,
+      androidAssets: { appBytes: assets.app, baselineBytes: assets.baseline, appOnly: appOnlyAssets },
+      androidBundleParts: Object.fromEntries(
+        (['app', 'baseline'] as const).map((subject) => [
+          subject,
+          {
+            hbcBytes: parts[subject].hbcBytes,
+            ownBytes: parts[subject].ownBytes,
+            unclaimedBytes: parts[subject].unclaimedBytes,
+            packages: Object.fromEntries([...parts[subject].packages].sort((a, b) => b[1] - a[1])),
+            ownFolders: Object.fromEntries([...parts[subject].folders].sort((a, b) => b[1] - a[1])),
+          },
+        ]),
+      ),
       notes: [...notes],
     };
     writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
