@@ -113,20 +113,25 @@ async function drawnSinceClick(page: Page, id: string, what: string): Promise<nu
   return ms;
 }
 
+/** A scroll through two thousand cards may take long: the step fails only after this. */
+const SCROLL_MUST_MS = 60_000;
+
 /**
  * A list of many cards, as a person flicks through it: once its first card shows, it is scrolled to
- * its end again and again until the last card is drawn. The time runs from the last click (the tab).
+ * its end again and again until the last card is drawn. The times run from the last click (the tab)
+ * and from the first scroll.
  */
-async function lastCardSinceClick(page: Page, id: string, titles: string[], what: string): Promise<number> {
-  const deadline = Date.now() + MUST_MS;
+async function lastCardSinceClick(page: Page, id: string, titles: string[], what: string): Promise<{ sinceClick: number; sinceScroll: number }> {
+  const deadline = Date.now() + SCROLL_MUST_MS;
+  const scrolledAt = await page.evaluate(() => performance.now());
   for (;;) {
     const at = await foundNow(page, id);
     if (at !== null) {
       const click = await lastClickAt(page);
       if (click === null) throw new Error('the bench lost the time of its click');
-      return at - click;
+      return { sinceClick: at - click, sinceScroll: at - scrolledAt };
     }
-    if (Date.now() > deadline) throw new Error(`${what} was not drawn within ${MUST_MS / 1000} s of scrolling`);
+    if (Date.now() > deadline) throw new Error(`${what} was not drawn within ${SCROLL_MUST_MS / 1000} s of scrolling`);
     await scrollToEnd(page, titles);
     await page.waitForTimeout(50);
   }
@@ -356,24 +361,37 @@ export interface ScaleResult {
   ordersTabMs: number;
   /** Press of the tab to the page's last card, scrolling to the end as soon as the first shows. */
   ordersLastCardMs: number;
+  /** The first scroll to the page's last card. */
+  ordersScrollMs: number;
   /** Cards drawn once scrolled to the end: all of them, unless the list draws only what is near the screen. */
   ordersCardsDrawn: number;
   questionsTabMs: number;
   questionsLastCardMs: number;
+  questionsScrollMs: number;
   questionsCardsDrawn: number;
+  /** The JS heap after a garbage collection, both lists scrolled to their ends. */
+  heapBytes: number;
   analysisTabMs: number;
   statusTabMs: number;
 }
 
-export const SCALE = { orders: 200, chartDays: 365, questions: 200 } as const;
+export interface Scale {
+  orders: number;
+  chartDays: number;
+  questions: number;
+}
 
-/** The same steps on a shop of 200 orders, all on one page, 200 questions and a year-long chart. */
-export async function visitScaledApp(browser: Browser, shop: RunningShop, notes: Set<string>): Promise<ScaleResult> {
+export const SCALE: Scale = { orders: 200, chartDays: 365, questions: 200 };
+/** Two thousand orders on the one page, and as many questions (the questions list has no pages). */
+export const BIG_SCALE: Scale = { orders: 2000, chartDays: 365, questions: 2000 };
+
+/** The same steps on a shop of many orders, all on one page, many questions and a year-long chart. */
+export async function visitScaledApp(browser: Browser, shop: RunningShop, notes: Set<string>, scale: Scale = SCALE): Promise<ScaleResult> {
   await admin(shop, 'reset');
-  await admin(shop, 'scale', SCALE);
+  await admin(shop, 'scale', scale);
   const facts = await readFacts(shop);
-  if (facts.firstPage.length !== SCALE.orders) throw new Error(`the scaled stand-in lists ${facts.firstPage.length} orders on a page, not ${SCALE.orders}`);
-  if (facts.questionTitles.length !== SCALE.questions) throw new Error(`the scaled stand-in lists ${facts.questionTitles.length} questions, not ${SCALE.questions}`);
+  if (facts.firstPage.length !== scale.orders) throw new Error(`the scaled stand-in lists ${facts.firstPage.length} orders on a page, not ${scale.orders}`);
+  if (facts.questionTitles.length !== scale.questions) throw new Error(`the scaled stand-in lists ${facts.questionTitles.length} questions, not ${scale.questions}`);
   const { context, page } = await coldPage(browser, shop.url, APP_FIRST_TEXT);
   try {
     await page.goto('/', { waitUntil: 'commit' });
@@ -382,27 +400,31 @@ export async function visitScaledApp(browser: Browser, shop: RunningShop, notes:
     const orderTitles = facts.firstPage.map(cardTitle);
     await watchFor(page, 'lastCard', [orderTitles[orderTitles.length - 1]]);
     const ordersTabMs = await openOrdersTab(page, facts);
-    const ordersLastCardMs = await lastCardSinceClick(page, 'lastCard', orderTitles, `order card ${SCALE.orders}`);
+    const orders = await lastCardSinceClick(page, 'lastCard', orderTitles, `order card ${scale.orders}`);
     await page.waitForTimeout(QUIET_MS);
     const ordersCardsDrawn = await visibleCount(page, orderTitles);
 
     const questionTitles = facts.questionTitles;
     await watchFor(page, 'lastQuestion', [questionTitles[questionTitles.length - 1]]);
     const questionsTabMs = await openQuestionsTab(page, facts);
-    const questionsLastCardMs = await lastCardSinceClick(page, 'lastQuestion', questionTitles, `question card ${SCALE.questions}`);
+    const questions = await lastCardSinceClick(page, 'lastQuestion', questionTitles, `question card ${scale.questions}`);
     await page.waitForTimeout(QUIET_MS);
     const questionsCardsDrawn = await visibleCount(page, questionTitles);
+    const heapBytes = await usedHeapBytes(page);
 
     const analysisTabMs = await openAnalysisTab(page, facts);
     const statusTabMs = await openStatusTab(page, facts);
     return {
       signInMs: signedIn.ms,
       ordersTabMs,
-      ordersLastCardMs,
+      ordersLastCardMs: orders.sinceClick,
+      ordersScrollMs: orders.sinceScroll,
       ordersCardsDrawn,
       questionsTabMs,
-      questionsLastCardMs,
+      questionsLastCardMs: questions.sinceClick,
+      questionsScrollMs: questions.sinceScroll,
       questionsCardsDrawn,
+      heapBytes,
       analysisTabMs,
       statusTabMs,
     };

@@ -12,6 +12,7 @@ export const IN_PAGE_SCRIPT = String.raw`
   const pending = new Map();
   const bench = {
     lastClick: null,
+    scroller: null,
     found: {},
     /** Elements whose own text is exactly one of the texts, innermost first, visible or not. */
     matches(texts) {
@@ -60,12 +61,22 @@ export const IN_PAGE_SCRIPT = String.raw`
     count(texts) {
       return bench.visible(texts).length;
     },
-    /** Scrolls the list that holds one of the texts to its end, as a flick would; false when none is drawn. */
+    /**
+     * Scrolls the list that holds one of the texts to its end, as a flick would; false when none is
+     * drawn. The list found is kept: looking for it again among thousands of texts would cost the
+     * page time the bench is measuring.
+     */
     scrollToEnd(texts) {
+      const kept = bench.scroller;
+      if (kept && kept.isConnected && kept.scrollHeight > kept.clientHeight && bench.isVisible(kept)) {
+        kept.scrollTop = kept.scrollHeight;
+        return true;
+      }
       const [element] = bench.visible(texts);
       for (let node = element ? element.parentElement : null; node; node = node.parentElement) {
         const overflow = getComputedStyle(node).overflowY;
         if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+          bench.scroller = node;
           node.scrollTop = node.scrollHeight;
           return true;
         }

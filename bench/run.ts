@@ -16,6 +16,7 @@ import { bundleSections } from './bundleTable';
 import {
   APP_FIRST_TEXT,
   BASELINE_FIRST_TEXT,
+  BIG_SCALE,
   firstScreen,
   RETURNS,
   returnRepeatedly,
@@ -33,6 +34,8 @@ const RESULTS_FILE = path.join(PROJECT_DIR, 'bench', 'results.json');
 
 /** The targets on this machine: the app's figure at most this many times the baseline's. */
 const TARGETS = { androidBundle: 1.15, webJs: 1.25, firstText: 1.25 } as const;
+/** The long lists: the first card at 2000 within this many times the seeded shop's, the last within this of the scroll's start, the heap within this many times the 200 case's. */
+const LIST_TARGETS = { firstCardRatio: 1.25, scrollMs: 2000, heapRatio: 1.5 } as const;
 /** Sign-in to the home tab's figures: within the stand-in's own reply time plus this. */
 const SIGN_IN_ALLOWANCE_MS = 150;
 /** The heap after the last of the repeated returns: at most this much above the heap after the first. */
@@ -68,6 +71,24 @@ function median(values: readonly (number | null)[]): number | null {
   if (known.length === 0) return null;
   const middle = Math.floor(known.length / 2);
   return known.length % 2 === 1 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+}
+
+function scaleFigures(results: ScaleResult[]) {
+  const of = (key: keyof ScaleResult) => median(results.map((result) => result[key]));
+  return {
+    signInMs: of('signInMs'),
+    ordersTabMs: of('ordersTabMs'),
+    ordersLastCardMs: of('ordersLastCardMs'),
+    ordersScrollMs: of('ordersScrollMs'),
+    ordersCardsDrawn: of('ordersCardsDrawn'),
+    questionsTabMs: of('questionsTabMs'),
+    questionsLastCardMs: of('questionsLastCardMs'),
+    questionsScrollMs: of('questionsScrollMs'),
+    questionsCardsDrawn: of('questionsCardsDrawn'),
+    heapBytes: of('heapBytes'),
+    analysisTabMs: of('analysisTabMs'),
+    statusTabMs: of('statusTabMs'),
+  };
 }
 
 const within = (value: number | null, limit: number | null): string =>
@@ -134,9 +155,12 @@ async function main(): Promise<void> {
       if (result.tabBars !== 1) notes.add(`Run ${index + 1} had ${result.tabBars} tab bars in the page after ${RETURNS} returns, not one.`);
     }
     const scaled: ScaleResult[] = [];
+    const big: ScaleResult[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
       progress(`${SCALE.orders} orders on one page, ${SCALE.questions} questions and a ${SCALE.chartDays}-day chart, run ${run} of ${options.runs}`);
-      scaled.push(await visitScaledApp(browser, appShop, notes));
+      scaled.push(await visitScaledApp(browser, appShop, notes, SCALE));
+      progress(`${BIG_SCALE.orders} orders on one page and ${BIG_SCALE.questions} questions, run ${run} of ${options.runs}`);
+      big.push(await visitScaledApp(browser, appShop, notes, BIG_SCALE));
     }
 
     // each run loads both back to back: the ratio of each pair is steadier than that of the medians
@@ -170,17 +194,8 @@ async function main(): Promise<void> {
         objectsGrowthBytes: median(returns.map((r) => r.objectsAfterAllBytes - r.objectsAfterOneBytes)),
         tabBars: median(returns.map((r) => r.tabBars)),
       },
-      scale: {
-        signInMs: median(scaled.map((s) => s.signInMs)),
-        ordersTabMs: median(scaled.map((s) => s.ordersTabMs)),
-        ordersLastCardMs: median(scaled.map((s) => s.ordersLastCardMs)),
-        ordersCardsDrawn: median(scaled.map((s) => s.ordersCardsDrawn)),
-        questionsTabMs: median(scaled.map((s) => s.questionsTabMs)),
-        questionsLastCardMs: median(scaled.map((s) => s.questionsLastCardMs)),
-        questionsCardsDrawn: median(scaled.map((s) => s.questionsCardsDrawn)),
-        analysisTabMs: median(scaled.map((s) => s.analysisTabMs)),
-        statusTabMs: median(scaled.map((s) => s.statusTabMs)),
-      },
+      scale: scaleFigures(scaled),
+      bigScale: scaleFigures(big),
     };
 
     // the requests of the first visit; a later visit that sent others is named in the notes
@@ -300,19 +315,9 @@ async function main(): Promise<void> {
         ],
       },
       {
-        title: `Scale: ${SCALE.orders} orders on one orders page, ${SCALE.questions} questions, a ${SCALE.chartDays}-day chart (POST /__shop/scale)`,
-        head: ['', 'app', 'normal shop', 'scaled ÷ normal', '', ''],
-        rows: [
-          ['“Giriş Yap” → home tab’s figures', ms(figures.scale.signInMs), ms(figures.signInMs), ratio(figures.scale.signInMs, figures.signInMs), '', ''],
-          ['Orders tab → first card', ms(figures.scale.ordersTabMs), ms(figures.ordersTabMs), ratio(figures.scale.ordersTabMs, figures.ordersTabMs), '', ''],
-          [`  → card ${SCALE.orders}, scrolled to the end`, ms(figures.scale.ordersLastCardMs), '', '', '', ''],
-          ['  cards drawn there', String(figures.scale.ordersCardsDrawn ?? 0), '', '', '', ''],
-          ['Questions tab → first card', ms(figures.scale.questionsTabMs), ms(figures.questionsTabMs), ratio(figures.scale.questionsTabMs, figures.questionsTabMs), '', ''],
-          [`  → card ${SCALE.questions}, scrolled to the end`, ms(figures.scale.questionsLastCardMs), '', '', '', ''],
-          ['  cards drawn there', String(figures.scale.questionsCardsDrawn ?? 0), '', '', '', ''],
-          ['Analysis tab → its figures', ms(figures.scale.analysisTabMs), ms(figures.analysisTabMs), ratio(figures.scale.analysisTabMs, figures.analysisTabMs), '', ''],
-          ['Status tab → its figures', ms(figures.scale.statusTabMs), ms(figures.statusTabMs), ratio(figures.scale.statusTabMs, figures.statusTabMs), '', ''],
-        ],
+        title: `Scale (POST /__shop/scale): ${SCALE.orders} and ${BIG_SCALE.orders} orders on one orders page, as many questions, a ${SCALE.chartDays}-day chart`,
+        head: ['', `${SCALE.orders}`, `${BIG_SCALE.orders}`, 'normal shop', 'ratio', 'target', ''],
+        rows: scaleRows(figures.scale, figures.bigScale, figures),
       },
       {
         title: 'API requests in the stand-in’s log, per step of a visit (web preview: no stored session across a start, no pushes)',
@@ -352,11 +357,13 @@ async function main(): Promise<void> {
       },
       figures,
       targets: { ...TARGETS, signInAllowanceMs: SIGN_IN_ALLOWANCE_MS, returnsHeapGrowthBytes: RETURNS_HEAP_GROWTH_BYTES },
+      listTargets: LIST_TARGETS,
       samples: {
         firstText: { app: firstApp, baseline: firstBaseline, appAtLogin: firstLogin, bareDetour: firstDetour },
         visits: visits.map(({ requests, ...timing }) => timing),
         returns,
         scaled,
+        bigScale: big,
       },
       requests: requestSteps,
       androidAssets: { appBytes: assets.app, baselineBytes: assets.baseline, appOnly: appOnlyAssets },
@@ -380,6 +387,51 @@ async function main(): Promise<void> {
     await browser.close();
     await Promise.all(shops.map((shop) => shop.close()));
   }
+}
+
+type ScaleFigures = ReturnType<typeof scaleFigures>;
+
+/** The scaled shop's rows: the 200 case, the 2000 case beside it, the seeded shop's figure, and the list targets. */
+function scaleRows(small: ScaleFigures, large: ScaleFigures, normal: { signInMs: number | null; ordersTabMs: number | null; questionsTabMs: number | null; analysisTabMs: number | null; statusTabMs: number | null }): string[][] {
+  const count = (value: number | null) => (value === null ? '' : String(value));
+  const part = (value: number | null, of: number | null) => (value === null || of === null || of === 0 ? null : value / of);
+  const firstCard = (label: string, smallMs: number | null, largeMs: number | null, normalMs: number | null) => {
+    const r = part(largeMs, normalMs);
+    return [label, ms(smallMs), ms(largeMs), ms(normalMs), times(r), `≤ ${LIST_TARGETS.firstCardRatio.toFixed(2)}×`, within(r, LIST_TARGETS.firstCardRatio)];
+  };
+  const scroll = (smallMs: number | null, largeMs: number | null) => [
+    '  → the last card, from the first scroll',
+    ms(smallMs),
+    ms(largeMs),
+    '',
+    '',
+    `≤ ${ms(LIST_TARGETS.scrollMs)}`,
+    within(largeMs, LIST_TARGETS.scrollMs),
+  ];
+  const heapRatio = part(large.heapBytes, small.heapBytes);
+  const plain = (label: string, a: number | null, b: number | null, n: number | null) => [label, ms(a), ms(b), ms(n), times(part(b, n)), '', ''];
+  return [
+    plain('“Giriş Yap” → home tab’s figures', small.signInMs, large.signInMs, normal.signInMs),
+    firstCard('Orders tab → first card', small.ordersTabMs, large.ordersTabMs, normal.ordersTabMs),
+    ['  → the last card, from the tab’s press', ms(small.ordersLastCardMs), ms(large.ordersLastCardMs), '', '', '', ''],
+    scroll(small.ordersScrollMs, large.ordersScrollMs),
+    ['  cards drawn there', count(small.ordersCardsDrawn), count(large.ordersCardsDrawn), '', '', '', ''],
+    firstCard('Questions tab → first card', small.questionsTabMs, large.questionsTabMs, normal.questionsTabMs),
+    ['  → the last card, from the tab’s press', ms(small.questionsLastCardMs), ms(large.questionsLastCardMs), '', '', '', ''],
+    scroll(small.questionsScrollMs, large.questionsScrollMs),
+    ['  cards drawn there', count(small.questionsCardsDrawn), count(large.questionsCardsDrawn), '', '', '', ''],
+    [
+      'JS heap, both lists scrolled to their ends',
+      mib(small.heapBytes ?? 0),
+      mib(large.heapBytes ?? 0),
+      '',
+      `${times(heapRatio)} of ${SCALE.orders}`,
+      `≤ ${LIST_TARGETS.heapRatio.toFixed(2)}×`,
+      within(heapRatio, LIST_TARGETS.heapRatio),
+    ],
+    plain('Analysis tab → its figures', small.analysisTabMs, large.analysisTabMs, normal.analysisTabMs),
+    plain('Status tab → its figures', small.statusTabMs, large.statusTabMs, normal.statusTabMs),
+  ];
 }
 
 main().catch((error: unknown) => {

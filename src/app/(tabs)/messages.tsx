@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,11 +10,16 @@ import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
 import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates';
 import { useQuestions } from '@/ui/messages/useQuestions';
+import { LONG_LIST } from '@/ui/longList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 
 const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
-const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
+/** A card drawn again only when its question changes: the list redraws its cells as it grows. */
+const QuestionRow = memo(function QuestionRow({ question }: { question: QuestionThread }) {
+  return <QuestionCard question={question} onOpen={openMessage} />;
+});
+const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionRow question={item} />;
 function CardGap() {
   const styles = useStyles();
   return <View style={styles.gap} />;
@@ -41,6 +46,7 @@ export default function MessagesScreen() {
       ) : (
         // the shop may hold many questions: the list draws the cards near the screen only
         <FlatList
+          {...LONG_LIST}
           data={questions}
           keyExtractor={rowKey}
           renderItem={renderQuestion}

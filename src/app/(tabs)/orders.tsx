@@ -1,5 +1,5 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { OrderCard } from '@/ui/orders/OrderCard';
 import { OrdersHeader } from '@/ui/orders/OrdersHeader';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
 import { useOrdersList } from '@/ui/orders/useOrdersList';
+import { LONG_LIST } from '@/ui/longList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 
@@ -22,9 +23,12 @@ const NO_ORDERS: OrderRecord[] = [];
 // the card's own words: the shop's message is not shown here
 const ORDERS_FAILED_TEXT = 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.';
 const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${index}`;
-const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => (
-  <OrderCard order={item} onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(item) } })} />
-);
+/** A card drawn again only when its order changes: the list redraws its cells as it grows. */
+const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
+  const open = useCallback(() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } }), [order]);
+  return <OrderCard order={order} onPress={open} />;
+});
+const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => <OrderRow order={item} />;
 function CardGap() {
   const styles = useStyles();
   return <View style={styles.gap} />;
@@ -47,6 +51,7 @@ export default function OrdersScreen() {
   const listed = !list.loading && list.error === '';
   return (
     <FlatList
+      {...LONG_LIST}
       data={listed ? shown : NO_ORDERS}
       keyExtractor={orderKey}
       renderItem={renderOrder}
