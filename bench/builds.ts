@@ -47,8 +47,8 @@ function bareStamp(dir: string): string {
   return hash.digest('hex');
 }
 
-function stampOf(subject: Subject, platform: Platform): string {
-  return `${platform}${platform === 'android' ? '+maps' : ''}:${subject === 'app' ? webBuildStamp() : bareStamp(SUBJECT_DIRS[subject])}`;
+function stampOf(subject: Subject, platform: Platform, maps: boolean): string {
+  return `${platform}${maps ? '+maps' : ''}:${subject === 'app' ? webBuildStamp() : bareStamp(SUBJECT_DIRS[subject])}`;
 }
 
 const STAMP_NAME = '.bench-stamp';
@@ -58,12 +58,9 @@ function isFresh(dir: string, stamp: string): boolean {
   return existsSync(file) && readFileSync(file, 'utf8').trim() === stamp;
 }
 
-function runExport(cwd: string, platform: Platform, outDir: string, logFile: string, env: NodeJS.ProcessEnv, clear: boolean): Promise<void> {
+function runExport(cwd: string, platform: Platform, outDir: string, logFile: string, env: NodeJS.ProcessEnv, clear: boolean, maps: boolean): Promise<void> {
   const expo = path.join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
-  // Android with its source map: hermesc then compiles as a release build does (-O -output-source-map,
-  // the debug info going to the map), and the map tells which package each byte of bytecode came from
-  const maps = platform === 'android' ? ['--source-maps'] : [];
-  const args = ['export', '--platform', platform, '--output-dir', outDir, ...maps, ...(clear ? ['--clear'] : [])];
+  const args = ['export', '--platform', platform, '--output-dir', outDir, ...(maps ? ['--source-maps'] : []), ...(clear ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
     const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -92,14 +89,21 @@ function holdsWebRoots(dir: string): boolean {
   return !texts.some((text) => text.includes('wp-json/bv/v1')) || texts.some((text) => text.includes(secondary));
 }
 
-export async function ensureBuild(subject: Subject, platform: Platform, fresh: boolean, progress: (line: string) => void): Promise<Build> {
-  const dir = path.join(BENCH_DIST_DIR, `${subject}-${platform}`);
-  const stamp = stampOf(subject, platform);
+/**
+ * Android is always exported with its source map: hermesc then compiles as a release build does (-O
+ * -output-source-map, the debug info going to the map), and the map tells which package each byte of
+ * bytecode came from. A web export with its map (`webMaps`, a folder of its own) is the start-up
+ * profile's; the timed web exports carry none.
+ */
+export async function ensureBuild(subject: Subject, platform: Platform, fresh: boolean, progress: (line: string) => void, webMaps = false): Promise<Build> {
+  const maps = platform === 'android' || webMaps;
+  const dir = path.join(BENCH_DIST_DIR, `${subject}-${platform}${webMaps ? '-maps' : ''}`);
+  const stamp = stampOf(subject, platform, maps);
   if (!fresh && isFresh(dir, stamp)) {
     progress(`${subject} ${platform} export is up to date (${path.relative(PROJECT_DIR, dir)})`);
     return { subject, platform, dir, seconds: null };
   }
-  progress(`exporting the ${subject} for ${platform} (expo export --platform ${platform})…`);
+  progress(`exporting the ${subject} for ${platform}${webMaps ? ' with its source map' : ''} (expo export --platform ${platform})…`);
   const started = Date.now();
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(BENCH_DIST_DIR, { recursive: true });
@@ -108,11 +112,11 @@ export async function ensureBuild(subject: Subject, platform: Platform, fresh: b
   if (subject === 'app' && platform === 'web') env.EXPO_PUBLIC_API_ROOTS = WEB_API_ROOTS;
   else delete env.EXPO_PUBLIC_API_ROOTS;
   const cwd = subject === 'app' ? PROJECT_DIR : SUBJECT_DIRS[subject];
-  const logFile = path.join(BENCH_DIST_DIR, `${subject}-${platform}.log`);
+  const logFile = path.join(BENCH_DIST_DIR, `${subject}-${platform}${webMaps ? '-maps' : ''}.log`);
   // the bare apps share the bundler's cache, whose entry for the router's route list does not tell
   // one app's routes from the other's: each is built from a cleared cache
-  await runExport(cwd, platform, dir, logFile, env, subject !== 'app');
-  if (subject === 'app' && platform === 'web' && !holdsWebRoots(dir)) await runExport(cwd, platform, dir, logFile, env, true);
+  await runExport(cwd, platform, dir, logFile, env, subject !== 'app', maps);
+  if (subject === 'app' && platform === 'web' && !holdsWebRoots(dir)) await runExport(cwd, platform, dir, logFile, env, true, maps);
   writeFileSync(path.join(dir, STAMP_NAME), `${stamp}\n`);
   const seconds = (Date.now() - started) / 1000;
   progress(`  done in ${seconds.toFixed(0)} s`);

@@ -91,6 +91,8 @@ export const IN_PAGE_SCRIPT = String.raw`
       if (bench.visible(texts).some((element) => !excluded.has(element))) {
         bench.found[id] = now;
         pending.delete(id);
+        // for the start-up profile: the moment in Chromium's trace
+        performance.mark('bench:' + id);
       }
     }
   }

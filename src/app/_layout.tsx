@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// installs the foreground handler at start: a notification arriving while the login shows is shown too
+import '@/notifications/push';
 import { hideInactiveScreens } from '@/platform/inactiveScreens';
 import { setWindowBackground } from '@/platform/windowBackground';
 import { AuthProvider } from '@/session/AuthProvider';

@@ -1,57 +1,18 @@
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
+import { createElement, useEffect } from 'react';
 
-import { FailureView } from '@/ui/FailureView';
-import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
-import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
+import { homeScreen, preloadHomeScreen } from '@/ui/home/lazyHome';
 import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
-import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
-import { HomeHeader } from '@/ui/home/HomeHeader';
-import { PeriodCard } from '@/ui/home/PeriodCard';
-import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
-import { TodayCard } from '@/ui/home/TodayCard';
-import { ScreenLoading } from '@/ui/ScreenLoading';
-import { TabScroll } from '@/ui/TabScroll';
 
-export default function HomeScreen() {
+export default function HomeRoute() {
   // the hook runs before the guard: the first load and the push run start on creation either way
   const home = useHomeDashboard();
-  const sound = useCashSoundCheck(home.pushRunsEnded);
-  const router = useRouter();
+  useEffect(() => {
+    if (!home.isAuthenticated) preloadHomeScreen();
+  }, [home.isAuthenticated]);
 
+  // without a session the tab draws nothing but the way to the login
   if (!home.isAuthenticated) return <Redirect href="/login" />;
-  // until the first figures arrive: an empty record's zeros would read as facts
-  if (home.screenView === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
-  if (home.screenView === 'error') {
-    return (
-      <FailureView
-        note="Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et."
-        reason={home.error}
-        onRetry={home.retry}
-      />
-    );
-  }
-
-  const { view } = home;
-  return (
-    <TabScroll testID="home-scroll" refreshing={home.refreshing} onRefresh={home.refresh}>
-      <HomeHeader notice={home.notice} onSignOut={home.signOut} />
-      {sound.check ? (
-        <CashSoundCard check={sound.check} onOpenSettings={sound.openSettings} onPlayTest={sound.playTest} />
-      ) : null}
-      <TodayCard
-        view={view}
-        onPillPress={view.hasOrdersToday ? () => router.push('/(tabs)/orders') : undefined}
-      />
-      <PeriodCard period={view.period} />
-      <CommentCard comment={view.comment} />
-      <BestDayCard day={view.bestDay} />
-      <SelectedDayCard day={view.selectedDay} />
-      <DailySummaryCard days={view.dailySummary} />
-      <RecentOrdersCard
-        rows={view.recentOrders}
-        onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
-      />
-      {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
-    </TabScroll>
-  );
+  // the same component each time (loaded once), so the screen keeps its state across renders
+  return createElement(homeScreen(), { home });
 }

@@ -1,0 +1,55 @@
+import { useRouter } from 'expo-router';
+
+import { FailureView } from '@/ui/FailureView';
+import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
+import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
+import type { HomeDashboard } from '@/ui/home/useHomeDashboard';
+import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
+import { HomeHeader } from '@/ui/home/HomeHeader';
+import { PeriodCard } from '@/ui/home/PeriodCard';
+import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
+import { TodayCard } from '@/ui/home/TodayCard';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+import { TabScroll } from '@/ui/TabScroll';
+
+/** The home tab of a signed-in operator, drawn from the state of the route's hook. */
+export function HomeScreen({ home }: { home: HomeDashboard }) {
+  const sound = useCashSoundCheck(home.pushRunsEnded);
+  const router = useRouter();
+
+  // until the first figures arrive: an empty record's zeros would read as facts
+  if (home.screenView === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
+  if (home.screenView === 'error') {
+    return (
+      <FailureView
+        note="Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et."
+        reason={home.error}
+        onRetry={home.retry}
+      />
+    );
+  }
+
+  const { view } = home;
+  return (
+    <TabScroll testID="home-scroll" refreshing={home.refreshing} onRefresh={home.refresh}>
+      <HomeHeader notice={home.notice} onSignOut={home.signOut} />
+      {sound.check ? (
+        <CashSoundCard check={sound.check} onOpenSettings={sound.openSettings} onPlayTest={sound.playTest} />
+      ) : null}
+      <TodayCard
+        view={view}
+        onPillPress={view.hasOrdersToday ? () => router.push('/(tabs)/orders') : undefined}
+      />
+      <PeriodCard period={view.period} />
+      <CommentCard comment={view.comment} />
+      <BestDayCard day={view.bestDay} />
+      <SelectedDayCard day={view.selectedDay} />
+      <DailySummaryCard days={view.dailySummary} />
+      <RecentOrdersCard
+        rows={view.recentOrders}
+        onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
+      />
+      {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
+    </TabScroll>
+  );
+}
