@@ -13,6 +13,8 @@ import { launchBrowser } from './browser';
 import { androidSize, assetBytes, ensureBuild, exportedAssets, webSize, type Build } from './builds';
 import { bundleParts } from './bundle';
 import { bundleSections } from './bundleTable';
+import { traceStartup, type StartupTrace } from './startup';
+import { startupFigures, startupSections, type StartupRuns } from './startupTable';
 import {
   APP_FIRST_TEXT,
   BASELINE_FIRST_TEXT,
@@ -33,7 +35,7 @@ import { kib, mib, ms, ratio, renderTable, signedMib, times, type Section } from
 const RESULTS_FILE = path.join(PROJECT_DIR, 'bench', 'results.json');
 
 /** The targets on this machine: the app's figure at most this many times the baseline's. */
-const TARGETS = { androidBundle: 1.15, webJs: 1.25, firstText: 1.25 } as const;
+const TARGETS = { androidBundle: 1.15, webJs: 1.25, firstText: 1.25, firstTextOverDetour: 1.1 } as const;
 /** The long lists: the first card at 2000 within this many times the seeded shop's, the last within this of the scroll's start, the heap within this many times the 200 case's. */
 const LIST_TARGETS = { firstCardRatio: 1.25, scrollMs: 2000, heapRatio: 1.5 } as const;
 /** Sign-in to the home tab's figures: within the stand-in's own reply time plus this. */
@@ -105,6 +107,9 @@ async function main(): Promise<void> {
     }
   }
   builds['detour-web'] = await ensureBuild('detour', 'web', options.fresh, progress);
+  // the start-up's trace reads the page's code through its source map
+  builds['app-web-maps'] = await ensureBuild('app', 'web', options.fresh, progress, true);
+  builds['detour-web-maps'] = await ensureBuild('detour', 'web', options.fresh, progress, true);
   const sizes = {
     app: { android: androidSize(builds['app-android']), web: webSize(builds['app-web']) },
     baseline: { android: androidSize(builds['baseline-android']), web: webSize(builds['baseline-web']) },
@@ -119,7 +124,9 @@ async function main(): Promise<void> {
   const appShop = await startShop({ port: 0, staticDir: builds['app-web'].dir });
   const baselineShop = await startShop({ port: 0, staticDir: builds['baseline-web'].dir });
   const detourShop = await startShop({ port: 0, staticDir: builds['detour-web'].dir });
-  const shops: RunningShop[] = [appShop, baselineShop, detourShop];
+  const appMapsShop = await startShop({ port: 0, staticDir: builds['app-web-maps'].dir });
+  const detourMapsShop = await startShop({ port: 0, staticDir: builds['detour-web-maps'].dir });
+  const shops: RunningShop[] = [appShop, baselineShop, detourShop, appMapsShop, detourMapsShop];
   const browser = await launchBrowser();
   const notes = new Set<string>();
   try {
@@ -140,6 +147,25 @@ async function main(): Promise<void> {
         else firstBaseline.push(await firstScreen(browser, baselineShop.url, BASELINE_FIRST_TEXT));
       }
     }
+
+    const startup: Omit<StartupRuns, 'profiled'> = { app: [], appAtLogin: [], detour: [] };
+    const traced = (shop: RunningShop, build: Build, at: string, profiled: boolean): Promise<StartupTrace> =>
+      traceStartup(browser, shop.url, build.dir, APP_FIRST_TEXT, at, profiled);
+    for (let run = 1; run <= options.runs; run += 1) {
+      progress(`cold start traced in Chromium, run ${run} of ${options.runs}`);
+      startup.app.push(await traced(appMapsShop, builds['app-web-maps'], '/', false));
+      startup.appAtLogin.push(await traced(appMapsShop, builds['app-web-maps'], '/login', false));
+      startup.detour.push(await traced(detourMapsShop, builds['detour-web-maps'], '/', false));
+    }
+    progress('cold start with the sampling profiler');
+    const startupRuns: StartupRuns = {
+      ...startup,
+      profiled: {
+        app: await traced(appMapsShop, builds['app-web-maps'], '/', true),
+        appAtLogin: await traced(appMapsShop, builds['app-web-maps'], '/login', true),
+        detour: await traced(detourMapsShop, builds['detour-web-maps'], '/', true),
+      },
+    };
 
     const visits: VisitResult[] = [];
     for (let run = 1; run <= options.runs; run += 1) {
@@ -175,7 +201,10 @@ async function main(): Promise<void> {
         ratio: pairedRatio(firstApp),
         ratioAtLogin: pairedRatio(firstLogin),
         ratioOfDetour: pairedRatio(firstDetour),
+        // the app and the bare app taking the same way, each run's pair
+        ratioOverDetour: median(firstApp.map((r, i) => r.ms / firstDetour[i].ms)),
       },
+      startup: startupFigures(startupRuns),
       firstHeapBytes: { app: median(firstApp.map((r) => r.heapBytes)), baseline: median(firstBaseline.map((r) => r.heapBytes)) },
       signInMs: median(visits.map((v) => v.signInMs)),
       signInReplyMs: median(visits.map((v) => v.signInReplyMs)),
@@ -264,6 +293,14 @@ async function main(): Promise<void> {
             '',
           ],
           [
+            '  the app at / ÷ the bare app taking that way',
+            '',
+            '',
+            times(figures.firstTextMs.ratioOverDetour),
+            target(TARGETS.firstTextOverDetour),
+            within(figures.firstTextMs.ratioOverDetour, TARGETS.firstTextOverDetour),
+          ],
+          [
             '“Giriş Yap” → home tab’s figures',
             ms(figures.signInMs),
             '',
@@ -281,6 +318,7 @@ async function main(): Promise<void> {
           ['Status tab → its figures', ms(figures.statusTabMs), '', '', '', ''],
         ],
       },
+      ...startupSections(startupRuns),
       {
         title: 'JS heap in use after a garbage collection',
         head: ['', 'app', 'baseline', 'app ÷ baseline', '', ''],
@@ -364,6 +402,17 @@ async function main(): Promise<void> {
         returns,
         scaled,
         bigScale: big,
+        startup: {
+          app: startupRuns.app.map((trace) => ({ totalMs: trace.totalMs, phaseMs: trace.phaseMs })),
+          appAtLogin: startupRuns.appAtLogin.map((trace) => ({ totalMs: trace.totalMs, phaseMs: trace.phaseMs })),
+          detour: startupRuns.detour.map((trace) => ({ totalMs: trace.totalMs, phaseMs: trace.phaseMs })),
+          profiled: Object.fromEntries(
+            Object.entries(startupRuns.profiled).map(([subject, trace]) => [
+              subject,
+              Object.fromEntries(Object.entries(trace.parts ?? {}).map(([phase, parts]) => [phase, Object.fromEntries(parts)])),
+            ]),
+          ),
+        },
       },
       requests: requestSteps,
       androidAssets: { appBytes: assets.app, baselineBytes: assets.baseline, appOnly: appOnlyAssets },

@@ -83,7 +83,10 @@ function kindOf(frames: (Origin | null)[], leaf: CallFrame): { kind: string; par
   if (leaf.functionName === '(program)') return { kind: 'the browser’s own work (parsing, style, layout, paint)', part: '' };
   if (leaf.functionName === '(garbage collector)') return { kind: 'garbage collection', part: '' };
   const known = frames.filter((frame): frame is Origin => frame !== null);
-  if (known.length === 0) return { kind: 'other script (the bench’s watch, the page’s own)', part: leaf.url || '(inline)' };
+  if (known.length === 0) {
+    // the bench's watch is an init script without an address
+    return { kind: 'other script (the bench’s watch, the page’s own)', part: leaf.url === '' ? 'the bench’s watch' : 'the bundle, where its map names no source' };
+  }
   // the frames from the root down: a module evaluated is the frame that the innermost require called
   const lastRequire = known.map((frame) => REQUIRE.test(frame.source)).lastIndexOf(true);
   if (lastRequire >= 0) {
