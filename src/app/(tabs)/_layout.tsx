@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 
+import { useAuth } from '@/session/AuthProvider';
 import { Icon, type IconName } from '@/ui/icons';
 import { useColors } from '@/ui/theme';
 
@@ -11,10 +12,15 @@ const TABS: readonly { name: string; title: string; focused: IconName; idle: Ico
   { name: 'alerts', title: 'Durum', focused: 'warning', idle: 'warning-outline' },
 ];
 
+// without a session the tabs only pass the operator on to the login: no bar is drawn for that moment
+const NO_TAB_BAR = () => null;
+
 export default function TabLayout() {
   const c = useColors();
+  const { isAuthenticated } = useAuth();
   return (
     <Tabs
+      tabBar={isAuthenticated ? undefined : NO_TAB_BAR}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
