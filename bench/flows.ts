@@ -369,6 +369,9 @@ export interface ScaleResult {
   questionsLastCardMs: number;
   questionsScrollMs: number;
   questionsCardsDrawn: number;
+  /** The stand-in's own time for the list's reply (the orders page, the questions), within the first card's time. */
+  ordersReplyMs: number;
+  questionsReplyMs: number;
   /** The JS heap after a garbage collection, both lists scrolled to their ends. */
   heapBytes: number;
   analysisTabMs: number;
@@ -399,17 +402,26 @@ export async function visitScaledApp(browser: Browser, shop: RunningShop, notes:
 
     const orderTitles = facts.firstPage.map(cardTitle);
     await watchFor(page, 'lastCard', [orderTitles[orderTitles.length - 1]]);
+    // the stand-in's time for a list's reply, read from its log once the list has been scrolled
+    const replyMs = async (since: number, endpoint: string): Promise<number> => {
+      const entries = (await requestLog(shop)).filter((entry) => entry.seq > since && entry.endpoint === endpoint);
+      return Math.max(0, ...entries.map((entry) => entry.ms ?? 0));
+    };
+    const beforeOrders = await lastSeq(shop);
     const ordersTabMs = await openOrdersTab(page, facts);
     const orders = await lastCardSinceClick(page, 'lastCard', orderTitles, `order card ${scale.orders}`);
     await page.waitForTimeout(QUIET_MS);
     const ordersCardsDrawn = await visibleCount(page, orderTitles);
+    const ordersReplyMs = await replyMs(beforeOrders, 'orders');
 
     const questionTitles = facts.questionTitles;
     await watchFor(page, 'lastQuestion', [questionTitles[questionTitles.length - 1]]);
+    const beforeQuestions = await lastSeq(shop);
     const questionsTabMs = await openQuestionsTab(page, facts);
     const questions = await lastCardSinceClick(page, 'lastQuestion', questionTitles, `question card ${scale.questions}`);
     await page.waitForTimeout(QUIET_MS);
     const questionsCardsDrawn = await visibleCount(page, questionTitles);
+    const questionsReplyMs = await replyMs(beforeQuestions, 'messages');
     const heapBytes = await usedHeapBytes(page);
 
     const analysisTabMs = await openAnalysisTab(page, facts);
@@ -424,6 +436,8 @@ export async function visitScaledApp(browser: Browser, shop: RunningShop, notes:
       questionsLastCardMs: questions.sinceClick,
       questionsScrollMs: questions.sinceScroll,
       questionsCardsDrawn,
+      ordersReplyMs,
+      questionsReplyMs,
       heapBytes,
       analysisTabMs,
       statusTabMs,
