@@ -1,6 +1,8 @@
 // The home tab's screen, loaded when first drawn: a start without a session shows the login, which
-// needs none of the home tab's cards. Once the login has been up a moment, the screen is loaded while
-// the page is idle, so that the sign-in does not wait for it either.
+// needs none of the home tab's cards, nor the tab bar's icons. Once the login has been up a moment,
+// both are loaded while the page is idle, so that the sign-in does not wait for them either.
+import { Icon } from '@/ui/icons';
+
 import type { HomeScreen as HomeScreenComponent } from './HomeScreen';
 
 let loaded: typeof HomeScreenComponent | null = null;
@@ -16,12 +18,18 @@ type IdleScheduler = (run: () => void) => unknown;
 /** Past the start's own work: the redirect and the login's first frame are drawn by then. */
 const PRELOAD_AFTER_MS = 500;
 
-/** Loads the screen after the start, once nothing else waits to run. */
+function preload(): void {
+  homeScreen();
+  // the icon font fails into blank icons, which its next drawing tries again
+  Icon.loadFont().catch(() => undefined);
+}
+
+/** Loads the screen and the icon font after the start, once nothing else waits to run. */
 export function preloadHomeScreen(): void {
   if (loaded) return;
   setTimeout(() => {
     const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (typeof idle === 'function') idle(() => homeScreen());
-    else homeScreen();
+    if (typeof idle === 'function') idle(preload);
+    else preload();
   }, PRELOAD_AFTER_MS);
 }
