@@ -62,7 +62,8 @@ export function startupSections(runs: StartupRuns): Section[] {
         const kinds = type === 'kind';
         const at = (trace: StartupTrace, phaseMs: number | null) => scaled(trace, phase, key, phaseMs, kinds);
         return {
-          label: kinds ? `  ${key}` : `    ${key.slice(key.indexOf(': ') + 2)} (${key.slice(0, key.indexOf(': '))})`,
+          // a part stands under its kind
+          label: kinds ? `  ${key}` : `    ${key.slice(key.indexOf(': ') + 2)}`,
           kinds,
           kindKey: kinds ? key : key.slice(0, key.indexOf(': ')),
           app: at(app, figures.app.phaseMs[phase]),
