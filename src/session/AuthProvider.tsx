@@ -2,24 +2,32 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useL
 
 import type { Outcome } from '@/api/outcome';
 import { onSessionExpired } from '@/api/sessionExpiry';
+import { confirmDeviceOwner } from '@/platform/deviceLock';
 import * as secureStore from '@/platform/secureStore';
 
 import { signInOverRoots } from './login';
-import { readStoredAuth, type RememberedCredentials, SESSION_KEY, type SessionUser } from './records';
+import { readStoredAuth, type RememberedLogin, SESSION_KEY, type SessionUser } from './records';
+import { signInWithRemembered } from './rememberedLogin';
 import { authReducer, initialAuthState } from './state';
 
-export type { RememberedCredentials, SessionRecord, SessionUser } from './records';
+export type { RememberedCredentials, RememberedLogin, SessionRecord, SessionUser } from './records';
 
 export interface AuthValue {
   token: string | null;
   user: SessionUser | null;
-  rememberedCredentials: RememberedCredentials | null;
+  /**
+   * The remembered login's user name, for the form; the same object until the login changes. Its
+   * password stays in here and reaches no screen: `signInWithRememberedPassword` uses it.
+   */
+  rememberedLogin: RememberedLogin | null;
   isAuthenticated: boolean;
   isLoading: boolean;
   /** The shop refused the session's token: the session has ended and the login says why. */
   sessionExpired: boolean;
   /** A failure carries the message to show the operator. */
   signIn(username: string, password: string, rememberMe?: boolean): Promise<Outcome<void>>;
+  /** Signs in as the remembered login, once the phone's own check (where it has a lock) has passed. */
+  signInWithRememberedPassword(rememberMe?: boolean): Promise<Outcome<void>>;
   signOut(): Promise<void>;
   /** The token the session holds at the moment of the call, also for work that outlives its screen. */
   currentToken(): string | null;
@@ -57,6 +65,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return outcome;
   }, []);
 
+  const remembered = state.rememberedCredentials;
+  const signInWithRememberedPassword = useCallback(
+    (rememberMe = true) => signInWithRemembered(remembered, rememberMe, confirmDeviceOwner, signIn),
+    [remembered, signIn],
+  );
+  const rememberedLogin = useMemo(() => (remembered ? { username: remembered.username } : null), [remembered]);
+
   // a reply refusing the token ends the session, unless it answered a token already replaced
   useEffect(
     () =>
@@ -74,9 +89,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     dispatch({ type: 'signedOut' });
   }, []);
 
+  const { token, user, isLoading, sessionExpired } = state;
   const value = useMemo<AuthValue>(
-    () => ({ ...state, isAuthenticated: Boolean(state.token), signIn, signOut, currentToken }),
-    [state, signIn, signOut, currentToken],
+    () => ({
+      token,
+      user,
+      rememberedLogin,
+      isAuthenticated: Boolean(token),
+      isLoading,
+      sessionExpired,
+      signIn,
+      signInWithRememberedPassword,
+      signOut,
+      currentToken,
+    }),
+    [token, user, rememberedLogin, isLoading, sessionExpired, signIn, signInWithRememberedPassword, signOut, currentToken],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { installNotificationChannelModules, installToastModule, removeExpoGoModule } from './androidNative';
 import { checkConsole, installConsoleGuard } from './consoleGuard';
+import { resetDeviceLock } from './deviceLock';
 import { resetSecureStore } from './secureStore';
 
 // findBy and waitFor give up after one second by default: too short on a loaded CI machine.
@@ -15,10 +16,12 @@ installNotificationChannelModules();
 installToastModule();
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/secureStore').memorySecureStore);
+jest.mock('@/platform/deviceLock', () => jest.requireActual('@/test/deviceLock').fakeDeviceLock);
 
 beforeEach(() => {
   installConsoleGuard();
   resetSecureStore();
+  resetDeviceLock();
 });
 
 afterEach(() => {
