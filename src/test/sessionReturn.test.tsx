@@ -88,8 +88,9 @@ test('a 401 to the token ends the session on an order: the login says so, and af
   expect(app.getPathname()).toBe('/login');
   expect(screen.getByText(EXPIRED_TEXT)).toBeOnTheScreen();
   expect(readSecureStore(SESSION_KEY)).toBeNull();
-  // the remembered login stays and fills the form
-  expect(screen.getByPlaceholderText('Şifreniz')).toHaveDisplayValue(DEMO_PASSWORD);
+  // the remembered login stays: its user name fills the form, the empty password field stands for its password
+  expect(screen.getByPlaceholderText('ornek@brenvik.com')).toHaveDisplayValue(DEMO_USER);
+  expect(screen.getByPlaceholderText('Kayıtlı şifre kullanılacak')).toHaveDisplayValue('');
 
   await pressAndSettle(screen.getByRole('button', { name: 'Giriş Yap' }));
   expect(app.getPathname()).toBe('/order/10249');
