@@ -1,4 +1,4 @@
-import { fullyDecoded, isValidThreadId, threadPathSegment } from './threadId';
+import { fullyDecoded, isValidThreadId, threadPathSegment, threadRouteId } from './threadId';
 
 test.each<[string, string, string | null]>([
   ['empty', '', null],
@@ -31,4 +31,17 @@ test.each([
   ['a%20b', 'a b'],
 ])('decoding %p until it stays gives %p', (text, decoded) => {
   expect(fullyDecoded(text)).toBe(decoded);
+});
+
+test.each([
+  ['siteq_12', 'siteq_12'],
+  ['a b/c', 'a b/c'],
+  ['...', '...'],
+  ['..', '%2E%2E'],
+  ['.', '%2E%2E'],
+  ['%252E', '%2E%2E'],
+])('a route to the thread %p carries %p', (id, routeId) => {
+  expect(threadRouteId(id)).toBe(routeId);
+  // what the route carries names no thread exactly when the id did not
+  expect(isValidThreadId(threadRouteId(id))).toBe(isValidThreadId(id));
 });

@@ -31,3 +31,12 @@ export function isValidThreadId(id: string): boolean {
 export function threadPathSegment(id: string): string | null {
   return isValidThreadId(id) ? encodeComponent(id) : null;
 }
+
+/**
+ * The id that a route to the thread carries. The router reads a path through the URL layer, which
+ * resolves "." and ".." (and "%2E"), and decodes a parameter more than once: an id that names no
+ * thread goes as percent-encoded dots, so that it still opens the thread screen, which says so.
+ */
+export function threadRouteId(id: string): string {
+  return isValidThreadId(id) ? id : '%2E%2E';
+}

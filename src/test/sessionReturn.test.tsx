@@ -144,6 +144,16 @@ test.each(DETAILS)('a link to %s without a session: the login, and after the sig
   expect(app.getPathname()).toBe('/');
 });
 
+test('a link to a thread whose id is a dot segment encoded twice: the login, then "Geçersiz soru", and no thread asked', async () => {
+  const app = await start('/message/%252E%252E');
+  await settle();
+  expect(app.getPathname()).toBe('/login');
+  await signIn();
+  expect(screen.getByText('Geçersiz soru')).toBeOnTheScreen();
+  const stray = live.tracked.sent.filter((sent) => /\/messages\/|\/v1\/?(\?|$)|\/(reply|publish|hide)$/.test(sent.url));
+  expect(stray).toEqual([]);
+});
+
 test.each(DETAILS)('a link to %s opened while the stored session is read asks for it only with the token', async (_case, url, path, shown) => {
   await signedInBefore();
   const release = holdStoreReads();

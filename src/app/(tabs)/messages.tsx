@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
+import { threadRouteId } from '@/questions/threadId';
 import { FailureView } from '@/ui/FailureView';
 import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
@@ -13,7 +14,7 @@ import { useQuestions } from '@/ui/messages/useQuestions';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 
-const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
+const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
 const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
 function CardGap() {
   const styles = useStyles();
