@@ -1,6 +1,8 @@
 // Shared setup of the app's tests.
 import { configure } from '@testing-library/react-native';
 
+import { forgetRoot } from '@/api/keptRoot';
+
 import { installNotificationChannelModules, installToastModule, removeExpoGoModule } from './androidNative';
 import { checkConsole, installConsoleGuard } from './consoleGuard';
 import { resetDeviceLock } from './deviceLock';
@@ -22,6 +24,8 @@ beforeEach(() => {
   installConsoleGuard();
   resetSecureStore();
   resetDeviceLock();
+  // the root a test's requests kept is the next test's business no more
+  forgetRoot();
 });
 
 afterEach(() => {
