@@ -139,8 +139,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signOut,
       currentToken,
     };
-  }, [state, rememberedLogin, signIn, signInWithRememberedPassword, signOut, currentToken],
-  );
+  }, [state, rememberedLogin, signIn, signInWithRememberedPassword, signOut, currentToken]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
