@@ -16,7 +16,7 @@ export const WEB_API_ROOTS = '/wp-json/bv/v1,/www/wp-json/bv/v1';
  * The roots `npm run export:web` builds with: EXPO_PUBLIC_API_ROOTS when it is set (a preview of a
  * real shop), else the stand-in's. `demo`, `e2e` and `bench` always build with the stand-in's.
  */
-export function exportRoots(env: NodeJS.ProcessEnv = process.env): string {
+export function exportRoots(env: Readonly<Record<string, string | undefined>> = process.env): string {
   const given = (env.EXPO_PUBLIC_API_ROOTS ?? '').trim();
   return given === '' ? WEB_API_ROOTS : given;
 }
