@@ -52,7 +52,7 @@ export interface Bed {
 }
 
 export interface BedOptions {
-  /** The port of the front (the app's origin); a free one when it is taken. Default 8790. */
+  /** The port of the front (the app's origin); a free one when it is taken or 0. Default 8790. */
   port?: number;
   log?: (line: string) => void;
   /** Install the Debian packages that are missing first (default true). */
@@ -88,15 +88,15 @@ export async function startBed(options: BedOptions = {}): Promise<Bed> {
   };
 
   try {
-    const port = await portOr(options.port ?? 8790);
+    const port = options.port === 0 ? await freePort() : await portOr(options.port ?? 8790);
     const home = `http://${SITE_HOST}:${port}`;
     const roots = {
       pretty: [`http://${BARE_HOST}:${port}/wp-json/bv/v1`, `http://${SITE_HOST}:${port}/wp-json/bv/v1`],
       plain: [`http://${BARE_HOST}:${port}/?rest_route=/bv/v1`, `http://${SITE_HOST}:${port}/?rest_route=/bv/v1`],
     };
     const exports = {
-      pretty: ensureExport('pretty', roots.pretty, log),
-      plain: ensureExport('plain', roots.plain, log),
+      pretty: ensureExport(`${port}-pretty`, roots.pretty, log),
+      plain: ensureExport(`${port}-plain`, roots.plain, log),
     };
 
     const dbPort = await freePort();
