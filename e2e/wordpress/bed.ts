@@ -17,16 +17,16 @@ const TEST_TIMEOUT_MS = 150_000;
 const WAIT_TIMEOUT_MS = 20_000;
 const ALLOWED_CONSOLE_PREFIXES = ['PUSH TOKEN SAVED=', 'PUSH TOKEN SAVE ERROR=', 'PUSH TOKEN ERROR='];
 
-function env(name: string): string {
-  const value = process.env[name];
+function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the specs through \`npm run e2e:wordpress\``);
   return value;
 }
 
 /** The app's address (the site's own host). */
-export const bedUrl = (): string => env('BED_URL');
+export const bedUrl = (): string => required('BED_URL', process.env.BED_URL);
 /** The bed's switches, on the host the tests reach without a browser. */
-const controlUrl = (): string => env('BED_CONTROL');
+const controlUrl = (): string => required('BED_CONTROL', process.env.BED_CONTROL);
+const accessLogFile = (): string => required('BED_ACCESS_LOG', process.env.BED_ACCESS_LOG);
 
 export async function bedControl(route: string, body?: object): Promise<unknown> {
   const reply = await fetch(`${controlUrl()}/${route}`, {
@@ -65,7 +65,7 @@ export function routeOf(target: string): string | undefined {
 }
 
 export function accessLog(): LogLine[] {
-  const lines = readFileSync(env('BED_ACCESS_LOG'), 'utf8').split('\n').filter(Boolean);
+  const lines = readFileSync(accessLogFile(), 'utf8').split('\n').filter(Boolean);
   return lines.flatMap((line, index) => {
     const match = LINE.exec(line);
     if (!match) return [];
@@ -79,7 +79,7 @@ export function apiRequestsSince(since: number): LogLine[] {
 }
 
 export function logLength(): number {
-  return readFileSync(env('BED_ACCESS_LOG'), 'utf8').split('\n').filter(Boolean).length;
+  return readFileSync(accessLogFile(), 'utf8').split('\n').filter(Boolean).length;
 }
 
 // ---- what the shop holds, read as a client of the API (on a normal day) ----
