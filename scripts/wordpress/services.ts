@@ -50,11 +50,19 @@ export async function waitForPort(port: number, what: string, child: ChildProces
   throw new Error(`${what} did not listen on 127.0.0.1:${port} within ${timeoutMs / 1000} s`);
 }
 
-function startLogged(command: string, args: string[], logFile: string): ChildProcess {
+const running = new Set<ChildProcess>();
+// whatever way this process ends, the servers it started end with it
+process.once('exit', () => {
+  for (const child of running) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+});
+
+function startLogged(command: string, args: string[], logFile: string, ownGroup = false): ChildProcess {
   const log = createWriteStream(logFile, { flags: 'a' });
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: ownGroup });
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   return child;
 }
 
@@ -198,7 +206,9 @@ export function writeApacheConfig(dir: string, port: number, docRoot: string): A
 }
 
 export async function startApache(files: ApacheFiles, port: number): Promise<ChildProcess> {
-  const child = startLogged('apache2', ['-f', files.conf, '-DFOREGROUND'], path.join(path.dirname(files.conf), 'apache2.out'));
+  // in a process group of its own: on SIGTERM (and on a terminal's Ctrl-C) Apache signals its whole group,
+  // which would otherwise be this process and npm too
+  const child = startLogged('apache2', ['-f', files.conf, '-DFOREGROUND'], path.join(path.dirname(files.conf), 'apache2.out'), true);
   await waitForPort(port, 'Apache', child);
   return child;
 }
