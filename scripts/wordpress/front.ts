@@ -3,6 +3,7 @@
 // that redirects to the other one, and takes the switches from the tests at /__bed/ (loopback, no browser).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 const WORDPRESS_PATH = /^\/(wp-json|wp-admin|wp-content|wp-includes)(\/|$)|^\/(index|xmlrpc|wp-[a-z-]+)\.php$/;
@@ -111,7 +112,8 @@ export function startFront(state: FrontState, port: number, handler: ControlHand
       return;
     }
     if (state.redirect && hostName(req.headers.host) === state.bareHost) {
-      res.writeHead(state.redirect, { Location: `http://${state.otherHost}:${port}${req.url ?? '/'}`, 'Content-Length': '0' });
+      const { port: listening } = server.address() as AddressInfo;
+      res.writeHead(state.redirect, { Location: `http://${state.otherHost}:${listening}${req.url ?? '/'}`, 'Content-Length': '0' });
       res.end();
       return;
     }
