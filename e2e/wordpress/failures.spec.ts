@@ -1,9 +1,9 @@
 // WordPress's own failures, each as the operator must see it: one Turkish text, no tag, no English.
 import assert from 'node:assert/strict';
 
-import { expectInFront, expectVisible, signIn } from '../fixtures';
+import { expectInFront, expectVisible, signIn, waitUntil } from '../fixtures';
 import { openOrder, openOrdersTab, SITE_ORDER, tab } from '../screens';
-import { bedTest, expectNoForeignText, setSwitches } from './bed';
+import { apiRequestsSince, bedTest, expectNoForeignText, logLength, setSwitches } from './bed';
 
 const SITE_ERROR = 'Sitede bir hata oluştu. Biraz sonra tekrar deneyin.';
 const DATABASE_DOWN = 'Sitenin veritabanına ulaşılamıyor. Biraz sonra tekrar deneyin.';
@@ -64,6 +64,7 @@ bedTest('a route slower than the time limit: the tab says the server did not ans
   await app.open('/');
   await signIn(page);
   await expectInFront(page, 'Bugünün performansı');
+  const mark = logLength();
   const startedAt = Date.now();
   await tab(page, 'Sorular').click();
   await expectInFront(page, TIMED_OUT);
@@ -71,4 +72,7 @@ bedTest('a route slower than the time limit: the tab says the server did not ans
   assert.ok(waited < 6000, `the time-out shown after ${waited} ms, before WordPress answered`);
   await expectNoForeignText(page, 'the questions tab after the time-out');
   await app.screenshot('route slower than the limit');
+  // Apache logs a request when it is done: the slow reads end here, not in the log of the next test
+  const reads = () => apiRequestsSince(mark).filter((line) => line.method === 'GET' && line.route === 'messages');
+  await waitUntil(async () => reads().length, (count) => count >= 2, 'the slow reads done', 15_000);
 });

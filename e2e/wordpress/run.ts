@@ -1,7 +1,7 @@
 // `npm run e2e:wordpress [filters]`: the WordPress test bed once (its packages installed when missing), and every
 // e2e/wordpress/*.spec.ts under node's test runner, one file at a time; the switches flip between tests.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { PROJECT_DIR } from '../../scripts/build-web';
@@ -24,6 +24,10 @@ async function main(): Promise<number> {
     process.stderr.write('No spec file matches.\n');
     return 1;
   }
+  // only this run's pictures, so a failure shot of an earlier run cannot mislead
+  const shots = path.join(__dirname, '..', 'screenshots');
+  mkdirSync(shots, { recursive: true });
+  for (const name of readdirSync(shots)) if (name.startsWith('wordpress-')) rmSync(path.join(shots, name));
   const started = Date.now();
   // a port of its own, kept from run to run, so that the exports built for it are reused
   const bed = await startBed({ port: 8791 });
