@@ -10,9 +10,16 @@ const DATABASE_DOWN = 'Sitenin veritabanına ulaşılamıyor. Biraz sonra tekrar
 const NO_ROUTE = 'Sitede bu işlem bulunamadı. Mağaza eklentisinin açık olduğunu kontrol edin.';
 const TIMED_OUT = 'Sunucu zamanında yanıt vermedi. Biraz sonra tekrar deneyin.';
 
-bedTest('a PHP fatal in the order route: the detail says the site failed', async (app) => {
+bedTest('a PHP fatal in the login and in the order route: the login and the detail say the site failed', async (app) => {
   const { page } = app;
+  await setSwitches({ fatal: 'login' });
   await app.open('/');
+  await signIn(page);
+  await expectVisible(page, SITE_ERROR);
+  await expectNoForeignText(page, 'the login after a fatal');
+  await app.screenshot('fatal in the login');
+
+  await setSwitches({});
   await signIn(page);
   await expectInFront(page, 'Bugünün performansı');
   await setSwitches({ fatal: 'order' });
