@@ -273,8 +273,17 @@ function bv_route_orders( WP_REST_Request $request ) {
 			$reply['filters'][] = array( 'key' => $key, 'label' => $label, 'count' => $counts[ $key ] );
 		}
 	} else {
-		$reply['filter_counts'] = $counts;
-		$reply['source_counts'] = $counts;
+		// the older maps, as the plugin's first versions wrote them: some counts numbers, N11's never filled in
+		$reply['filter_counts'] = array(
+			'all'         => $counts['all'],
+			'trendyol'    => $counts['trendyol'],
+			'hepsiburada' => (int) $counts['hepsiburada'],
+			'n11'         => null,
+			'etsy'        => (int) $counts['etsy'],
+			'web'         => $counts['web'],
+			'amazon'      => 0,
+		);
+		$reply['source_counts'] = array_map( 'intval', $counts );
 	}
 	return $reply;
 }
