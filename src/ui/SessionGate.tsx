@@ -1,3 +1,4 @@
+import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useAuth } from '@/session/AuthProvider';
@@ -10,4 +11,11 @@ import { useAuth } from '@/session/AuthProvider';
 export function SessionGate({ waiting, children }: { waiting: ReactNode; children: ReactNode }) {
   const { isAuthenticated } = useAuth();
   return isAuthenticated ? children : waiting;
+}
+
+/** A tab's gate: once the stored session has been read and holds none, the tab itself leaves for the login. */
+export function TabGate({ waiting, children }: { waiting: ReactNode; children: ReactNode }) {
+  const { isAuthenticated, isLoading } = useAuth();
+  if (isAuthenticated) return children;
+  return isLoading ? waiting : <Redirect href="/login" />;
 }

@@ -8,14 +8,14 @@ import { RiskCard } from '@/ui/status/RiskCard';
 import { TodayStatusCard } from '@/ui/status/TodayStatusCard';
 import { useBusinessStatus } from '@/ui/status/useBusinessStatus';
 import { TabScroll } from '@/ui/TabScroll';
-import { SessionGate } from '@/ui/SessionGate';
+import { TabGate } from '@/ui/SessionGate';
 
 // nothing of the tab is sent before the session holds a token
 export default function AlertsScreen() {
   return (
-    <SessionGate waiting={<ScreenLoading text="İşletme durumu yükleniyor..." />}>
+    <TabGate waiting={<ScreenLoading text="İşletme durumu yükleniyor..." />}>
       <StatusTab />
-    </SessionGate>
+    </TabGate>
   );
 }
 

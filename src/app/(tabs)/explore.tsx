@@ -5,14 +5,14 @@ import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
 import { useColors } from '@/ui/theme';
-import { SessionGate } from '@/ui/SessionGate';
+import { TabGate } from '@/ui/SessionGate';
 
 // nothing of the tab is sent before the session holds a token
 export default function Explore() {
   return (
-    <SessionGate waiting={<ScreenLoading text="Analiz yükleniyor..." />}>
+    <TabGate waiting={<ScreenLoading text="Analiz yükleniyor..." />}>
       <AnalysisTab />
-    </SessionGate>
+    </TabGate>
   );
 }
 

@@ -11,14 +11,14 @@ import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
 import { TodayCard } from '@/ui/home/TodayCard';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
-import { SessionGate } from '@/ui/SessionGate';
+import { TabGate } from '@/ui/SessionGate';
 
 // nothing of the tab is sent before the session holds a token
 export default function HomeScreen() {
   return (
-    <SessionGate waiting={<ScreenLoading text="Veriler yükleniyor..." />}>
+    <TabGate waiting={<ScreenLoading text="Veriler yükleniyor..." />}>
       <HomeTab />
-    </SessionGate>
+    </TabGate>
   );
 }
 

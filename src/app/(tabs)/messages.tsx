@@ -12,15 +12,15 @@ import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates'
 import { useQuestions } from '@/ui/messages/useQuestions';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
-import { SessionGate } from '@/ui/SessionGate';
+import { TabGate } from '@/ui/SessionGate';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 
 // nothing of the tab is sent before the session holds a token
 export default function MessagesScreen() {
   return (
-    <SessionGate waiting={<ScreenLoading text="Müşteri Soruları yükleniyor..." />}>
+    <TabGate waiting={<ScreenLoading text="Müşteri Soruları yükleniyor..." />}>
       <QuestionsTab />
-    </SessionGate>
+    </TabGate>
   );
 }
 

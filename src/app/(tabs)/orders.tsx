@@ -17,15 +17,15 @@ import { PaginationBar } from '@/ui/orders/PaginationBar';
 import { useOrdersList } from '@/ui/orders/useOrdersList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
-import { SessionGate } from '@/ui/SessionGate';
+import { TabGate } from '@/ui/SessionGate';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 
 // nothing of the tab is sent before the session holds a token
 export default function OrdersScreen() {
   return (
-    <SessionGate waiting={<ScreenLoading text="Siparişler yükleniyor..." />}>
+    <TabGate waiting={<ScreenLoading text="Siparişler yükleniyor..." />}>
       <OrdersTab />
-    </SessionGate>
+    </TabGate>
   );
 }
 
