@@ -89,7 +89,8 @@ export interface ShopFacts {
   orderTotal: string;
   firstQuestion: string;
   revenue30: number;
-  orders30: string;
+  orders30: number;
+  todayAverage: number;
 }
 
 /** The site as the tests reach it without a browser (the bare host). */
@@ -126,13 +127,14 @@ async function shopFacts(): Promise<ShopFacts> {
   const token = await bedToken();
   const orders = (await api('orders?page=1&per_page=5&source=all', token)) as { total: string; orders: { id: string }[] };
   const questions = (await api('messages', token)) as { items: { subject?: string }[] };
-  const board = (await api('dashboard', token)) as { summary_30d: { revenue: string; orders: string } };
+  const board = (await api('dashboard', token)) as { summary_30d: { revenue: string; orders: number }; today: { avg_order: number } };
   facts = {
     newestOrderId: orders.orders[0].id,
     orderTotal: orders.total,
     firstQuestion: questions.items[0].subject ?? '',
     revenue30: Number(board.summary_30d.revenue),
     orders30: board.summary_30d.orders,
+    todayAverage: board.today.avg_order,
   };
   return facts;
 }
@@ -159,7 +161,7 @@ export async function expectNoForeignText(page: Page, what: string): Promise<voi
 export async function expectEveryTab(page: Page, what: string): Promise<void> {
   const shop = await shopFacts();
   const checks: { label: string; texts: (string | RegExp)[] }[] = [
-    { label: 'Ana Sayfa', texts: ['Bugünün performansı', new RegExp(`^#${shop.newestOrderId} - `)] },
+    { label: 'Ana Sayfa', texts: ['Bugünün performansı', homeMoney(shop.todayAverage), new RegExp(`^#${shop.newestOrderId} - `)] },
     { label: 'Siparişler', texts: ['Sipariş listesi', `${shop.orderTotal} kayıt`] },
     { label: 'Sorular', texts: ['Site ve pazaryeri mesajları', shop.firstQuestion] },
     { label: 'Analiz', texts: ['Kâr marjı', homeMoney(shop.revenue30)] },

@@ -540,8 +540,9 @@ function bv_route_n11_cancel_approve( WP_REST_Request $request ) {
 
 /* ----- Finance ----- */
 
+/** A figure worked out in PHP: a JSON number (what MySQL sums stays the text MySQL gives). */
 function bv_money( $value ) {
-	return number_format( (float) $value, 2, '.', '' );
+	return round( (float) $value, 2 );
 }
 
 function bv_performance_label( $profit ) {
@@ -596,7 +597,7 @@ function bv_route_dashboard() {
 	$last      = $chart[ count( $chart ) - 1 ];
 	$channels  = array();
 	foreach ( BV_CHANNELS as $key => $label ) {
-		$channels[ $key ] = array( 'source' => $key, 'label' => $label, 'orders' => '0', 'revenue' => '0.00', 'profit' => '0.00' );
+		$channels[ $key ] = array( 'source' => $key, 'label' => $label, 'orders' => '0', 'revenue' => '0.00', 'profit' => 0 );
 	}
 	$by_channel = $wpdb->get_results(
 		$wpdb->prepare(
@@ -616,7 +617,7 @@ function bv_route_dashboard() {
 		'profit'    => bv_money( $profit ),
 		'net'       => bv_money( $net ),
 		'take_home' => bv_money( $take_home ),
-		'orders'    => (string) $orders,
+		'orders'    => $orders,
 	);
 	$today_orders = (int) $last['order_count'];
 	return array(
@@ -626,7 +627,7 @@ function bv_route_dashboard() {
 		'today'           => array_merge(
 			$last,
 			array(
-				'avg_order'         => $today_orders > 0 ? bv_money( $last['revenue'] / $today_orders ) : '0.00',
+				'avg_order'         => $today_orders > 0 ? bv_money( $last['revenue'] / $today_orders ) : 0,
 				'day_label'         => $today_orders > 0 ? 'Satış var' : 'Satış yok',
 				'performance_label' => bv_performance_label( (float) $last['profit'] ),
 			)
@@ -639,8 +640,8 @@ function bv_route_dashboard() {
 				'profit'      => $summary['profit'],
 				'net'         => $summary['net'],
 				'take_home'   => $summary['take_home'],
-				'order_count' => (string) $orders,
-				'avg_order'   => $orders > 0 ? bv_money( $revenue / $orders ) : '0.00',
+				'order_count' => $orders,
+				'avg_order'   => $orders > 0 ? bv_money( $revenue / $orders ) : 0,
 			)
 		),
 		'meta'            => array_merge( $settings, array( 'currency' => 'TRY' ) ),
