@@ -121,6 +121,8 @@ describe('the front', () => {
   });
 
   afterAll(async () => {
+    front.closeAllConnections();
+    apache.closeAllConnections();
     await new Promise((resolve) => front.close(resolve));
     await new Promise((resolve) => apache.close(resolve));
     rmSync(dir, { recursive: true, force: true });

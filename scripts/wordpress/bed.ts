@@ -74,7 +74,6 @@ export async function startBed(options: BedOptions = {}): Promise<Bed> {
   if (options.install !== false) installPackages();
 
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bv-wordpress-'));
-  const children: ChildProcess[] = [];
   let database: Database | undefined;
   let apache: ChildProcess | undefined;
   let front: Server | undefined;
@@ -83,7 +82,6 @@ export async function startBed(options: BedOptions = {}): Promise<Bed> {
     front?.closeAllConnections();
     await stopChild(apache);
     await stopChild(database?.child);
-    for (const child of children) await stopChild(child);
     if (!options.keepDir) rmSync(dir, { recursive: true, force: true });
   };
 
@@ -115,6 +113,17 @@ export async function startBed(options: BedOptions = {}): Promise<Bed> {
 
     const site: SiteFiles = writeSite(dir, { dbSocket: database.socket, dbName: 'wordpress', dbUser: 'wordpress', dbPassword, home });
     let switches: Switches = { ...NORMAL };
+    // setup.php writes pretty permalinks
+    let plainInDatabase = false;
+    /** WordPress's own setting follows the .htaccess, once the database is there to take it. */
+    const syncPermalinks = (next: Switches): void => {
+      if (!database || next.databaseDown || next.plainPermalinks === plainInDatabase) return;
+      sql(
+        database,
+        `UPDATE wordpress.wp_options SET option_value = '${next.plainPermalinks ? '' : '/%postname%/'}' WHERE option_name = 'permalink_structure';`,
+      );
+      plainInDatabase = next.plainPermalinks;
+    };
     applySiteSwitches(site, switches);
     const seedFile = path.join(dir, 'seed.json');
     const seed = (): string => {
@@ -137,12 +146,7 @@ export async function startBed(options: BedOptions = {}): Promise<Bed> {
         else if (database) database = await startMariadb(dir, dbPort);
       }
       applySiteSwitches(site, next);
-      if (next.plainPermalinks !== switches.plainPermalinks && !next.databaseDown) {
-        sql(
-          database as Database,
-          `UPDATE wordpress.wp_options SET option_value = '${next.plainPermalinks ? '' : '/%postname%/'}' WHERE option_name = 'permalink_structure';`,
-        );
-      }
+      syncPermalinks(next);
       state.exportDir = next.plainPermalinks ? exports.plain : exports.pretty;
       state.redirect = next.redirect;
       switches = next;
@@ -160,6 +164,8 @@ export async function startBed(options: BedOptions = {}): Promise<Bed> {
       set,
       reseed: () => {
         seed();
+        plainInDatabase = false;
+        syncPermalinks(switches);
       },
       stop: stopAll,
     };
