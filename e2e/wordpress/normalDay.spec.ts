@@ -1,8 +1,31 @@
 // A normal day against a real WordPress: the sign-in, every tab, an order action and a reply; a wrong login.
 import assert from 'node:assert/strict';
 
-import { DEMO_PASSWORD, DEMO_USERNAME, expectAlert, expectInFront, expectPath, expectVisible, loginFields, signIn, text, typeInto } from '../fixtures';
-import { OPEN_QUESTION, openOrder, openOrdersTab, questionCard, SITE_ORDER, tab } from '../screens';
+import {
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  expectAlert,
+  expectInFront,
+  expectPath,
+  expectVisible,
+  loginFields,
+  signIn,
+  text,
+  typeInto,
+  waitUntil,
+} from '../fixtures';
+import {
+  ANSWERED_QUESTION,
+  HEPSIBURADA_ORDER,
+  N11_ORDER,
+  OPEN_QUESTION,
+  openOrder,
+  openOrdersTab,
+  orderCard,
+  questionCard,
+  SITE_ORDER,
+  tab,
+} from '../screens';
 import { apiRequestsSince, bedTest, expectEveryTab, expectNoForeignText, logLength } from './bed';
 
 bedTest('a cold start sends nothing before the sign-in; then every tab, a tracking save and a reply work', async (app) => {
@@ -80,3 +103,46 @@ for (const { what, username, password } of WRONG_LOGINS) {
     await app.screenshot(what);
   });
 }
+
+bedTest('the other actions of a day: a site order completed, the N11 and marketplace dry runs, a question published and hidden', async (app) => {
+  const { page } = app;
+  await app.open('/');
+  await signIn(page);
+  await expectInFront(page, 'Bugünün performansı');
+
+  await openOrdersTab(page);
+  await openOrder(page, SITE_ORDER);
+  await expectVisible(page, `Sipariş #${SITE_ORDER.id}`);
+  await page.getByRole('button', { name: 'Tamamlandı', exact: true }).click();
+  await expectAlert(app, 1, 'Sipariş durumu güncellendi.');
+  await expectPath(page, (path) => path === '/orders', 'the orders tab after the status change');
+  await waitUntil(() => orderCard(page, SITE_ORDER.title).innerText(), (shown) => /Teslim Edildi/.test(shown), 'the completed order’s card');
+
+  await openOrder(page, N11_ORDER, 'N11');
+  await expectVisible(page, 'Bu siparişle eşleşen talep: 1');
+  await page.getByRole('button', { name: 'İptal Talebini Onayla' }).click();
+  await expectAlert(app, 2, 'N11 dry-run tamam\n\nİşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık');
+  await page.getByRole('button', { name: 'Geri dön' }).click();
+  await expectPath(page, (path) => path === '/orders', 'the orders tab');
+
+  await openOrder(page, HEPSIBURADA_ORDER, 'Hepsiburada');
+  await expectVisible(page, 'Sipariş #HB-5519320');
+  await page.getByRole('button', { name: 'Pazaryerinden İptal' }).click();
+  await expectAlert(
+    app,
+    3,
+    'Pazaryeri iptal kontrolü hazır.\n\nKaynak: hepsiburada\nPackage ID: HBP-7729655310\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
+  );
+  await page.getByRole('button', { name: 'Geri dön' }).click();
+  await expectPath(page, (path) => path === '/orders', 'the orders tab again');
+
+  await tab(page, 'Sorular').click();
+  await questionCard(page, ANSWERED_QUESTION.title).click();
+  await expectPath(page, (path) => path === `/message/${ANSWERED_QUESTION.id}`, 'the answered thread');
+  await page.getByRole('button', { name: 'Soruyu sitede yayınla' }).click();
+  await expectInFront(page, 'Yayında');
+  await page.getByRole('button', { name: 'Soruyu sitede gizle' }).click();
+  await expectInFront(page, 'Cevaplandı');
+  await expectNoForeignText(page, 'the thread after publish and hide');
+  await app.screenshot('thread hidden again');
+});
