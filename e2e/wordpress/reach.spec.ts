@@ -2,7 +2,7 @@
 // plain permalinks, and PHP warnings printed into the page by WP_DEBUG.
 import assert from 'node:assert/strict';
 
-import { expectInFront, expectPath, expectVisible, signIn } from '../fixtures';
+import { expectInFront, expectPath, expectVisible, signIn, waitUntil } from '../fixtures';
 import { apiRequestsSince, bedTest, bedToken, expectEveryTab, expectNoForeignText, logLength, setSwitches, siteOrigin } from './bed';
 
 const NO_AUTHORIZATION =
@@ -51,8 +51,12 @@ bedTest('plain permalinks: the app built for the ?rest_route= root shows every t
   const { page } = app;
   await setSwitches({ plainPermalinks: true });
   // the pretty path is gone from the site: WordPress answers only under ?rest_route=
+  const probed = logLength();
   const pretty = await fetch(`${siteOrigin()}/wp-json/bv/v1/orders`);
   assert.equal(pretty.status, 404);
+  await pretty.text();
+  // Apache logs a request once it has answered it: the probe's line first, then the app's
+  await waitUntil(async () => logLength(), (length) => length > probed, 'the probe in the access log');
   const mark = logLength();
   await app.open('/');
   await signIn(page);
