@@ -1,18 +1,25 @@
-import { Redirect } from 'expo-router';
 import { createElement, useEffect } from 'react';
 
+import { useAuth } from '@/session/AuthProvider';
 import { homeScreen, preloadHomeScreen } from '@/ui/home/lazyHome';
-import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+import { TabGate } from '@/ui/SessionGate';
 
+// nothing of the tab is sent before the session holds a token; without one it draws nothing but its
+// way to the login, and its screen (hooks, cards) is loaded where it is first drawn
 export default function HomeRoute() {
-  // the hook runs before the guard: the first load and the push run start on creation either way
-  const home = useHomeDashboard();
+  const { isAuthenticated } = useAuth();
   useEffect(() => {
-    if (!home.isAuthenticated) preloadHomeScreen();
-  }, [home.isAuthenticated]);
+    if (!isAuthenticated) preloadHomeScreen();
+  }, [isAuthenticated]);
+  return (
+    <TabGate waiting={<ScreenLoading text="Veriler yükleniyor..." />}>
+      <SignedInHome />
+    </TabGate>
+  );
+}
 
-  // without a session the tab draws nothing but the way to the login
-  if (!home.isAuthenticated) return <Redirect href="/login" />;
+function SignedInHome() {
   // the same component each time (loaded once), so the screen keeps its state across renders
-  return createElement(homeScreen(), { home });
+  return createElement(homeScreen());
 }

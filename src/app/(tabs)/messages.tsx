@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
+import { threadRouteId } from '@/questions/threadId';
 import { FailureView } from '@/ui/FailureView';
 import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
@@ -13,8 +14,19 @@ import { useQuestions } from '@/ui/messages/useQuestions';
 import { LONG_LIST } from '@/ui/longList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
+import { TabGate } from '@/ui/SessionGate';
+import { ScreenLoading } from '@/ui/ScreenLoading';
 
-const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
+// nothing of the tab is sent before the session holds a token
+export default function MessagesScreen() {
+  return (
+    <TabGate waiting={<ScreenLoading text="Müşteri Soruları yükleniyor..." />}>
+      <QuestionsTab />
+    </TabGate>
+  );
+}
+
+const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
 /** A card drawn again only when its question changes: the list redraws its cells as it grows. */
 const QuestionRow = memo(function QuestionRow({ question }: { question: QuestionThread }) {
   return <QuestionCard question={question} onOpen={openMessage} />;
@@ -27,7 +39,7 @@ function CardGap() {
 // the first drawing fills a tall screen (a tablet, a browser window) before the list adds more
 const FIRST_CARDS = 20;
 
-export default function MessagesScreen() {
+function QuestionsTab() {
   const styles = useStyles();
   const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();

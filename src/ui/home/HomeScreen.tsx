@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
 import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
-import type { HomeDashboard } from '@/ui/home/useHomeDashboard';
+import { useHomeDashboard } from '@/ui/home/useHomeDashboard';
 import { BestDayCard, CommentCard, DailySummaryCard, SelectedDayCard } from '@/ui/home/DayCards';
 import { HomeHeader } from '@/ui/home/HomeHeader';
 import { PeriodCard } from '@/ui/home/PeriodCard';
@@ -12,8 +12,9 @@ import { TodayCard } from '@/ui/home/TodayCard';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
 
-/** The home tab of a signed-in operator, drawn from the state of the route's hook. */
-export function HomeScreen({ home }: { home: HomeDashboard }) {
+/** The home tab of a signed-in operator: its route draws it once the session holds a token. */
+export function HomeScreen() {
+  const home = useHomeDashboard();
   const sound = useCashSoundCheck(home.pushRunsEnded);
   const router = useRouter();
 

@@ -20,8 +20,6 @@ import { loadHomeReplies } from '@/dashboard/homeLoad';
 
 export const NEW_ORDER_VIBRATION = [0, 350, 150, 350];
 
-export type HomeDashboard = ReturnType<typeof useHomeDashboard>;
-
 export function useHomeDashboard() {
   const { isAuthenticated, signOut, currentToken } = useAuth();
   // taken once: a screen left open past midnight keeps comparing with the day it was created on
