@@ -11,7 +11,7 @@ import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
 import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates';
 import { useQuestions } from '@/ui/messages/useQuestions';
-import { LONG_LIST } from '@/ui/longList';
+import { longListProps } from '@/ui/longList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 import { TabGate } from '@/ui/SessionGate';
@@ -58,7 +58,7 @@ function QuestionsTab() {
       ) : (
         // the shop may hold many questions: the list draws the cards near the screen only
         <FlatList
-          {...LONG_LIST}
+          {...longListProps(questions.length)}
           data={questions}
           keyExtractor={rowKey}
           renderItem={renderQuestion}

@@ -15,7 +15,7 @@ import { OrderCard } from '@/ui/orders/OrderCard';
 import { OrdersHeader } from '@/ui/orders/OrdersHeader';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
 import { useOrdersList } from '@/ui/orders/useOrdersList';
-import { LONG_LIST } from '@/ui/longList';
+import { longListProps } from '@/ui/longList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 import { TabGate } from '@/ui/SessionGate';
@@ -59,7 +59,7 @@ function OrdersTab() {
   const listed = !list.loading && list.error === '';
   return (
     <FlatList
-      {...LONG_LIST}
+      {...longListProps(listed ? shown.length : 0)}
       data={listed ? shown : NO_ORDERS}
       keyExtractor={orderKey}
       renderItem={renderOrder}
