@@ -24,12 +24,12 @@ function preload(): void {
   Icon.loadFont().catch(() => undefined);
 }
 
-/** Loads the screen and the icon font after the start, once nothing else waits to run. */
+/**
+ * Loads the screen and the icon font after the start, once nothing else waits to run. Where the
+ * platform cannot tell when it is idle, nothing is loaded ahead: the screen loads when first drawn.
+ */
 export function preloadHomeScreen(): void {
-  if (loaded) return;
-  setTimeout(() => {
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (typeof idle === 'function') idle(preload);
-    else preload();
-  }, PRELOAD_AFTER_MS);
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (loaded || typeof idle !== 'function') return;
+  setTimeout(() => idle(preload), PRELOAD_AFTER_MS);
 }
