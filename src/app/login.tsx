@@ -3,7 +3,9 @@ import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-nativ
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EXPIRED_TEXT } from '@/api/outcome';
+import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
+import { Heading } from '@/ui/Heading';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { LoginForm } from '@/ui/login/LoginForm';
 import { useLoginStyles } from '@/ui/login/styles';
@@ -18,6 +20,7 @@ export default function LoginScreen() {
   const insets = useSafeAreaInsets();
   const form = useLoginForm();
   const styles = useLoginStyles();
+  usePageTitle('Giriş');
 
   if (isAuthenticated) return <Redirect href={destination} />;
 
@@ -31,7 +34,9 @@ export default function LoginScreen() {
         >
           <KeyboardDismissArea>
             <Image source={icon} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.title}>Brenvik</Text>
+            <Heading level={1} style={styles.title}>
+              Brenvik
+            </Heading>
             <Text style={styles.subtitle}>Site üyeliğiniz ile giriş yapın</Text>
             {sessionExpired ? (
               <Text style={styles.notice} role="alert">

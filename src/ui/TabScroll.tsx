@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from './Heading';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { themedStyles } from './theme';
 
@@ -26,8 +27,14 @@ export function TabScroll({ testID, refreshing, onRefresh, title, subtitle, chil
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      // the keyboard scrolls it, also where nothing in it takes the focus
+      focusable
     >
-      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {title !== undefined ? (
+        <Heading level={1} style={styles.title} onRefresh={onRefresh}>
+          {title}
+        </Heading>
+      ) : null}
       {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       {children}
     </RefreshableScrollView>

@@ -1,5 +1,6 @@
 import { Redirect } from 'expo-router';
 
+import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { ChannelSummaryCard } from '@/ui/status/ChannelSummaryCard';
@@ -14,6 +15,7 @@ import { TabScroll } from '@/ui/TabScroll';
 export default function AlertsScreen() {
   // the hook runs before the guard: the first load starts on creation either way
   const status = useBusinessStatus();
+  usePageTitle('Durum');
 
   if (!status.isAuthenticated) return <Redirect href="/login" />;
   if (status.mode === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;

@@ -1,6 +1,7 @@
 import { BestDayCard, ChannelProfitCard, CommentCard, LossDaysCard } from '@/ui/analysis/AnalysisCards';
 import { FigureCard } from '@/ui/analysis/FigureCard';
 import { useAnalysis } from '@/ui/analysis/useAnalysis';
+import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
@@ -10,6 +11,7 @@ import { useColors } from '@/ui/theme';
 export default function Explore() {
   const c = useColors();
   const analysis = useAnalysis();
+  usePageTitle('Analiz');
 
   if (analysis.mode === 'loading') return <ScreenLoading text="Analiz yükleniyor..." />;
   // a read that failed is no period of zeros

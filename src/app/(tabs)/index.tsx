@@ -1,5 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 
+import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
 import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
@@ -17,6 +18,7 @@ export default function HomeScreen() {
   const home = useHomeDashboard();
   const sound = useCashSoundCheck(home.pushRunsEnded);
   const router = useRouter();
+  usePageTitle('Ana Sayfa');
 
   if (!home.isAuthenticated) return <Redirect href="/login" />;
   // until the first figures arrive: an empty record's zeros would read as facts
@@ -34,7 +36,7 @@ export default function HomeScreen() {
   const { view } = home;
   return (
     <TabScroll testID="home-scroll" refreshing={home.refreshing} onRefresh={home.refresh}>
-      <HomeHeader notice={home.notice} onSignOut={home.signOut} />
+      <HomeHeader notice={home.notice} onSignOut={home.signOut} onRefresh={home.refresh} />
       {sound.check ? (
         <CashSoundCard check={sound.check} onOpenSettings={sound.openSettings} onPlayTest={sound.playTest} />
       ) : null}

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/platform/pageTitle';
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
 import { FailureView } from '@/ui/FailureView';
@@ -26,13 +27,14 @@ export default function MessagesScreen() {
   const styles = useStyles();
   const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();
+  usePageTitle('Sorular');
   const keys = useMemo(() => questionRowKeys(questions), [questions]);
   const rowKey = useCallback((_question: QuestionThread, index: number) => keys[index], [keys]);
   const scroll = useMemo(() => refreshableScroll(refreshing, refresh), [refreshing, refresh]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <QuestionsHeader />
+      <QuestionsHeader onRefresh={refresh} />
       {mode === 'loading' ? (
         <QuestionsLoading />
       ) : failure !== null ? (

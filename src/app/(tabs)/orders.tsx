@@ -8,6 +8,7 @@ import { firstParam } from '@/lib/routeParams';
 import { detailRouteId } from '@/orders/card';
 import type { OrderRecord } from '@/orders/records';
 import { searchOrders } from '@/orders/search';
+import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
 import { FailureView } from '@/ui/FailureView';
 import { OrdersEmptyCard, OrdersLoading } from '@/ui/orders/ListStates';
@@ -37,6 +38,7 @@ export default function OrdersScreen() {
   const list = useOrdersList(token, firstParam(params.refresh));
   const [searchText, setSearchText] = useState('');
   const insets = useSafeAreaInsets();
+  usePageTitle('Siparişler');
   const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
   const scroll = useMemo(() => refreshableScroll(list.refreshing, list.pullToRefresh), [list.refreshing, list.pullToRefresh]);
 
@@ -63,6 +65,7 @@ export default function OrdersScreen() {
           filters={list.filters}
           activeFilter={list.activeFilter}
           onSelectFilter={list.selectFilter}
+          onRefresh={list.pullToRefresh}
         />
       }
       ListEmptyComponent={

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
+import { usePageTitle } from '@/platform/pageTitle';
 import { MessageBubble } from '@/ui/messages/MessageBubble';
 import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
 import { ThreadHeader } from '@/ui/messages/ThreadHeader';
@@ -20,6 +21,7 @@ function goBack() {
 }
 
 export default function MessageDetailRoute() {
+  usePageTitle('Soru');
   return (
     <SessionGate waiting={<ScreenLoading text="Müşteri sorusu açılıyor..." />}>
       <MessageDetailScreen />

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import { pressOnSpace } from '@/platform/spaceKey';
 import { useColors } from '@/ui/theme';
+import { TARGET_SLOP } from '@/ui/touchTarget';
 
 import { PasswordField } from './PasswordField';
 import { useLoginStyles } from './styles';
@@ -43,6 +44,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
       <Pressable
         onPress={form.toggleRemember}
         {...pressOnSpace(form.toggleRemember)}
+        hitSlop={TARGET_SLOP}
         style={styles.rememberRow}
         role="checkbox"
         aria-label="Beni hatırla"
@@ -51,7 +53,10 @@ export function LoginForm({ form }: { form: LoginFormState }) {
         <Text style={styles.rememberText}>{form.rememberMe ? '☑ Beni hatırla' : '☐ Beni hatırla'}</Text>
       </Pressable>
 
-      {form.error !== '' && <Text style={styles.error}>{form.error}</Text>}
+      {/* always there, empty until a sign-in fails: a region put in together with its text is often not read */}
+      <View role="alert" aria-live="assertive" testID="login-error">
+        {form.error !== '' ? <Text style={styles.error}>{form.error}</Text> : null}
+      </View>
 
       <Pressable
         onPress={submit}

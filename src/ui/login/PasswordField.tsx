@@ -1,6 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useColors } from '@/ui/theme';
+import { TARGET_SLOP } from '@/ui/touchTarget';
 
 import { useLoginStyles } from './styles';
 
@@ -32,7 +33,10 @@ export function PasswordField({ value, onChangeText, shown, showable, onToggle, 
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onSubmit}
-        autoComplete="password"
+        // the field keeps the focus on "done" (on the web it would drop to the page's body)
+        submitBehavior="submit"
+        // the web's name for it; React Native gives Android its password hint for it
+        autoComplete="current-password"
         textContentType="password"
       />
       {/* the remembered password is never shown: "Göster" waits until the operator types one */}
@@ -43,7 +47,7 @@ export function PasswordField({ value, onChangeText, shown, showable, onToggle, 
         aria-label={shown ? 'Şifreyi gizle' : 'Şifreyi göster'}
         aria-disabled={!showable}
         style={[styles.showButton, !showable && styles.showButtonDisabled]}
-        hitSlop={8}
+        hitSlop={TARGET_SLOP}
       >
         <Text style={styles.showText}>{shown ? 'Gizle' : 'Göster'}</Text>
       </Pressable>

@@ -12,6 +12,7 @@ import { sourceLabel } from '@/questions/source';
 import { statusMeta } from '@/questions/status';
 import { textOf } from '@/lib/loose';
 import { themedStyles } from '@/ui/theme';
+import { useLineLimit } from '@/ui/useLineLimit';
 
 import { SourceRow } from './StatusBadge';
 
@@ -24,6 +25,7 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
   const customer = customerLine(question);
   const preview = shouldShowLastMessage(question) ? textOf(question?.last_message) : '';
   const date = questionDateText(question);
+  const previewLines = useLineLimit(2);
   const label = [source, statusMeta(question?.status).text, title, customer, preview, date].filter((part) => part !== '').join(', ');
   return (
     <Pressable
@@ -36,16 +38,11 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <SourceRow source={source} status={question?.status} />
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-      {customer !== '' ? (
-        <Text style={styles.customer} numberOfLines={1}>
-          {customer}
-        </Text>
-      ) : null}
+      {/* the card's subject and who asked: wrapped whole rather than cut */}
+      <Text style={styles.title}>{title}</Text>
+      {customer !== '' ? <Text style={styles.customer}>{customer}</Text> : null}
       {preview !== '' ? (
-        <Text style={styles.preview} numberOfLines={2}>
+        <Text style={styles.preview} numberOfLines={previewLines}>
           {preview}
         </Text>
       ) : null}

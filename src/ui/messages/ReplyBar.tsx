@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 import { ReplyInput } from './ReplyInput';
 
@@ -18,13 +19,14 @@ export function ReplyBar({ value, onChangeText, canSend, sending, onSend, bottom
   return (
     <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
       <View style={styles.row}>
-        <ReplyInput value={value} onChangeText={onChangeText} style={styles.input} minHeight={42} maxHeight={120} />
+        <ReplyInput value={value} onChangeText={onChangeText} style={styles.input} minHeight={44} maxHeight={120} />
         <Pressable
           onPress={onSend}
           disabled={!canSend}
           accessibilityRole="button"
           accessibilityLabel="Gönder"
           accessibilityState={{ disabled: !canSend, busy: sending }}
+          hitSlop={TARGET_SLOP}
           style={[styles.send, !canSend && styles.dimmed]}
         >
           <Text style={styles.sendText}>{sending ? '...' : 'Gönder'}</Text>
@@ -63,7 +65,7 @@ const useStyles = themedStyles((c) =>
       fontSize: 15,
       color: c.textStrong,
     },
-    send: { backgroundColor: c.info, borderRadius: 14, paddingHorizontal: 16, height: 42, justifyContent: 'center' },
+    send: { ...targetSize, backgroundColor: c.info, borderRadius: 14, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
     sendText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
     dimmed: { opacity: 0.45 },
     closed: { fontSize: 14, color: c.textMuted, textAlign: 'center', paddingVertical: 6 },

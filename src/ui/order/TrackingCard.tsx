@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TrackingView } from '@/orders/detailView';
 import { themedStyles, useColors } from '@/ui/theme';
+import { Heading } from '@/ui/Heading';
 
 import { DetailButton } from './DetailButton';
 import { detailColors } from './tones';
@@ -26,9 +27,9 @@ export function TrackingCard(props: TrackingCardProps) {
   const styles = useStyles();
   return (
     <>
-      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={detailStyles.sectionTitle}>
         Kargo Takip
-      </Text>
+      </Heading>
       <View style={detailStyles.card}>
         <Text style={detailStyles.line}>{tracking.companyLine}</Text>
         <Text style={detailStyles.line}>{tracking.numberLine}</Text>

@@ -2,7 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { OrderFilter } from '@/orders/list';
 import { chipCount } from '@/orders/paging';
+import { toggleStateProps } from '@/platform/toggleState';
 import { themedStyles, useColors } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 export function FilterChips({
   filters,
@@ -26,9 +28,10 @@ export function FilterChips({
             key={filter.key}
             onPress={() => onSelect(filter.key)}
             role="button"
-            // the bare count says nothing read aloud on its own
-            aria-label={`${filter.label}: ${count} sipariş`}
-            aria-selected={active}
+            // the bare count says nothing read aloud on its own; the name starts with what the chip shows
+            aria-label={`${filter.label} ${count} sipariş`}
+            {...toggleStateProps(active)}
+            hitSlop={TARGET_SLOP}
             style={[styles.chip, { backgroundColor: active ? c.brandSoft : c.quietFill }]}
           >
             <Text style={[styles.label, { color }]}>{filter.label}</Text>
@@ -43,7 +46,16 @@ export function FilterChips({
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     row: { gap: 8, paddingTop: 12 },
-    chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
+    chip: {
+      ...targetSize,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      borderRadius: 999,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
     label: { fontSize: 13, fontWeight: '600' },
     count: { fontSize: 12, fontWeight: '700' },
   }),

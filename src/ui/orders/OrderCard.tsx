@@ -14,6 +14,7 @@ import {
 import type { OrderRecord } from '@/orders/records';
 import { readableTextOn } from '@/ui/readableText';
 import { themedStyles, useColors, useShade } from '@/ui/theme';
+import { useLineLimit } from '@/ui/useLineLimit';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
@@ -23,6 +24,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   const shade = useShade();
   const sourceFill = shade(getOrderSourceColor(order));
   const sourceText = readableTextOn(sourceFill, useColors());
+  const summaryLines = useLineLimit(1);
   return (
     <Pressable onPress={onPress} role="button" style={styles.card}>
       <View style={styles.top}>
@@ -40,9 +42,8 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
               <Text style={[styles.sourceText, { color: sourceText }]}>{getOrderSourceLabel(order)}</Text>
             </View>
           </View>
-          <Text style={styles.customer} numberOfLines={1} ellipsizeMode="tail">
-            {customerText(order)}
-          </Text>
+          {/* the card's subject: wrapped whole rather than cut */}
+          <Text style={styles.customer}>{customerText(order)}</Text>
         </View>
         <View style={[styles.statusBadge, { backgroundColor: shade(tone.backgroundColor) }]} testID="order-status">
           <Text style={[styles.statusText, { color: shade(tone.color) }]}>{getMarketplaceListStatusLabel(order)}</Text>
@@ -59,7 +60,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
         </View>
       </View>
       {summary !== '' ? (
-        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.summary} numberOfLines={summaryLines} ellipsizeMode="tail">
           {summary}
         </Text>
       ) : null}
@@ -101,11 +102,13 @@ const useStyles = themedStyles((c) =>
       borderRadius: 10,
       paddingHorizontal: 10,
       paddingVertical: 4,
-      maxWidth: 140,
+      // as wide as its label, up to the row's: a longer one wraps at its blanks, never inside a word
+      maxWidth: '100%',
     },
     statusText: { fontSize: 12, fontWeight: '700' },
-    boxes: { flexDirection: 'row', gap: 10 },
-    box: { flex: 1, minWidth: 0, backgroundColor: c.cardInset, borderRadius: 12, padding: 10, gap: 4 },
+    // side by side while both figures fit whole, else one under the other
+    boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    box: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%', backgroundColor: c.cardInset, borderRadius: 12, padding: 10, gap: 4 },
     boxLabel: { fontSize: 12, color: c.textMuted },
     boxValue: { fontSize: 15, fontWeight: '700', color: c.textStrong },
     summary: { fontSize: 13, color: c.textMuted },

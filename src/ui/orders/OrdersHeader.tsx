@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { OrderFilter } from '@/orders/list';
+import { Heading } from '@/ui/Heading';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/theme';
 
@@ -13,10 +14,12 @@ interface Props {
   filters: readonly OrderFilter[];
   activeFilter: string;
   onSelectFilter(key: string): void;
+  /** "Yenile" on the title, beside the pull. */
+  onRefresh(): void;
 }
 
 /** Above the cards: the title with the count, the search field and the channel chips. */
-export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter }: Props) {
+export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter, onRefresh }: Props) {
   // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
   const narrow = useWindowDimensions().width < 360;
   const c = useColors();
@@ -24,7 +27,9 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Sipariş listesi</Text>
+        <Heading level={1} style={styles.title} onRefresh={onRefresh}>
+          Sipariş listesi
+        </Heading>
         <Text style={styles.total}>{`${total} kayıt`}</Text>
       </View>
       <View style={styles.searchCard}>
