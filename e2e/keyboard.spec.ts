@@ -151,7 +151,7 @@ appTest('the tabs in reading order by Tab, pressed with Enter and Space; no hidd
   assert.match(await focused(page), /^button Trendyol: /);
   await page.keyboard.press(' ');
   await waitUntil(
-    () => page.getByRole('button', { name: /^Trendyol: / }).getAttribute('aria-selected'),
+    () => page.getByRole('button', { name: /^Trendyol \d+ sipariş$/ }).getAttribute('aria-pressed'),
     (selected) => selected === 'true',
     'the Trendyol chip selected by Space',
   );
@@ -159,7 +159,7 @@ appTest('the tabs in reading order by Tab, pressed with Enter and Space; no hidd
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await waitUntil(
-    () => page.getByRole('button', { name: /^Etsy: / }).getAttribute('aria-selected'),
+    () => page.getByRole('button', { name: /^Etsy \d+ sipariş$/ }).getAttribute('aria-pressed'),
     (selected) => selected === 'true',
     'the Etsy chip selected by Enter',
   );

@@ -96,6 +96,22 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
         break;
       }
     }
+    // cut at its top or bottom: by a container that hides what runs out of it (a bar of a fixed
+    // height whose labels grew), or by the window's bottom edge where nothing scrolls
+    let clipped = false;
+    for (let parent = node.parentElement; parent && parent.id !== 'root'; parent = parent.parentElement) {
+      if (scrolls(parent)) break;
+      if (!/(hidden|clip)/.test(getComputedStyle(parent).overflowY)) continue;
+      const outer = parent.getBoundingClientRect();
+      if (drawn.top < outer.top - 1 || drawn.bottom > outer.bottom + 1) {
+        problems.push({ kind: 'cut at its top or bottom', text, detail: where(drawn) + ' in ' + where(outer) });
+        clipped = true;
+        break;
+      }
+    }
+    if (!clipped && nearestScroller(node) === null && drawn.bottom > window.innerHeight + 1) {
+      problems.push({ kind: 'below the window', text, detail: where(drawn) + ' in a window ' + window.innerHeight + ' tall' });
+    }
   }
 
   // two texts over each other, within one scroll view (what scrolls under the tab bar is hidden);

@@ -1,6 +1,6 @@
 import { type Colors, currentColors } from '@/ui/theme';
 
-import { announce } from './announce';
+import { announce } from './announce.web';
 
 /** How long a toast stays, close to Android's short toast. */
 export const TOAST_DURATION_MS = 2000;

@@ -76,7 +76,7 @@ test('draws the form, empty and disabled, with "Giriş Yap" once the session is 
     returnKeyType: 'next',
     autoComplete: 'username',
   });
-  expect(passwordField().props).toMatchObject({ secureTextEntry: true, returnKeyType: 'done', autoComplete: 'password' });
+  expect(passwordField().props).toMatchObject({ secureTextEntry: true, returnKeyType: 'done', autoComplete: 'current-password' });
   expect(submitButton()).toBeDisabled();
   expect(screen.queryByText(WRONG)).not.toBeOnTheScreen();
 });

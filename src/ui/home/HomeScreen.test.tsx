@@ -134,7 +134,9 @@ test('without orders today the pill is no button to press; the rows and Çıkı�
   served.dashboard.body = JSON.stringify({ success: true, chart: [] });
   served.orders.body = JSON.stringify({ orders: [{ ...order(101, 'Ayşe'), date_created: '2020-01-01 10:00' }] });
   await openSignedIn();
-  expect(screen.getByRole('button', { name: 'Bugün henüz iş yok' })).toBeDisabled();
+  // the day's state as text, not a disabled button
+  expect(screen.queryByRole('button', { name: /Bugün henüz iş yok/ })).toBeNull();
+  expect(screen.getByText(/^Bugün\s+henüz iş yok$/)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Çıkış' })).toBeEnabled();
   expect(screen.getByRole('button', { name: /#101 - Ayşe/ })).toBeEnabled();
 });
