@@ -38,6 +38,7 @@ const useStyles = themedStyles((c) =>
     button: {
       marginTop: 24,
       minHeight: 48,
+      minWidth: 48,
       paddingHorizontal: 24,
       borderRadius: 14,
       alignItems: 'center',

@@ -63,15 +63,16 @@ export function TodayCard({ view, onPillPress }: Props) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    top: { flexDirection: 'row', alignItems: 'flex-start' },
-    heading: { flex: 1, minWidth: 0 },
+    // the pill moves under the heading when both do not fit side by side (large text on a narrow phone)
+    top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
+    heading: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
     pill: {
       flexShrink: 0,
       backgroundColor: c.neutralSoft,
       borderRadius: 14,
       paddingHorizontal: 12,
       paddingVertical: 6,
-      marginLeft: 8,
+      marginLeft: 'auto',
     },
     pillButton: { ...targetSize, justifyContent: 'center' },
     pillText: { color: c.textMuted, fontWeight: '700', fontSize: 12, textAlign: 'center' },

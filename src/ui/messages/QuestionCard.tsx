@@ -12,6 +12,7 @@ import { sourceLabel } from '@/questions/source';
 import { statusMeta } from '@/questions/status';
 import { textOf } from '@/lib/loose';
 import { themedStyles } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 import { useLineLimit } from '@/ui/useLineLimit';
 
 import { SourceRow } from './StatusBadge';
@@ -35,6 +36,7 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
       accessibilityLabel={label}
       accessibilityHint={id === undefined ? undefined : 'Konuşmayı açar'}
       accessibilityState={{ disabled: id === undefined }}
+      hitSlop={TARGET_SLOP}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <SourceRow source={source} status={question?.status} />
@@ -53,7 +55,7 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    card: { backgroundColor: c.card, borderRadius: 16, padding: 14, gap: 6 },
+    card: { ...targetSize, backgroundColor: c.card, borderRadius: 16, padding: 14, gap: 6 },
     pressed: { opacity: 0.8 },
     title: { fontSize: 16, fontWeight: '700', color: c.textStrong },
     customer: { fontSize: 14, color: c.text },

@@ -14,6 +14,7 @@ import {
 import type { OrderRecord } from '@/orders/records';
 import { readableTextOn } from '@/ui/readableText';
 import { themedStyles, useColors, useShade } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 import { useLineLimit } from '@/ui/useLineLimit';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
@@ -26,7 +27,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   const sourceText = readableTextOn(sourceFill, useColors());
   const summaryLines = useLineLimit(1);
   return (
-    <Pressable onPress={onPress} role="button" style={styles.card}>
+    <Pressable onPress={onPress} role="button" style={styles.card} hitSlop={TARGET_SLOP}>
       <View style={styles.top}>
         {thumbnail !== undefined ? (
           <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
@@ -71,6 +72,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     card: {
+      ...targetSize,
       backgroundColor: c.card,
       borderRadius: 16,
       padding: 14,
@@ -92,7 +94,8 @@ const useStyles = themedStyles((c) =>
     letter: { fontSize: 22, fontWeight: '700', color: c.brand },
     middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
     numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-    number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: c.textStrong },
+    // a marketplace number longer than the line wraps rather than running out of the card
+    number: { flexShrink: 1, minWidth: 0, fontSize: 16, fontWeight: '700', color: c.textStrong },
     sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
     sourceText: { fontSize: 11, fontWeight: '700' },
     customer: { fontSize: 14, color: c.textSecondary },

@@ -87,7 +87,8 @@ export function PaginationBar({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
+    // with large text on a narrow phone "Sonraki" moves to a line of its own rather than past the edge
+    bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
     button: {
       ...targetSize,
       flexDirection: 'row',

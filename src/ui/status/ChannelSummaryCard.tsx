@@ -26,14 +26,12 @@ export function ChannelSummaryCard({ channels }: { channels: ChannelLine[] }) {
             divided={index > 0}
             look={s}
           >
-            {/* which amount is which shows only by place and colour: the captions are read with them */}
+            {/* which amount is which shows only by place: the revenue's caption is read with it */}
             <Text style={styles.revenue} accessibilityLabel={`Ciro: ${channel.revenue}`}>
               {channel.revenue}
             </Text>
-            {/* a channel's profit is green whatever its sign */}
-            <Text style={styles.profit} accessibilityLabel={`Kâr: ${channel.profit}`}>
-              {channel.profit}
-            </Text>
+            {/* a channel's profit is green whatever its sign; it shows its caption itself */}
+            <Text style={styles.profit}>{channel.profit}</Text>
           </ChannelRow>
         ))
       )}

@@ -10,10 +10,12 @@ export const useStatusStyles = themedStyles((c) =>
     // boxes side by side that move onto a new line when their amounts need the room
     boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     box: {
+      // as wide as its amount: a box that cannot hold it beside the others moves to a row of its own
       flexGrow: 1,
-      flexShrink: 1,
+      flexShrink: 0,
       flexBasis: 'auto',
       minWidth: '28%',
+      maxWidth: '100%',
       backgroundColor: c.card,
       borderRadius: 12,
       paddingVertical: 10,
