@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API_BASE_CANDIDATES } from '@/api/client';
 import OrdersScreen from '@/app/(tabs)/orders';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { pressAreasShortOfTarget } from '@/test/pressAreas';
 import { seedSignedIn } from '@/test/secureStore';
 
 interface Sent {
@@ -339,7 +340,7 @@ test('a chip press sets filter and page together and loads once; the active chip
 test('two overlapping loads: the one started last decides, whichever reply arrives last', async () => {
   await showOrders();
   await pullToRefresh();
-  expect(openFor(1)).toHaveLength(2);
+  expect(openFor(1)).toHaveLength(1);
   const [first, second] = openFor(1);
   await act(async () => second.answer({ body: { orders: [order(2)], total: 2 } }));
   expect(screen.getByText('#S-2')).toBeTruthy();
@@ -409,7 +410,7 @@ test('twenty quick chip and page presses answered out of order end on the last p
 
 test('only the end of the latest load clears the indicators', async () => {
   await showOrders('/orders?refresh=1700000000000');
-  expect(openFor(1)).toHaveLength(2);
+  expect(openFor(1)).toHaveLength(1);
   expect(refreshControl().props.refreshing).toBe(true);
   expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
   const [ordinary, refreshing] = openFor(1);
@@ -489,4 +490,19 @@ test('without a session the tab redirects to the login, but its first load has s
   expect(sent[0].init.headers).not.toHaveProperty('Authorization');
   await drop(1);
   await drop(1, { root: SECONDARY });
+});
+
+test('for a screen reader: the title is the level-1 heading with "Yenile"; a chip is named by what it shows, the active one selected; every press area reaches 48 dp', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1), order(2)], total_pages: 2, has_next: true, filter_counts: { all: 11, trendyol: 4 } });
+  const title = screen.getByRole('header', { name: 'Sipariş listesi' });
+  expect(title).toHaveProp('aria-level', 1);
+  expect(title.props.accessibilityActions).toEqual([{ name: 'refresh', label: 'Yenile' }]);
+  expect(button('Tümü 11 sipariş')).toBeSelected();
+  expect(button('Trendyol 4 sipariş')).not.toBeSelected();
+  expect(pressAreasShortOfTarget(screen.root as never)).toEqual([]);
+  await act(async () => {
+    fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } });
+  });
+  expect(openFor(1)).toHaveLength(1);
 });
