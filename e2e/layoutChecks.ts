@@ -136,10 +136,16 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
     }
   }
 
-  // a field shows its placeholder or its text whole
+  // a field shows its placeholder or its text whole; a placeholder drawn unseen (the app lays a
+  // text that wraps over the empty field in its place, measured with the other texts) shows nothing
+  const unseen = (color) => {
+    const parts = (color.match(/[\d.]+/g) || []).map(Number);
+    return color === 'transparent' || (parts.length === 4 && parts[3] === 0);
+  };
   const measure = document.createElement('canvas').getContext('2d');
   for (const input of Array.from(document.querySelectorAll('#root input'))) {
     if (input.getBoundingClientRect().width === 0 || input.type === 'password') continue;
+    if (!input.value && unseen(getComputedStyle(input, '::placeholder').color)) continue;
     const style = getComputedStyle(input);
     measure.font = style.font;
     const shown = input.value || input.placeholder;

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { pressOnSpace } from '@/platform/spaceKey';
 import { useColors } from '@/ui/theme';
 import { TARGET_SLOP } from '@/ui/touchTarget';
+import { WrappingPlaceholderInput } from '@/ui/WrappingPlaceholderInput';
 
 import { PasswordField } from './PasswordField';
 import { useLoginStyles } from './styles';
@@ -16,7 +17,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
   return (
     <View style={styles.card}>
       <Text style={styles.label}>E-posta / Kullanıcı adı</Text>
-      <TextInput
+      <WrappingPlaceholderInput
         style={styles.input}
         value={form.userText}
         onChangeText={form.setUserText}

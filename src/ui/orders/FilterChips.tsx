@@ -34,8 +34,11 @@ export function FilterChips({
             hitSlop={TARGET_SLOP}
             style={[styles.chip, { backgroundColor: active ? c.brandSoft : c.quietFill }]}
           >
-            <Text style={[styles.label, { color }]}>{filter.label}</Text>
-            <Text style={[styles.count, { color }]}>{count}</Text>
+            {/* one text with a blank between: what a voice command says matches what the name starts with */}
+            <Text style={[styles.label, { color }]}>
+              {`${filter.label} `}
+              <Text style={[styles.count, { color }]}>{count}</Text>
+            </Text>
           </Pressable>
         );
       })}

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OrderFilter } from '@/orders/list';
 import { Heading } from '@/ui/Heading';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/theme';
+import { WrappingPlaceholderInput } from '@/ui/WrappingPlaceholderInput';
 
 import { FilterChips } from './FilterChips';
 
@@ -35,7 +36,8 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
           <Icon name="search" size={18} color={c.inactive} aria-hidden />
-          <TextInput
+          <WrappingPlaceholderInput
+            boxStyle={styles.searchBox}
             style={[styles.searchInput, narrow && styles.searchInputNarrow]}
             value={searchText}
             onChangeText={onSearchChange}
@@ -68,7 +70,8 @@ const useStyles = themedStyles((c) =>
       borderRadius: 12,
       paddingHorizontal: 12,
     },
-    searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: c.textStrong },
+    searchBox: { flex: 1, minWidth: 0 },
+    searchInput: { paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: c.textStrong },
     searchInputNarrow: { fontSize: 13 },
   }),
 );

@@ -340,7 +340,7 @@ test('a chip press sets filter and page together and loads once; the active chip
 test('two overlapping loads: the one started last decides, whichever reply arrives last', async () => {
   await showOrders();
   await pullToRefresh();
-  expect(openFor(1)).toHaveLength(1);
+  expect(openFor(1)).toHaveLength(2);
   const [first, second] = openFor(1);
   await act(async () => second.answer({ body: { orders: [order(2)], total: 2 } }));
   expect(screen.getByText('#S-2')).toBeTruthy();
@@ -410,7 +410,7 @@ test('twenty quick chip and page presses answered out of order end on the last p
 
 test('only the end of the latest load clears the indicators', async () => {
   await showOrders('/orders?refresh=1700000000000');
-  expect(openFor(1)).toHaveLength(1);
+  expect(openFor(1)).toHaveLength(2);
   expect(refreshControl().props.refreshing).toBe(true);
   expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
   const [ordinary, refreshing] = openFor(1);
