@@ -41,8 +41,12 @@ function frontHeading(): HTMLElement | null {
   return null;
 }
 
+// a heading takes the focus only while it holds it for the screen: a click on it later focuses nothing
 function give(element: HTMLElement): void {
-  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+    element.addEventListener('blur', () => element.removeAttribute('tabindex'), { once: true });
+  }
   element.focus({ preventScroll: true });
 }
 
@@ -84,10 +88,15 @@ export function keepFocusInApp(): void {
     true,
   );
   // a press somewhere that takes no focus puts it on the body on purpose
-  document.addEventListener('pointerdown', () => {
-    movedByPerson = true;
-    holdingOnHeading = null;
-  }, true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      movedByPerson = true;
+      if (holdingOnHeading !== null) holdingOnHeading.blur();
+      holdingOnHeading = null;
+    },
+    true,
+  );
   let scheduled = false;
   new MutationObserver(() => {
     if (scheduled) return;

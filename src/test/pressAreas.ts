@@ -34,6 +34,8 @@ export function pressAreasShortOfTarget(root: HostNode): string[] {
       node.props.role !== 'tab' &&
       node.props.accessibilityRole !== 'tab',
   );
+  // a screen with nothing to press would pass on nothing
+  if (controls.length === 0) throw new Error('no press area found under the root');
   return controls.flatMap((node) => {
     const style = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
     const slop = slopOf(node.props.hitSlop);

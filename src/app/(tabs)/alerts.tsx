@@ -27,6 +27,8 @@ export default function AlertsScreen() {
   return (
     <TabScroll
       testID="status-scroll"
+      // its cards take no focus: the keyboard scrolls the view itself
+      focusable
       title="İşletme Durumu"
       subtitle="Satış, analiz, kanal ve operasyon kontrolleri"
       refreshing={status.refreshing}

@@ -21,6 +21,8 @@ export default function Explore() {
   return (
     <TabScroll
       testID="analysis-scroll"
+      // its cards take no focus: the keyboard scrolls the view itself
+      focusable
       title="Analiz"
       subtitle="Son 30 gün özeti"
       refreshing={analysis.refreshing}

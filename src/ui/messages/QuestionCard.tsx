@@ -9,7 +9,6 @@ import {
 } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
 import { sourceLabel } from '@/questions/source';
-import { statusMeta } from '@/questions/status';
 import { textOf } from '@/lib/loose';
 import { themedStyles } from '@/ui/theme';
 import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
@@ -27,13 +26,12 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
   const preview = shouldShowLastMessage(question) ? textOf(question?.last_message) : '';
   const date = questionDateText(question);
   const previewLines = useLineLimit(2);
-  const label = [source, statusMeta(question?.status).text, title, customer, preview, date].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       onPress={id === undefined ? undefined : () => onOpen(id)}
       disabled={id === undefined}
+      // named by what it shows, in order, so that voice control finds it by its words
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityHint={id === undefined ? undefined : 'Konuşmayı açar'}
       accessibilityState={{ disabled: id === undefined }}
       hitSlop={TARGET_SLOP}
