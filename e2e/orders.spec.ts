@@ -41,9 +41,9 @@ function cards(page: Page) {
   return page.getByRole('button').filter({ has: text(page, 'Tutar') });
 }
 
-/** A channel chip: a press area with the channel's name that is not an order card. */
+/** A channel chip: a press area that shows the channel's name and its count, and is not an order card. */
 function chip(page: Page, label: string) {
-  return page.getByRole('button').filter({ has: text(page, label), hasNot: text(page, 'Tutar') });
+  return page.getByRole('button').filter({ has: text(page, new RegExp(`^${label} \\d+$`)), hasNot: text(page, 'Tutar') });
 }
 
 const cardTitle = (order: ListedOrder) => `#${order.number || order.id}`;

@@ -107,3 +107,13 @@ export function keepFocusInApp(): void {
     }, 0);
   }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled', 'aria-disabled', 'aria-hidden', 'tabindex'] });
 }
+
+/**
+ * Lets go of the focus before a screen is pushed over the one that holds it: the screen below is
+ * then hidden from screen readers, which a focused control inside it would block. The keeper puts
+ * the focus on the new screen's heading.
+ */
+export function releaseFocus(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement && active.closest('#root')) active.blur();
+}

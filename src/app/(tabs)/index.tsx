@@ -1,5 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 
+import { releaseFocus } from '@/platform/focusKeeper';
 import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
@@ -51,7 +52,10 @@ export default function HomeScreen() {
       <DailySummaryCard days={view.dailySummary} />
       <RecentOrdersCard
         rows={view.recentOrders}
-        onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
+        onOpen={(row) => {
+          releaseFocus();
+          router.push({ pathname: '/order/[id]', params: { id: row.detailId } });
+        }}
       />
       {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
     </TabScroll>

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { releaseFocus } from '@/platform/focusKeeper';
 import { usePageTitle } from '@/platform/pageTitle';
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
@@ -14,7 +15,10 @@ import { useQuestions } from '@/ui/messages/useQuestions';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 
-const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
+const openMessage = (id: string) => {
+  releaseFocus();
+  router.push({ pathname: '/message/[id]', params: { id } });
+};
 const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
 function CardGap() {
   const styles = useStyles();

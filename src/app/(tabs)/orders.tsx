@@ -8,6 +8,7 @@ import { firstParam } from '@/lib/routeParams';
 import { detailRouteId } from '@/orders/card';
 import type { OrderRecord } from '@/orders/records';
 import { searchOrders } from '@/orders/search';
+import { releaseFocus } from '@/platform/focusKeeper';
 import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
 import { FailureView } from '@/ui/FailureView';
@@ -24,7 +25,13 @@ const NO_ORDERS: OrderRecord[] = [];
 const ORDERS_FAILED_TEXT = 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.';
 const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${index}`;
 const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => (
-  <OrderCard order={item} onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(item) } })} />
+  <OrderCard
+    order={item}
+    onPress={() => {
+      releaseFocus();
+      router.push({ pathname: '/order/[id]', params: { id: detailRouteId(item) } });
+    }}
+  />
 );
 function CardGap() {
   const styles = useStyles();
