@@ -9,7 +9,6 @@ interface Props {
   style?: StyleProp<TextStyle>;
   /** A screen that refreshes by a pull offers "Yenile" on its title too (TalkBack's actions menu). */
   onRefresh?: () => void;
-  numberOfLines?: number;
   testID?: string;
   children: ReactNode;
 }
@@ -18,13 +17,12 @@ interface Props {
  * A title that a screen reader can jump to: a header on the phone, `h1`/`h2` on the web (the
  * level tells react-native-web which).
  */
-export function Heading({ level, style, onRefresh, numberOfLines, testID, children }: Props) {
+export function Heading({ level, style, onRefresh, testID, children }: Props) {
   return (
     <Text
       style={style}
       accessibilityRole="header"
       aria-level={level}
-      numberOfLines={numberOfLines}
       testID={testID}
       {...(onRefresh !== undefined ? refreshActionProps(onRefresh) : null)}
     >

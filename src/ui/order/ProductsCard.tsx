@@ -22,9 +22,8 @@ function ProductLine({ row }: { row: ProductRow }) {
         </View>
       )}
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
-          {row.name}
-        </Text>
+        {/* the row's subject: wrapped whole rather than cut, also with large text */}
+        <Text style={styles.name}>{row.name}</Text>
         <Text style={detailStyles.muted}>{row.quantityText}</Text>
       </View>
       <Text style={styles.amount}>{row.amountText}</Text>
