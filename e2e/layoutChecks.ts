@@ -154,9 +154,23 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
     if (needed > room + 1) problems.push({ kind: 'field too narrow', text: shown, detail: round(needed) + ' px of text in ' + round(room) + ' px' });
   }
 
-  // a text area shows its lines whole, without scrolling any out of sight
+  // a text area shows its lines whole, without scrolling any out of sight; an empty one its hint,
+  // on as many lines as the hint's width needs
   for (const area of Array.from(document.querySelectorAll('#root textarea'))) {
-    if (area.getBoundingClientRect().width === 0 || area.value === '') continue;
+    if (area.getBoundingClientRect().width === 0) continue;
+    if (area.value === '' && area.placeholder) {
+      const style = getComputedStyle(area);
+      measure.font = style.font;
+      const room = area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const lines = Math.ceil(measure.measureText(area.placeholder).width / Math.max(room, 1));
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      const height = area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (lines * line > height + 1) {
+        problems.push({ kind: 'hint cut', text: area.placeholder, detail: lines + ' lines of ' + round(line) + ' px in ' + round(height) + ' px' });
+      }
+      continue;
+    }
+    if (area.value === '') continue;
     if (area.scrollHeight > area.clientHeight + 1) {
       problems.push({ kind: 'field too short', text: area.value, detail: area.scrollHeight + ' px of text in ' + area.clientHeight + ' px' });
     }

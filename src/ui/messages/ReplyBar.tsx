@@ -54,9 +54,12 @@ const useStyles = themedStyles((c) =>
       paddingHorizontal: 12,
       paddingTop: 10,
     },
-    row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+    // with large text on a narrow phone "Gönder" moves under the field, which keeps room for its hint
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
     input: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 160,
       backgroundColor: c.screenBackground,
       borderRadius: 14,
       paddingHorizontal: 12,
@@ -65,7 +68,7 @@ const useStyles = themedStyles((c) =>
       fontSize: 15,
       color: c.textStrong,
     },
-    send: { ...targetSize, backgroundColor: c.info, borderRadius: 14, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+    send: { ...targetSize, marginLeft: 'auto', backgroundColor: c.info, borderRadius: 14, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
     sendText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
     dimmed: { opacity: 0.45 },
     closed: { fontSize: 14, color: c.textMuted, textAlign: 'center', paddingVertical: 6 },
