@@ -163,7 +163,9 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
       measure.font = style.font;
       const room = area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const lines = Math.ceil(measure.measureText(area.placeholder).width / Math.max(room, 1));
-      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      // a "normal" line is as tall as the font's own ascent and descent
+      const metrics = measure.measureText(area.placeholder);
+      const line = parseFloat(style.lineHeight) || metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
       const height = area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
       if (lines * line > height + 1) {
         problems.push({ kind: 'hint cut', text: area.placeholder, detail: lines + ' lines of ' + round(line) + ' px in ' + round(height) + ' px' });
