@@ -2,7 +2,6 @@ import { Redirect } from 'expo-router';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EXPIRED_TEXT } from '@/api/outcome';
 import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
 import { Heading } from '@/ui/Heading';
@@ -15,7 +14,7 @@ import { useSignInDestination } from '@/ui/SessionReturn';
 const icon = require('../../assets/icon.png') as number;
 
 export default function LoginScreen() {
-  const { isAuthenticated, sessionExpired } = useAuth();
+  const { isAuthenticated, loginNotice } = useAuth();
   const destination = useSignInDestination();
   const insets = useSafeAreaInsets();
   const form = useLoginForm();
@@ -38,9 +37,9 @@ export default function LoginScreen() {
               Brenvik
             </Heading>
             <Text style={styles.subtitle}>Site üyeliğiniz ile giriş yapın</Text>
-            {sessionExpired ? (
+            {loginNotice !== null ? (
               <Text style={styles.notice} role="alert">
-                {EXPIRED_TEXT}
+                {loginNotice}
               </Text>
             ) : null}
             <LoginForm form={form} />

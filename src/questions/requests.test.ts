@@ -1,6 +1,7 @@
 // The questions' requests: their exact form against a recording server, their outcomes against the stand-in.
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { withNodeFetch } from '@/test/nodeFetch';
+import { forgetRoot } from '@/api/keptRoot';
 import { withTestShop } from '@/test/shop';
 
 import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
@@ -26,6 +27,7 @@ describe('what is sent', () => {
   test.each<[string, () => Promise<unknown>, string, string, Record<string, string>, string]>([
     ['the list', () => requestQuestionList('tok', roots()), 'GET', '/first/messages?t=', { authorization: 'Bearer tok' }, ''],
     ['a thread, its id encoded', () => requestThread('tok', 'a b/c', roots()), 'GET', '/first/messages/a%20b%2Fc?t=', { authorization: 'Bearer tok' }, ''],
+    ['a thread whose id holds "%" and blanks', () => requestThread('tok', ' 50% ', roots()), 'GET', '/first/messages/%2050%25%20?t=', { authorization: 'Bearer tok' }, ''],
     [
       'a reply, the same text three times',
       () => postReply('tok', 'siteq_1', 'Evet', roots()),
@@ -44,9 +46,23 @@ describe('what is sent', () => {
     if (path.endsWith('?t=')) expect(seen.url).toMatch(new RegExp(`^${path.replace(/[?]/g, '\\?')}\\d+$`));
     else expect(seen.url).toBe(path);
     expect(own(seen.headers)).toEqual(headers);
-    expect(seen.headers.accept).toBe('*/*');
+    // every request asks for JSON: WordPress answers its own errors as pages otherwise
+    expect(seen.headers.accept).toBe('application/json');
     expect(seen.body).toBe(body);
   });
+});
+
+test.each(['', '.', '..', '%2E%2E', '%252E%252E'])('the id %p names no thread: nothing is sent', async (id) => {
+  const sent = jest.spyOn(global, 'fetch');
+  try {
+    const refused = { kind: 'refused', message: 'Geçersiz soru' };
+    expect(await requestThread('tok', id, ['https://shop.example/wp-json/bv/v1'])).toEqual(refused);
+    expect(await postReply('tok', id, 'Evet', ['https://shop.example/wp-json/bv/v1'])).toEqual(refused);
+    expect(await postQuestionAction('tok', id, 'hide', ['https://shop.example/wp-json/bv/v1'])).toEqual(refused);
+    expect(sent).not.toHaveBeenCalled();
+  } finally {
+    sent.mockRestore();
+  }
 });
 
 describe('what comes back from the shop', () => {
@@ -89,8 +105,10 @@ describe('what comes back from the shop', () => {
     expect((await requestQuestionList(live.token, live.shop.apiRoots)).kind).toBe(kind);
   });
 
-  test('only the first root is tried', async () => {
+  test('a read goes on to the second root when the first is down; an action does not', async () => {
     await live.shop.admin('roots', { primary: 'down' });
-    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
+    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toMatchObject({ kind: 'ok' });
+    forgetRoot();
+    expect(await postQuestionAction(live.token, 'siteq_12', 'publish', live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
   });
 });

@@ -88,8 +88,9 @@ test('a 401 to the token ends the session on an order: the login says so, and af
   expect(app.getPathname()).toBe('/login');
   expect(screen.getByText(EXPIRED_TEXT)).toBeOnTheScreen();
   expect(readSecureStore(SESSION_KEY)).toBeNull();
-  // the remembered login stays and fills the form
-  expect(screen.getByPlaceholderText('Şifreniz')).toHaveDisplayValue(DEMO_PASSWORD);
+  // the remembered login stays: its user name fills the form, the empty password field stands for its password
+  expect(screen.getByPlaceholderText('ornek@brenvik.com')).toHaveDisplayValue(DEMO_USER);
+  expect(screen.getByPlaceholderText('Kayıtlı şifre kullanılacak')).toHaveDisplayValue('');
 
   await pressAndSettle(screen.getByRole('button', { name: 'Giriş Yap' }));
   expect(app.getPathname()).toBe('/order/10249');
@@ -100,27 +101,33 @@ test('a 401 to the token ends the session on an order: the login says so, and af
   expect(screen.getByText('#10249')).toBeOnTheScreen();
 });
 
-test('a 401 to a read sent without a token ends no session: the analysis tab stays, saying the shop refused', async () => {
-  const app = await start('/explore');
+test.each([
+  ['the analysis tab', '/explore', 'dashboard', 'Analiz'],
+  ['the questions tab', '/messages', 'messages', 'Müşteri Soruları'],
+])('%s opened without a session sends nothing, shows the login and comes back after the sign-in', async (_case, path, endpoint, title) => {
+  const app = await start(path);
   await settle();
-  expect(sentTo('dashboard')).toEqual([false]);
-  expect(await answeredTo('dashboard')).toEqual([401]);
-  expect(app.getPathname()).toBe('/explore');
-  expect(screen.getByText('Bu işlem için oturum açmanız gerekiyor.')).toBeOnTheScreen();
+  expect(sentTo(endpoint)).toEqual([]);
+  expect(app.getPathname()).toBe('/login');
   expect(screen.queryByText(EXPIRED_TEXT)).not.toBeOnTheScreen();
+
+  await signIn();
+  expect(app.getPathname()).toBe(path);
+  expect(sentTo(endpoint)).toEqual([true]);
+  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
 });
 
-test('the home tab’s first reads before the sign-in bring no notice; the sign-in lands on the home tab', async () => {
+test('a cold start without a session sends nothing before the sign-in; the sign-in lands on the home tab', async () => {
   const app = await start('/');
   await settle();
-  expect(await answeredTo('dashboard')).toEqual([401]);
+  expect(live.tracked.sent).toEqual([]);
   expect(app.getPathname()).toBe('/login');
   expect(screen.queryByText(EXPIRED_TEXT)).not.toBeOnTheScreen();
 
   await signIn();
   expect(app.getPathname()).toBe('/');
   expect(screen.getByText('BV Vavazod')).toBeOnTheScreen();
-  expect(sentTo('dashboard')).toEqual([false, true]);
+  expect(sentTo('dashboard')).toEqual([true]);
 });
 
 const DETAILS: [string, string, string, string][] = [
@@ -141,6 +148,16 @@ test.each(DETAILS)('a link to %s without a session: the login, and after the sig
   expect(sentTo(path)).toEqual([true]);
   await act(async () => router.back());
   expect(app.getPathname()).toBe('/');
+});
+
+test('a link to a thread whose id is a dot segment encoded twice: the login, then "Geçersiz soru", and no thread asked', async () => {
+  const app = await start('/message/%252E%252E');
+  await settle();
+  expect(app.getPathname()).toBe('/login');
+  await signIn();
+  expect(screen.getByText('Geçersiz soru')).toBeOnTheScreen();
+  const stray = live.tracked.sent.filter((sent) => /\/messages\/|\/v1\/?(\?|$)|\/(reply|publish|hide)$/.test(sent.url));
+  expect(stray).toEqual([]);
 });
 
 test.each(DETAILS)('a link to %s opened while the stored session is read asks for it only with the token', async (_case, url, path, shown) => {

@@ -7,6 +7,7 @@ import { releaseFocus } from '@/platform/focusKeeper';
 import { usePageTitle } from '@/platform/pageTitle';
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
+import { threadRouteId } from '@/questions/threadId';
 import { FailureView } from '@/ui/FailureView';
 import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
@@ -14,10 +15,22 @@ import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates'
 import { useQuestions } from '@/ui/messages/useQuestions';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
+import { TabGate } from '@/ui/SessionGate';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+
+// nothing of the tab is sent before the session holds a token
+export default function MessagesScreen() {
+  usePageTitle('Sorular');
+  return (
+    <TabGate waiting={<ScreenLoading text="Müşteri Soruları yükleniyor..." />}>
+      <QuestionsTab />
+    </TabGate>
+  );
+}
 
 const openMessage = (id: string) => {
   releaseFocus();
-  router.push({ pathname: '/message/[id]', params: { id } });
+  router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
 };
 const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
 function CardGap() {
@@ -27,11 +40,10 @@ function CardGap() {
 // the first drawing fills a tall screen (a tablet, a browser window) before the list adds more
 const FIRST_CARDS = 20;
 
-export default function MessagesScreen() {
+function QuestionsTab() {
   const styles = useStyles();
   const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();
-  usePageTitle('Sorular');
   const keys = useMemo(() => questionRowKeys(questions), [questions]);
   const rowKey = useCallback((_question: QuestionThread, index: number) => keys[index], [keys]);
   const scroll = useMemo(() => refreshableScroll(refreshing, refresh), [refreshing, refresh]);

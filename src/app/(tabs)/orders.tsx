@@ -1,4 +1,4 @@
-import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,18 @@ import { PaginationBar } from '@/ui/orders/PaginationBar';
 import { useOrdersList } from '@/ui/orders/useOrdersList';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
+import { TabGate } from '@/ui/SessionGate';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+
+// nothing of the tab is sent before the session holds a token
+export default function OrdersScreen() {
+  usePageTitle('Siparişler');
+  return (
+    <TabGate waiting={<ScreenLoading text="Siparişler yükleniyor..." />}>
+      <OrdersTab />
+    </TabGate>
+  );
+}
 
 const NO_ORDERS: OrderRecord[] = [];
 // the card's own words: the shop's message is not shown here
@@ -38,19 +50,15 @@ function CardGap() {
   return <View style={styles.gap} />;
 }
 
-export default function OrdersScreen() {
+function OrdersTab() {
   const styles = useStyles();
-  const { token, isAuthenticated } = useAuth();
+  const { token } = useAuth();
   const params = useLocalSearchParams<{ refresh?: string | string[] }>();
   const list = useOrdersList(token, firstParam(params.refresh));
   const [searchText, setSearchText] = useState('');
   const insets = useSafeAreaInsets();
-  usePageTitle('Siparişler');
   const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
   const scroll = useMemo(() => refreshableScroll(list.refreshing, list.pullToRefresh), [list.refreshing, list.pullToRefresh]);
-
-  // the first load has already started: the guard only decides what is drawn
-  if (!isAuthenticated) return <Redirect href="/login" />;
 
   // a page can hold many orders: the list draws the cards near the screen only
   const listed = !list.loading && list.error === '';

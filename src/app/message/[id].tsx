@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
 import { usePageTitle } from '@/platform/pageTitle';
+import { InvalidThread } from '@/ui/messages/InvalidThread';
 import { MessageBubble } from '@/ui/messages/MessageBubble';
 import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
 import { ThreadHeader } from '@/ui/messages/ThreadHeader';
@@ -37,6 +38,7 @@ function MessageDetailScreen() {
   const insets = useSafeAreaInsets();
   const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
 
+  if (view.invalid) return <InvalidThread onBack={goBack} />;
   if (view.loading) return <ScreenLoading text="Müşteri sorusu açılıyor..." />;
   // no reply box before the thread has been read
   if (view.failure !== null) {

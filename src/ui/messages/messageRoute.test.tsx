@@ -38,21 +38,27 @@ test('an id with a blank and a slash is sent as one encoded path segment', async
   try {
     await renderWithProviders(<MessageDetailScreen />);
     expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
-    expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/a%20b%2Fc\?t=\d+$/)]);
+    // on each root that cannot serve it, the same encoded segment
+    for (const call of network.calls) expect(call.url).toMatch(/\/messages\/a%20b%2Fc\?t=\d+$/);
+    expect(network.calls.length).toBeGreaterThan(0);
   } finally {
     network.restore();
   }
 });
 
-test('without an id nothing is asked and the empty thread shows', async () => {
-  jest.mocked(useLocalSearchParams).mockReturnValue({});
-  const network = countingFetch();
-  try {
-    await renderWithProviders(<MessageDetailScreen />);
-    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
-    expect(screen.getByText('Soru')).toBeOnTheScreen();
-    expect(network.calls).toHaveLength(0);
-  } finally {
-    network.restore();
-  }
-});
+test.each([[undefined], [''], ['.'], ['..'], ['%2E%2E'], ['%252E%252E']])(
+  'the id %p names no thread: "Geçersiz soru" with "Geri", and nothing is asked',
+  async (id) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue(id === undefined ? {} : { id });
+    const network = countingFetch();
+    try {
+      await renderWithProviders(<MessageDetailScreen />);
+      expect(await screen.findByText('Geçersiz soru')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+      expect(screen.queryByText('Cevap yaz...')).not.toBeOnTheScreen();
+      expect(network.calls).toHaveLength(0);
+    } finally {
+      network.restore();
+    }
+  },
+);
