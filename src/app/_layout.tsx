@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // installs the foreground handler at start: a notification arriving while the login shows is shown too
 import '@/notifications/push';
 import { hideInactiveScreens } from '@/platform/inactiveScreens';
+import { setUpPage } from '@/platform/pageSetup';
 import { setWindowBackground } from '@/platform/windowBackground';
 import { AuthProvider } from '@/session/AuthProvider';
 import { NotificationOpener } from '@/ui/NotificationOpener';
@@ -24,6 +25,8 @@ export default function RootLayout() {
   const c = useColors();
   const styles = useStyles();
   useEffect(() => setWindowBackground(c.screenBackground), [c.screenBackground]);
+  // the web preview's live region and focus keeper
+  useEffect(() => setUpPage(), []);
   return (
     <SafeAreaProvider>
       <ThemeProvider value={navigationThemeFor(scheme)}>

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { type ColorValue, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '@/session/AuthProvider';
 import { Icon, type IconName } from '@/ui/icons';
@@ -15,6 +16,20 @@ const TABS: readonly { name: string; title: string; focused: IconName; idle: Ico
 // without a session the tabs only pass the operator on to the login: no bar is drawn for that moment
 const NO_TAB_BAR = () => null;
 
+/**
+ * Five tabs leave a 320 dp phone 64 dp a tab: a label grows with the font scale up to 1.3 and
+ * takes two lines where it must; the bar grows with it.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.3;
+
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text style={[styles.label, { color }]} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
+      {children}
+    </Text>
+  );
+}
+
 export default function TabLayout() {
   const c = useColors();
   const { isAuthenticated } = useAuth();
@@ -29,7 +44,10 @@ export default function TabLayout() {
         tabBarActiveTintColor: c.brand,
         tabBarInactiveTintColor: c.inactive,
         tabBarActiveBackgroundColor: c.brandSoft,
-        tabBarStyle: { backgroundColor: c.card, borderTopColor: c.border },
+        // no fixed height: the bar is as tall as its labels
+        tabBarStyle: { backgroundColor: c.card, borderTopColor: c.border, height: 'auto' },
+        tabBarItemStyle: styles.item,
+        tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
       }}
     >
       {TABS.map((tab) => (
@@ -41,7 +59,7 @@ export default function TabLayout() {
             // the icon is a glyph of the icon font: the label alone names the tab
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused, color, size }) => (
-              <Icon name={focused ? tab.focused : tab.idle} size={size} color={color} />
+              <Icon name={focused ? tab.focused : tab.idle} size={size} color={color} aria-hidden />
             ),
           }}
         />
@@ -49,3 +67,8 @@ export default function TabLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 2, paddingVertical: 4, minHeight: 49 },
+  label: { fontSize: 10, textAlign: 'center' },
+});

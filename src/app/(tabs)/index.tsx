@@ -1,5 +1,6 @@
 import { createElement, useEffect } from 'react';
 
+import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
 import { homeScreen, preloadHomeScreen } from '@/ui/home/lazyHome';
 import { ScreenLoading } from '@/ui/ScreenLoading';
@@ -8,6 +9,7 @@ import { TabGate } from '@/ui/SessionGate';
 // nothing of the tab is sent before the session holds a token; without one it draws nothing but its
 // way to the login, and its screen (hooks, cards) is loaded where it is first drawn
 export default function HomeRoute() {
+  usePageTitle('Ana Sayfa');
   const { isAuthenticated } = useAuth();
   useEffect(() => {
     if (!isAuthenticated) preloadHomeScreen();

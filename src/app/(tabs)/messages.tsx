@@ -3,6 +3,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { releaseFocus } from '@/platform/focusKeeper';
+import { usePageTitle } from '@/platform/pageTitle';
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
 import { threadRouteId } from '@/questions/threadId';
@@ -19,6 +21,7 @@ import { ScreenLoading } from '@/ui/ScreenLoading';
 
 // nothing of the tab is sent before the session holds a token
 export default function MessagesScreen() {
+  usePageTitle('Sorular');
   return (
     <TabGate waiting={<ScreenLoading text="Müşteri Soruları yükleniyor..." />}>
       <QuestionsTab />
@@ -26,7 +29,10 @@ export default function MessagesScreen() {
   );
 }
 
-const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
+const openMessage = (id: string) => {
+  releaseFocus();
+  router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
+};
 /** A card drawn again only when its question changes: the list redraws its cells as it grows. */
 const QuestionRow = memo(function QuestionRow({ question }: { question: QuestionThread }) {
   return <QuestionCard question={question} onOpen={openMessage} />;
@@ -49,7 +55,7 @@ function QuestionsTab() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <QuestionsHeader />
+      <QuestionsHeader onRefresh={refresh} />
       {mode === 'loading' ? (
         <QuestionsLoading />
       ) : failure !== null ? (

@@ -8,6 +8,8 @@ import { firstParam } from '@/lib/routeParams';
 import { detailRouteId } from '@/orders/card';
 import type { OrderRecord } from '@/orders/records';
 import { searchOrders } from '@/orders/search';
+import { releaseFocus } from '@/platform/focusKeeper';
+import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
 import { FailureView } from '@/ui/FailureView';
 import { OrdersEmptyCard, OrdersLoading } from '@/ui/orders/ListStates';
@@ -23,6 +25,7 @@ import { ScreenLoading } from '@/ui/ScreenLoading';
 
 // nothing of the tab is sent before the session holds a token
 export default function OrdersScreen() {
+  usePageTitle('Siparişler');
   return (
     <TabGate waiting={<ScreenLoading text="Siparişler yükleniyor..." />}>
       <OrdersTab />
@@ -36,7 +39,10 @@ const ORDERS_FAILED_TEXT = 'Sipariş verileri alınamadı. İnternet bağlantıs
 const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${index}`;
 /** A card drawn again only when its order changes: the list redraws its cells as it grows. */
 const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
-  const open = useCallback(() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } }), [order]);
+  const open = useCallback(() => {
+    releaseFocus();
+    router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } });
+  }, [order]);
   return <OrderCard order={order} onPress={open} />;
 });
 const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => <OrderRow order={item} />;
@@ -76,6 +82,7 @@ function OrdersTab() {
           filters={list.filters}
           activeFilter={list.activeFilter}
           onSelectFilter={list.selectFilter}
+          onRefresh={list.pullToRefresh}
         />
       }
       ListEmptyComponent={

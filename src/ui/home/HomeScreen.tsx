@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { releaseFocus } from '@/platform/focusKeeper';
 import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
 import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
@@ -33,7 +34,7 @@ export function HomeScreen() {
   const { view } = home;
   return (
     <TabScroll testID="home-scroll" refreshing={home.refreshing} onRefresh={home.refresh}>
-      <HomeHeader notice={home.notice} onSignOut={home.signOut} />
+      <HomeHeader notice={home.notice} onSignOut={home.signOut} onRefresh={home.refresh} />
       {sound.check ? (
         <CashSoundCard check={sound.check} onOpenSettings={sound.openSettings} onPlayTest={sound.playTest} />
       ) : null}
@@ -48,7 +49,10 @@ export function HomeScreen() {
       <DailySummaryCard days={view.dailySummary} />
       <RecentOrdersCard
         rows={view.recentOrders}
-        onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
+        onOpen={(row) => {
+          releaseFocus();
+          router.push({ pathname: '/order/[id]', params: { id: row.detailId } });
+        }}
       />
       {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
     </TabScroll>

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { showAlert } from '@/platform/alert';
+import { announce } from '@/platform/announce';
 import * as messageTexts from '@/questions/messages';
 import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
 import { showQuestionRoute } from '@/test/questionRoutes';
@@ -10,6 +11,7 @@ import { countingFetch } from '@/test/trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 
 withNodeFetch();
 
@@ -17,6 +19,7 @@ const live = withTestShop({ signIn: true });
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
+  jest.mocked(announce).mockClear();
 });
 
 async function openThread(id: string, { bottomInset = 0 } = {}) {
@@ -358,4 +361,22 @@ test('a thread opened by a link goes back to the questions tab', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
   await act(async () => {});
   expect(app.getPathname()).toBe('/messages');
+});
+
+test('for a screen reader: the subject is the level-1 heading, wrapped whole; a sent reply, a publish and a hide are announced', async () => {
+  await openThread('siteq_12');
+  const subject = screen.getByRole('header', { name: 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?' });
+  expect(subject).toHaveProp('aria-level', 1);
+  expect(subject.props.numberOfLines).toBeUndefined();
+  await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
+  expect(await screen.findByText('Gizle')).toBeOnTheScreen();
+  expect(announce).toHaveBeenLastCalledWith('Soru sitede yayınlandı.');
+  await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede gizle' }));
+  expect(await screen.findByText('Yayınla')).toBeOnTheScreen();
+  expect(announce).toHaveBeenLastCalledWith('Soru sitede gizlendi.');
+  await type('Evet, yıkanabilir.');
+  await fireEvent.press(sendButton());
+  await waitFor(() => expect(announce).toHaveBeenLastCalledWith('Cevap gönderildi.'));
+  expect(announce).toHaveBeenCalledTimes(3);
+  expect(showAlert).not.toHaveBeenCalled();
 });

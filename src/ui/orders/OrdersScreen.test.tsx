@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API_BASE_CANDIDATES } from '@/api/client';
 import OrdersScreen from '@/app/(tabs)/orders';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { pressAreasShortOfTarget } from '@/test/pressAreas';
 import { seedSignedIn } from '@/test/secureStore';
 
 interface Sent {
@@ -185,7 +186,9 @@ test('the card shows number, channel, customer, status, amount, date and summary
   for (const text of ['#10234', 'HB', 'ismail', 'I', 'Kargoda', '₺1.235', '05.03.2024 14:07', 'Kupa x 2, Tabak']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getByText('ismail').props.numberOfLines).toBe(1);
+  // the card's subject wraps rather than being cut; the summary keeps a line limit grown with the font scale
+  expect(screen.getByText('ismail').props.numberOfLines).toBeUndefined();
+  expect(screen.getByText('Kupa x 2, Tabak').props.numberOfLines).toBe(2);
   await fireEvent.press(screen.getByText('#10234'));
   await act(async () => {});
   expect(screen.getByText('detay 10234')).toBeTruthy();
@@ -246,12 +249,12 @@ test.each<[string, Record<string, unknown>, string[]]>([
       ],
       filter_counts: { etsy: 40 },
     },
-    ['Hepsi: 11 sipariş', 'Trendyol: 5 sipariş', 'Etsy: 0 sipariş', 'N11: 0 sipariş', 'Hepsiburada: 0 sipariş', 'Site: 2 sipariş'],
+    ['Hepsi 11 sipariş', 'Trendyol 5 sipariş', 'Etsy 0 sipariş', 'N11 0 sipariş', 'Hepsiburada 0 sipariş', 'Site 2 sipariş'],
   ],
   [
     'filter_counts as text, null falling through to source_counts',
     { filter_counts: { all: 20, trendyol: '12', etsy: null }, source_counts: { etsy: 3, trendyol: 1 } },
-    ['Tümü: 20 sipariş', 'Trendyol: 12 sipariş', 'Etsy: 3 sipariş', 'N11: 0 sipariş', 'Hepsiburada: 0 sipariş', 'Web: 0 sipariş'],
+    ['Tümü 20 sipariş', 'Trendyol 12 sipariş', 'Etsy 3 sipariş', 'N11 0 sipariş', 'Hepsiburada 0 sipariş', 'Web 0 sipariş'],
   ],
 ])('chips: %s', async (_name, counts, chips) => {
   await showOrders();
@@ -263,7 +266,7 @@ test.each<[string, Record<string, unknown>, string[]]>([
 test('a failure over both roots shows the error card and keeps the header total and the chips', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], total: 12, filter_counts: { etsy: 4 } });
-  await fireEvent.press(button('Etsy: 4 sipariş'));
+  await fireEvent.press(button('Etsy 4 sipariş'));
   await answer(1, { code: 'boom' }, { source: 'etsy', status: 500 });
   await drop(1, { source: 'etsy', root: SECONDARY });
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
@@ -271,7 +274,7 @@ test('a failure over both roots shows the error card and keeps the header total 
     screen.getByText('Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.'),
   ).toBeTruthy();
   expect(screen.getByText('12 kayıt')).toBeTruthy();
-  expect(button('Etsy: 4 sipariş')).toBeTruthy();
+  expect(button('Etsy 4 sipariş')).toBeTruthy();
   expect(screen.queryByText('#S-1')).toBeNull();
   expect(sent.map((request) => request.url.split('/orders?')[0])).toEqual([PRIMARY, PRIMARY, SECONDARY]);
 
@@ -317,7 +320,7 @@ test.each([
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.queryByText('Gösterilecek sipariş yok')).toBeNull();
   expect(screen.getByText('20 kayıt')).toBeTruthy();
-  expect(button('Web: 3 sipariş')).toBeTruthy();
+  expect(button('Web 3 sipariş')).toBeTruthy();
   // the page asked for stays, and nothing moves the list back to page 1
   expect(open).toHaveLength(0);
   await pullToRefresh();
@@ -329,13 +332,13 @@ test('a chip press sets filter and page together and loads once; the active chip
   await answer(1, { orders: [order(1)], total: 20, page: 1, has_next: true });
   await fireEvent.press(button(/Sonraki/));
   await answer(2, { orders: [order(6)], total: 20, page: 2, has_next: true, has_prev: true });
-  await fireEvent.press(button('Hepsiburada: 0 sipariş'));
+  await fireEvent.press(button('Hepsiburada 0 sipariş'));
   expect(sent.slice(2).map(queryOf)).toEqual(['page=1&per_page=5&source=hepsiburada']);
   await answer(1, { orders: [order(9)] }, { source: 'hepsiburada' });
-  await fireEvent.press(button('Hepsiburada: 0 sipariş'));
+  await fireEvent.press(button('Hepsiburada 0 sipariş'));
   expect(sent).toHaveLength(3);
-  expect(button('Hepsiburada: 0 sipariş')).toHaveStyle({ backgroundColor: '#f6efe1' });
-  expect(button('Tümü: 0 sipariş')).toHaveStyle({ backgroundColor: '#f4f4f5' });
+  expect(button('Hepsiburada 0 sipariş')).toHaveStyle({ backgroundColor: '#f6efe1' });
+  expect(button('Tümü 0 sipariş')).toHaveStyle({ backgroundColor: '#f4f4f5' });
 });
 
 test('two overlapping loads: the one started last decides, whichever reply arrives last', async () => {
@@ -354,15 +357,15 @@ test('two overlapping loads: the one started last decides, whichever reply arriv
 test('a slow reply for a chip no longer selected changes nothing', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], total: 9, filter_counts: { all: 9, n11: 2 } });
-  await fireEvent.press(button('N11: 2 sipariş'));
-  await fireEvent.press(button('Tümü: 9 sipariş'));
+  await fireEvent.press(button('N11 2 sipariş'));
+  await fireEvent.press(button('Tümü 9 sipariş'));
   await answer(1, { orders: [order(1), order(3)], total: 9, filter_counts: { all: 9, n11: 2 } });
   await answer(1, { orders: [order(7, { source: 'n11' })], total: 2, filter_counts: { all: 9, n11: 2 } }, { source: 'n11' });
   expect(screen.getByText('9 kayıt')).toBeTruthy();
   expect(screen.getByText('#S-3')).toBeTruthy();
   expect(screen.queryByText('#S-7')).toBeNull();
-  expect(button('Tümü: 9 sipariş')).toBeSelected();
-  expect(button('N11: 2 sipariş')).not.toBeSelected();
+  expect(button('Tümü 9 sipariş')).toBeSelected();
+  expect(button('N11 2 sipariş')).not.toBeSelected();
 });
 
 test('twenty quick chip and page presses answered out of order end on the last press, indicators cleared', async () => {
@@ -388,7 +391,7 @@ test('twenty quick chip and page presses answered out of order end on the last p
       await answerLatest();
       await fireEvent.press(button(/Sonraki/));
     } else {
-      await fireEvent.press(button(`${chips[press % chips.length]}: 50 sipariş`));
+      await fireEvent.press(button(`${chips[press % chips.length]} 50 sipariş`));
     }
   }
   expect(open.length).toBeGreaterThan(10);
@@ -404,7 +407,7 @@ test('twenty quick chip and page presses answered out of order end on the last p
   expect(screen.getByText('trendyol 2')).toBeTruthy();
   expect(screen.getByText('2 / 10')).toBeTruthy();
   expect(screen.getAllByText(/^(all|trendyol|etsy|n11|hepsiburada|web) \d+$/)).toHaveLength(1);
-  expect(button('Trendyol: 50 sipariş')).toBeSelected();
+  expect(button('Trendyol 50 sipariş')).toBeSelected();
   expect(screen.queryByText('Siparişler yükleniyor...')).toBeNull();
   expect(refreshControl().props.refreshing).toBe(false);
 });
@@ -488,4 +491,19 @@ test('without a session the tab redirects to the login and sends nothing', async
   await showOrders('/orders', { signedIn: false });
   expect(screen.getByText('giriş ekranı')).toBeTruthy();
   expect(sent).toHaveLength(0);
+});
+
+test('for a screen reader: the title is the level-1 heading with "Yenile"; a chip is named by what it shows, the active one selected; every press area reaches 48 dp', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1), order(2)], total_pages: 2, has_next: true, filter_counts: { all: 11, trendyol: 4 } });
+  const title = screen.getByRole('header', { name: 'Sipariş listesi' });
+  expect(title).toHaveProp('aria-level', 1);
+  expect(title.props.accessibilityActions).toEqual([{ name: 'refresh', label: 'Yenile' }]);
+  expect(button('Tümü 11 sipariş')).toBeSelected();
+  expect(button('Trendyol 4 sipariş')).not.toBeSelected();
+  expect(pressAreasShortOfTarget(screen.root as never)).toEqual([]);
+  await act(async () => {
+    fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } });
+  });
+  expect(openFor(1)).toHaveLength(1);
 });
