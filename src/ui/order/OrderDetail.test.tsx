@@ -113,10 +113,13 @@ async function fault(endpoint: string, spec: object) {
 }
 
 describe('the route id', () => {
-  test.each([['abc'], ['0']])('%p shows "Geçersiz sipariş" and sends nothing', async (id) => {
-    await openOrder(id, { waitFor: 'Geçersiz sipariş' });
+  test.each([['abc'], ['0']])('%p shows "Geçersiz sipariş" and sends nothing; "Geri dön" leads to the orders tab', async (id) => {
+    const { getPathname } = await openOrder(id, { waitFor: 'Geçersiz sipariş' });
     await act(async () => {});
     expect(live.tracked.sent.filter((request) => /\/order\/|n11\//.test(request.url))).toEqual([]);
+    await press('Geri dön');
+    await screen.findByText(/^Siparişler refresh=\d+$/);
+    expect(getPathname()).toBe('/orders');
   });
 
   test('both reads go out together, with the bearer of the session restored first; the screen waits for the order', async () => {
