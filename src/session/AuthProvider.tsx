@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useL
 
 import type { Outcome } from '@/api/outcome';
 import { onSessionExpired } from '@/api/sessionExpiry';
+import { clearDrafts } from '@/lib/drafts';
 import * as secureStore from '@/platform/secureStore';
 
 import { signInOverRoots } from './login';
@@ -72,6 +73,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(async () => {
     await secureStore.deleteItem(SESSION_KEY);
     dispatch({ type: 'signedOut' });
+    // what was typed before a sign-out is not the next sign-in's
+    clearDrafts();
   }, []);
 
   const value = useMemo<AuthValue>(
