@@ -1,30 +1,28 @@
-import { Redirect, router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/lib/loose';
 import { firstParam } from '@/lib/routeParams';
-import { detailRouteId } from '@/orders/card';
 import type { OrderRecord } from '@/orders/records';
-import { searchOrders } from '@/orders/search';
 import { useAuth } from '@/session/AuthProvider';
 import { FailureView } from '@/ui/FailureView';
 import { OrdersEmptyCard, OrdersLoading } from '@/ui/orders/ListStates';
 import { OrderCard } from '@/ui/orders/OrderCard';
 import { OrdersHeader } from '@/ui/orders/OrdersHeader';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
-import { useOrdersList } from '@/ui/orders/useOrdersList';
+import { SearchWalkBar } from '@/ui/orders/SearchWalkBar';
+import { openOrder, useOrdersScreen } from '@/ui/orders/useOrdersScreen';
+import { WalkResults } from '@/ui/orders/WalkResults';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 
 const NO_ORDERS: OrderRecord[] = [];
-// the card's own words: the shop's message is not shown here
+// the card's own words, with the reason under them
 const ORDERS_FAILED_TEXT = 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.';
 const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${index}`;
-const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => (
-  <OrderCard order={item} onPress={() => router.push({ pathname: '/order/[id]', params: { id: detailRouteId(item) } })} />
-);
+const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => <OrderCard order={item} onPress={() => openOrder(item)} />;
 function CardGap() {
   const styles = useStyles();
   return <View style={styles.gap} />;
@@ -34,20 +32,17 @@ export default function OrdersScreen() {
   const styles = useStyles();
   const { token, isAuthenticated } = useAuth();
   const params = useLocalSearchParams<{ refresh?: string | string[] }>();
-  const list = useOrdersList(token, firstParam(params.refresh));
-  const [searchText, setSearchText] = useState('');
+  const { list, walk, ...screen } = useOrdersScreen(token, firstParam(params.refresh));
   const insets = useSafeAreaInsets();
-  const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
   const scroll = useMemo(() => refreshableScroll(list.refreshing, list.pullToRefresh), [list.refreshing, list.pullToRefresh]);
 
   // the first load has already started: the guard only decides what is drawn
   if (!isAuthenticated) return <Redirect href="/login" />;
 
   // a page can hold many orders: the list draws the cards near the screen only
-  const listed = !list.loading && list.error === '';
   return (
     <FlatList
-      data={listed ? shown : NO_ORDERS}
+      data={screen.listed ? screen.shown : NO_ORDERS}
       keyExtractor={orderKey}
       renderItem={renderOrder}
       ItemSeparatorComponent={CardGap}
@@ -58,32 +53,40 @@ export default function OrdersScreen() {
       ListHeaderComponent={
         <OrdersHeader
           total={list.total}
-          searchText={searchText}
-          onSearchChange={setSearchText}
+          searchText={screen.searchText}
+          onSearchChange={screen.onSearchChange}
           filters={list.filters}
           activeFilter={list.activeFilter}
           onSelectFilter={list.selectFilter}
+          searchBar={
+            screen.listed && screen.searching ? (
+              <SearchWalkBar walk={walk.state} canWalk={list.totalPages > 1} onStart={walk.start} onStop={walk.stop} />
+            ) : null
+          }
         />
       }
       ListEmptyComponent={
         list.loading ? (
           <OrdersLoading />
-        ) : list.error !== '' ? (
-          <FailureView variant="card" note={ORDERS_FAILED_TEXT} onRetry={list.retry} />
+        ) : list.failure !== null ? (
+          <FailureView variant="card" note={ORDERS_FAILED_TEXT} reason={list.failure.message} onRetry={list.retry} />
         ) : (
-          <OrdersEmptyCard />
+          <OrdersEmptyCard searching={screen.searching} />
         )
       }
       ListFooterComponent={
-        listed && shown.length > 0 ? (
-          <PaginationBar
-            page={list.page}
-            totalPages={list.totalPages}
-            hasPrev={list.hasPrev}
-            hasNext={list.hasNext}
-            onPrevious={list.goPrevious}
-            onNext={list.goNext}
-          />
+        screen.showsPageBar ? (
+          <>
+            <WalkResults sections={walk.state.sections} onOpen={openOrder} />
+            <PaginationBar
+              page={list.page}
+              totalPages={list.totalPages}
+              hasPrev={list.hasPrev}
+              hasNext={list.hasNext}
+              onPrevious={list.goPrevious}
+              onNext={list.goNext}
+            />
+          </>
         ) : null
       }
       ListFooterComponentStyle={styles.footer}

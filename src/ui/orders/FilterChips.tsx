@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { OrderFilter } from '@/orders/list';
-import { chipCount } from '@/orders/paging';
+import { chipCount, type OrderChip } from '@/orders/paging';
 import { themedStyles, useColors } from '@/ui/theme';
 
 export function FilterChips({
@@ -9,7 +8,7 @@ export function FilterChips({
   activeKey,
   onSelect,
 }: {
-  filters: readonly OrderFilter[];
+  filters: readonly OrderChip[];
   activeKey: string;
   onSelect: (key: string) => void;
 }) {
@@ -26,13 +25,13 @@ export function FilterChips({
             key={filter.key}
             onPress={() => onSelect(filter.key)}
             role="button"
-            // the bare count says nothing read aloud on its own
-            aria-label={`${filter.label}: ${count} sipariş`}
+            // the bare count says nothing read aloud on its own; uncounted, the name says it all
+            aria-label={count === null ? filter.label : `${filter.label}: ${count} sipariş`}
             aria-selected={active}
             style={[styles.chip, { backgroundColor: active ? c.brandSoft : c.quietFill }]}
           >
             <Text style={[styles.label, { color }]}>{filter.label}</Text>
-            <Text style={[styles.count, { color }]}>{count}</Text>
+            {count === null ? null : <Text style={[styles.count, { color }]}>{count}</Text>}
           </Pressable>
         );
       })}

@@ -1,22 +1,26 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import type { OrderFilter } from '@/orders/list';
+import type { OrderChip } from '@/orders/paging';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { FilterChips } from './FilterChips';
 
 interface Props {
-  total: number;
+  /** Null until a reply has given it. */
+  total: number | null;
   searchText: string;
   onSearchChange(text: string): void;
-  filters: readonly OrderFilter[];
+  filters: readonly OrderChip[];
+  /** Under the search field while a search is typed. */
+  searchBar?: ReactNode;
   activeFilter: string;
   onSelectFilter(key: string): void;
 }
 
 /** Above the cards: the title with the count, the search field and the channel chips. */
-export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter }: Props) {
+export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter, searchBar }: Props) {
   // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
   const narrow = useWindowDimensions().width < 360;
   const c = useColors();
@@ -25,7 +29,7 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Sipariş listesi</Text>
-        <Text style={styles.total}>{`${total} kayıt`}</Text>
+        {total === null ? null : <Text style={styles.total}>{`${total} kayıt`}</Text>}
       </View>
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
@@ -42,6 +46,7 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
             returnKeyType="search"
           />
         </View>
+        {searchBar}
         <FilterChips filters={filters} activeKey={activeFilter} onSelect={onSelectFilter} />
       </View>
     </View>
