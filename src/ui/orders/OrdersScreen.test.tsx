@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API_BASE_CANDIDATES } from '@/api/client';
-import { TIMED_OUT_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT } from '@/api/outcome';
+import { UNREACHABLE_TEXT, UNREADABLE_TEXT } from '@/api/outcome';
 import OrdersScreen from '@/app/(tabs)/orders';
 import { clearDrafts, draftKeys, keepDraft } from '@/lib/drafts';
 import { showToast } from '@/platform/toast';

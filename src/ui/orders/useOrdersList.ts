@@ -57,7 +57,9 @@ export function useOrdersList(token: string | null, refresh: string): OrdersList
   // chip or page pressed afterwards sends its one ordinary load. The value the tab was created
   // with needs none, as the first load has just gone out.
   const latest = useRef({ load, page, activeFilter });
-  latest.current = { load, page, activeFilter };
+  useEffect(() => {
+    latest.current = { load, page, activeFilter };
+  }, [load, page, activeFilter]);
   const refreshSeen = useRef(refresh);
   useEffect(() => {
     if (refresh === '' || refresh === refreshSeen.current) return;

@@ -48,17 +48,13 @@ export function useSearchWalk({ token, filter, page, totalPages, pageOrders, sea
   // leaving the tab (it stays mounted under the others) ends it too
   useFocusEffect(useCallback(() => end, [end]));
 
-  const input = useRef({ token, filter, page, totalPages, pageOrders, searchText });
-  input.current = { token, filter, page, totalPages, pageOrders, searchText };
-
   const start = useCallback(() => {
     const run = runRef.current + 1;
     runRef.current = run;
-    const now = input.current;
-    dispatch({ type: 'started', totalPages: now.totalPages, shownPage: now.page, shownOrders: now.pageOrders, query: now.searchText });
+    dispatch({ type: 'started', totalPages, shownPage: page, shownOrders: pageOrders, query: searchText });
     void (async () => {
       for (let next = nextWalkPage(stateRef.current); next !== null; next = nextWalkPage(stateRef.current)) {
-        const outcome = await requestOrdersPage(now.token, next, now.filter);
+        const outcome = await requestOrdersPage(token, next, filter);
         if (runRef.current !== run || !isMounted()) return;
         // an ended session takes the operator to the login: the walk has nowhere to go on
         if (outcome.kind === 'expired') {
@@ -68,7 +64,7 @@ export function useSearchWalk({ token, filter, page, totalPages, pageOrders, sea
         dispatch(outcome.kind === 'ok' ? { type: 'pageRead', page: next, orders: normalizeOrders(outcome.value) } : { type: 'pageFailed', page: next });
       }
     })();
-  }, [dispatch, isMounted]);
+  }, [dispatch, isMounted, token, filter, page, totalPages, pageOrders, searchText]);
 
   const stop = useCallback(() => {
     runRef.current += 1;
