@@ -40,6 +40,7 @@ export default function HomeScreen() {
       ) : null}
       <TodayCard
         view={view}
+        lastUpdate={home.lastUpdate}
         onPillPress={view.hasOrdersToday ? () => router.push('/(tabs)/orders') : undefined}
       />
       <PeriodCard period={view.period} />
@@ -50,6 +51,8 @@ export default function HomeScreen() {
       <RecentOrdersCard
         rows={view.recentOrders}
         onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
+        failed={home.recentOrdersFailed}
+        onRetry={home.refresh}
       />
       {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
     </TabScroll>

@@ -8,16 +8,28 @@ import { useHomeStyles } from './styles';
 interface Props {
   rows: RecentOrderRow[];
   onOpen: (row: RecentOrderRow) => void;
+  /** No orders read has succeeded yet: say so, not that there are none. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-export function RecentOrdersCard({ rows, onOpen }: Props) {
+export function RecentOrdersCard({ rows, onOpen, failed = false, onRetry }: Props) {
   const homeStyles = useHomeStyles();
   const styles = useStyles();
   const shade = useShade();
   return (
     <View style={homeStyles.card}>
       <Text style={homeStyles.cardTitle}>Son siparişler</Text>
-      {rows.length === 0 ? (
+      {failed ? (
+        <View style={styles.failed}>
+          <Text style={homeStyles.muted}>Son siparişler alınamadı.</Text>
+          {onRetry !== undefined ? (
+            <Pressable role="button" onPress={onRetry} style={styles.retry}>
+              <Text style={styles.retryText}>Tekrar dene</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : rows.length === 0 ? (
         <Text style={homeStyles.muted}>Sipariş bulunamadı</Text>
       ) : (
         rows.map((row, index) => (
@@ -50,5 +62,8 @@ const useStyles = themedStyles((c) =>
     title: { fontSize: 15, fontWeight: '600', color: c.textStrong },
     badge: { flexShrink: 0, maxWidth: '45%', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
     badgeText: { fontSize: 12, fontWeight: '700' },
+    failed: { alignItems: 'flex-start', gap: 10 },
+    retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 18, borderRadius: 12, backgroundColor: c.brand },
+    retryText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
   }),
 );
