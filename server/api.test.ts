@@ -44,15 +44,17 @@ describe('login', () => {
   });
 
   test.each([
-    ['a wrong password', { username: 'operator', password: 'kasa-2025' }, 'incorrect_password'],
-    ['the password with a trailing blank', { username: 'operator', password: 'kasa-2026 ' }, 'incorrect_password'],
-    ['no password', { username: 'operator' }, 'incorrect_password'],
-    ['an unknown user', { username: 'muhasebe', password: 'kasa-2026' }, 'invalid_username'],
-    ['no body fields', {}, 'invalid_username'],
-  ])('refuses %s with 403', async (_case, body, code) => {
+    ['a wrong password', { username: 'operator', password: 'kasa-2025' }, 'incorrect_password', 'The password you entered for the username <strong>operator</strong> is incorrect.'],
+    ['the password with a trailing blank', { username: 'operator', password: 'kasa-2026 ' }, 'incorrect_password', 'is incorrect.'],
+    ['no password', { username: 'operator' }, 'empty_password', 'The password field is empty.'],
+    ['an unknown user', { username: 'muhasebe', password: 'kasa-2026' }, 'invalid_username', 'The username <strong>muhasebe</strong> is not registered'],
+    ['an unknown e-mail', { username: 'kasa@example.com', password: 'kasa-2026' }, 'invalid_email', 'Unknown email address.'],
+    ['no body fields', {}, 'empty_username', 'The username field is empty.'],
+  ])('refuses %s with 403, as WordPress does', async (_case, body, code, message) => {
     const reply = await postJson(`${api}/login`, body);
     expect(reply.status).toBe(403);
-    expect(reply.json).toEqual({ code, message: expect.stringContaining('Kullanıcı adı veya şifre hatalı.'), data: { status: 403 } });
+    expect(reply.json).toEqual({ code, message: expect.stringContaining(message), data: { status: 403 } });
+    expect(reply.json.message).toMatch(/^<strong>Error:<\/strong> /);
     expect(reply.json.token).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bearerOwner, signIn } from './auth';
 import { readJsonBody, replyToBadBody } from './body';
 import type { Fault, RootName } from './faults';
-import { dropConnection, requestOrigin, sendBody, sendError, sendJson, sendNoRoute } from './http';
+import { dropConnection, printBefore, requestOrigin, sendBody, sendError, sendJson, sendNoRoute } from './http';
 import { isRecord, textOf } from './orderFacts';
 import { listOrders } from './orders';
 import { messageRoutes } from './routes/messages';
@@ -11,8 +11,7 @@ import { orderDetailRoutes } from './routes/orderDetail';
 import type { ApiRoute } from './routes/types';
 import { scaledDashboard } from './scale';
 import type { ShopState } from './state';
-
-const WRONG_LOGIN_TEXT = 'Kullanıcı adı veya şifre hatalı.';
+import { asksForJson, loginRefusal, PHP_WARNING, wordpressReply } from './wordpress';
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -21,6 +20,12 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     dropConnection(req, res);
+    return true;
+  }
+  if (fault.wordpress !== undefined) {
+    const reply = wordpressReply(fault.wordpress, req);
+    if (reply.kind === 'page') sendBody(res, reply.status, 'text/html; charset=UTF-8', reply.html);
+    else sendJson(res, reply.status, reply.body);
     return true;
   }
   if (fault.notJson) {
@@ -42,11 +47,17 @@ async function login(state: ShopState, req: IncomingMessage, res: ServerResponse
   const body = await readJsonBody(req);
   if (body.kind !== 'ok') return replyToBadBody(req, res, body);
   const fields = isRecord(body.value) ? body.value : {};
+  const username = typeof fields.username === 'string' ? fields.username.trim() : '';
+  // WordPress's own refusals, in wp_authenticate's order
+  const refuse = (kind: Parameters<typeof loginRefusal>[0]) => {
+    const refusal = loginRefusal(kind, username);
+    sendError(res, refusal.status, refusal.code, refusal.message);
+  };
+  if (username === '') return refuse('empty-username');
+  if (typeof fields.password !== 'string' || fields.password === '') return refuse('empty-password');
   const result = await signIn(state.operators, state.tokens, fields.username, fields.password);
-  if (result.kind === 'unknown-user') {
-    return sendError(res, 403, 'invalid_username', `Bu kullanıcı adı kayıtlı değil. ${WRONG_LOGIN_TEXT}`);
-  }
-  if (result.kind === 'wrong-password') return sendError(res, 403, 'incorrect_password', WRONG_LOGIN_TEXT);
+  if (result.kind === 'unknown-user') return refuse('unknown-user');
+  if (result.kind === 'wrong-password') return refuse('wrong-password');
   sendJson(res, 200, {
     success: true,
     token: result.token,
@@ -134,6 +145,9 @@ export async function handleApi(
   const isLogin = req.method === 'POST' && endpoint === 'login';
   const found = isLogin ? undefined : findRoute(API_ROUTES, req.method, endpoint);
   const fault = state.faults.take(isLogin ? 'login' : (found?.route.fault ?? endpoint), root);
+  if (fault?.phpWarning && !asksForJson(req)) printBefore(res, PHP_WARNING);
+  // a host that does not pass the header on to PHP: the check below never sees it
+  if (fault?.dropAuthorization) delete req.headers.authorization;
   if (fault && (await applyFault(fault, req, res))) return;
 
   if (isLogin) return login(state, req, res);

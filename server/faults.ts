@@ -33,9 +33,18 @@ export interface Fault {
   body?: unknown;
   notJson?: boolean;
   drop?: boolean;
+  /** The request's Authorization header is dropped before the bearer check, as hosts that do not pass it on to PHP do. */
+  dropAuthorization?: boolean;
+  /** A PHP warning is printed before the reply when the request does not ask for JSON, as WordPress with WP_DEBUG_DISPLAY does. */
+  phpWarning?: boolean;
+  /** One of WordPress's own failures, as WordPress answers it (JSON to a request that asks for it, else a page). */
+  wordpress?: WordPressFailure;
   /** Requests left to hit; undefined hits every one. */
   times?: number;
 }
+
+export const WORDPRESS_FAILURES = ['critical', 'database', 'no-route', 'forbidden'] as const;
+export type WordPressFailure = (typeof WORDPRESS_FAILURES)[number];
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -44,7 +53,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 
 export function parseFault(input: unknown): Parsed<Fault> {
   if (!isRecord(input)) return { ok: false, message: 'Gövde bir JSON nesnesi olmalı.' };
-  const { endpoint, root = 'any', delayMs, delaysMs, status, body, notJson, drop, times } = input;
+  const { endpoint, root = 'any', delayMs, delaysMs, status, body, notJson, drop, dropAuthorization, phpWarning, wordpress, times } = input;
   if (endpoint !== '*' && !ENDPOINTS.includes(endpoint as Endpoint)) {
     return { ok: false, message: `endpoint şunlardan biri olmalı: ${[...ENDPOINTS, '*'].join(', ')}` };
   }
@@ -62,6 +71,9 @@ export function parseFault(input: unknown): Parsed<Fault> {
   if (status !== undefined && !isWhole(status, 200, 599)) return { ok: false, message: 'status 200 ile 599 arasında olmalı.' };
   if (times !== undefined && !isWhole(times, 1, 1_000_000)) return { ok: false, message: 'times en az 1 olmalı.' };
   if (body !== undefined && (typeof body !== 'object' || body === null)) return { ok: false, message: 'body bir JSON nesnesi ya da listesi olmalı.' };
+  if (wordpress !== undefined && !WORDPRESS_FAILURES.includes(wordpress as WordPressFailure)) {
+    return { ok: false, message: `wordpress şunlardan biri olmalı: ${WORDPRESS_FAILURES.join(', ')}` };
+  }
   return {
     ok: true,
     value: {
@@ -73,12 +85,18 @@ export function parseFault(input: unknown): Parsed<Fault> {
       ...(body !== undefined && { body }),
       ...(notJson === true && { notJson: true }),
       ...(drop === true && { drop: true }),
+      ...(dropAuthorization === true && { dropAuthorization: true }),
+      ...(phpWarning === true && { phpWarning: true }),
+      ...(wordpress !== undefined && { wordpress: wordpress as WordPressFailure }),
       ...(times !== undefined && { times }),
     },
   };
 }
 
-export type RootStates = Record<RootName, 'up' | 'down'>;
+/** A root that is up, down (every connection dropped) or redirecting each request to the other root. */
+export const ROOT_STATES = ['up', 'down', 'redirect-301', 'redirect-308'] as const;
+export type RootState = (typeof ROOT_STATES)[number];
+export type RootStates = Record<RootName, RootState>;
 
 export function parseRoots(input: unknown, current: RootStates): Parsed<RootStates> {
   if (!isRecord(input)) return { ok: false, message: 'Gövde bir JSON nesnesi olmalı.' };
@@ -86,8 +104,8 @@ export function parseRoots(input: unknown, current: RootStates): Parsed<RootStat
   for (const name of ['primary', 'secondary'] as const) {
     const value = input[name];
     if (value === undefined) continue;
-    if (value !== 'up' && value !== 'down') return { ok: false, message: `${name} "up" veya "down" olmalı.` };
-    next[name] = value;
+    if (!ROOT_STATES.includes(value as RootState)) return { ok: false, message: `${name} şunlardan biri olmalı: ${ROOT_STATES.join(', ')}` };
+    next[name] = value as RootState;
   }
   return { ok: true, value: next };
 }

@@ -10,6 +10,14 @@ export const CORS_HEADERS: Readonly<Record<string, string>> = {
 
 export const JSON_TYPE = 'application/json; charset=UTF-8';
 
+// replies that get a PHP warning printed before their body (the phpWarning fault)
+const warnedReplies = new WeakMap<ServerResponse, string>();
+
+/** Whatever this reply sends next is preceded by `text`, as PHP prints a warning before the output. */
+export function printBefore(res: ServerResponse, text: string): void {
+  warnedReplies.set(res, text);
+}
+
 export function sendBody(
   res: ServerResponse,
   status: number,
@@ -18,7 +26,8 @@ export function sendBody(
   headers: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
-  const payload = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const printed = warnedReplies.get(res) ?? '';
+  const payload = Buffer.concat([Buffer.from(printed, 'utf8'), typeof body === 'string' ? Buffer.from(body, 'utf8') : body]);
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': contentType,

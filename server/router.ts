@@ -24,6 +24,12 @@ export function isApiOrAdminPath(pathname: string): boolean {
   );
 }
 
+/** The same request under the other root, as a bare host that sends everything to "www." (or back). */
+function redirectToOtherRoot(res: ServerResponse, status: number, from: RootName, rest: string): void {
+  const other = API_ROOTS.find(({ name }) => name !== from) ?? API_ROOTS[0];
+  sendBody(res, status, 'text/html; charset=UTF-8', '', { Location: `${other.prefix}${rest}` });
+}
+
 export async function route(state: ShopState, req: IncomingMessage, res: ServerResponse): Promise<void> {
   // Prefixed rather than resolved, so that a path starting with "//" stays a path and not a host.
   const raw = req.url ?? '/';
@@ -38,6 +44,8 @@ export async function route(state: ShopState, req: IncomingMessage, res: ServerR
     // logged before anything answers it: a dropped connection and a preflight are requests the app made
     state.requests.record(req, res, name, endpoint, url.search.replace(/^\?/, ''));
     if (state.roots[name] === 'down') return dropConnection(req, res);
+    const redirect = /^redirect-(301|308)$/.exec(state.roots[name]);
+    if (redirect) return redirectToOtherRoot(res, Number(redirect[1]), name, raw.slice(prefix.length));
     if (req.method === 'OPTIONS') return sendPreflight(res);
     return handleApi(state, req, res, name, endpoint, url.searchParams);
   }

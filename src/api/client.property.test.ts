@@ -6,7 +6,6 @@ import {
   apiUrl,
   buildAuthHeaders,
   encodeComponent,
-  firstRoot,
   parseJsonOrNull,
   resolveApiRoots,
 } from './client';
@@ -81,11 +80,10 @@ test('a body is read as its JSON, or as null when it is empty or no JSON', () =>
   );
 });
 
-test('the first root and a URL are always texts', () => {
+test('a root without a query is followed by "/" and the path, whatever the path holds', () => {
   check(
-    fc.property(fc.array(oddText, { maxLength: 3 }), oddText, (roots, path) => {
-      expect(firstRoot(roots)).toBe(roots[0] ?? '');
-      expect(apiUrl(firstRoot(roots), path)).toBe(`${roots[0] ?? ''}/${path}`);
+    fc.property(oddText.filter((root) => !root.includes('?')), oddText, (root, path) => {
+      expect(apiUrl(root, path)).toBe(`${root}/${path}`);
     }),
   );
 });

@@ -2,7 +2,6 @@ import {
   apiUrl,
   buildAuthHeaders,
   encodeComponent,
-  firstRoot,
   mergeCacheControl,
   mergeHeaders,
   resolveApiRoots,
@@ -78,10 +77,17 @@ test.each<[string, string | undefined, string[]]>([
   expect(resolveApiRoots(override, 'shop.test')).toEqual(expected);
 });
 
-describe('roots and URLs', () => {
-  test('first root only, and URLs as root "/" path', () => {
-    expect(firstRoot(['r1', 'r2'])).toBe('r1');
-    expect(firstRoot([])).toBe('');
-    expect(apiUrl('https://h/wp-json/bv/v1', 'orders?page=1')).toBe('https://h/wp-json/bv/v1/orders?page=1');
-  });
+test.each([
+  ['a root without a query', 'https://h/wp-json/bv/v1', 'orders?page=1', 'https://h/wp-json/bv/v1/orders?page=1'],
+  ['a relative root', '/wp-json/bv/v1', 'login', '/wp-json/bv/v1/login'],
+  [
+    'a root with a query keeps it, the query joins with "&"',
+    'https://shop/?rest_route=/bv/v1',
+    'orders?page=1&per_page=5&source=all&t=17',
+    'https://shop/?rest_route=/bv/v1/orders&page=1&per_page=5&source=all&t=17',
+  ],
+  ['a root with a query and a path without one', 'https://shop/?rest_route=/bv/v1', 'login', 'https://shop/?rest_route=/bv/v1/login'],
+  ['a root with a query of several values', 'https://shop/index.php?lang=tr&rest_route=/bv/v1', 'dashboard?t=5', 'https://shop/index.php?lang=tr&rest_route=/bv/v1/dashboard&t=5'],
+])('apiUrl: %s', (_case, root, path, expected) => {
+  expect(apiUrl(root, path)).toBe(expected);
 });

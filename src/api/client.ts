@@ -114,11 +114,14 @@ export function cacheBreaker(): string {
   return String(Date.now());
 }
 
+/**
+ * A root and an endpoint's path and query. A root may carry a query of its own (a site without
+ * pretty permalinks serves the API at "/?rest_route=/bv/v1"): the path then continues that query's
+ * last value and the endpoint's query joins it with "&".
+ */
 export function apiUrl(root: string, pathAndQuery: string): string {
-  return `${root}/${pathAndQuery}`;
-}
-
-/** First root only: every request that does not walk the roots; its failure is final. */
-export function firstRoot(roots: readonly string[] = API_BASE_CANDIDATES): string {
-  return roots[0] ?? '';
+  if (!root.includes('?')) return `${root}/${pathAndQuery}`;
+  const mark = pathAndQuery.indexOf('?');
+  if (mark < 0) return `${root}/${pathAndQuery}`;
+  return `${root}/${pathAndQuery.slice(0, mark)}&${pathAndQuery.slice(mark + 1)}`;
 }

@@ -15,7 +15,7 @@ test('whatever the wire brings, one outcome: never a throw, a failure always wor
     fc.asyncProperty(wireAnswer(looseValue), fc.oneof(fc.constant(''), oddText), fc.boolean(), async (answer, token, optional) => {
       scriptFetch([answer]);
       const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-      const outcome = await request({ url: 'https://shop.example/wp-json/bv/v1/orders', headers, jsonOptional: optional });
+      const outcome = await request({ roots: ['https://shop.example/wp-json/bv/v1'], path: 'orders', headers, jsonOptional: optional });
       if (outcome.kind === 'ok') {
         expect(answer).toMatchObject({ kind: 'reply' });
         return;

@@ -4,7 +4,8 @@ import { closedPortUrl, type LocalServer, startLocalServer } from '@/test/localS
 import { withNodeFetch } from '@/test/nodeFetch';
 
 import { REFUSED_TEXT, TIMED_OUT_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, type Outcome } from './outcome';
-import { judgeReply, MAX_REPLY_BYTES, overRoots, request, type RequestSpec } from './request';
+import { NO_RIGHT_TEXT, SITE_ERROR_TEXT } from './shopMessage';
+import { judgeReply, MAX_REPLY_BYTES, request, type RequestSpec } from './request';
 import { onSessionExpired } from './sessionExpiry';
 
 // a short limit, so that the slow replies below time out in a moment; the large bodies get a long
@@ -78,10 +79,10 @@ describe('request: each reply becomes one outcome', () => {
     ['an error status with a message', '/fail-json', {}, refused('Sunucu hatası', 500, { code: 'boom', message: 'Sunucu hatası' })],
     ['an error status without a message', '/fail-bare', {}, refused(REFUSED_TEXT, 500, { code: 'boom' })],
     ['a message that is no text', '/fail-list-message', {}, refused(REFUSED_TEXT, 500, { message: ['a'] })],
-    ['an error page that is not JSON', '/fail-html', {}, refused(REFUSED_TEXT, 502, null)],
+    ['an error page that is not JSON', '/fail-html', {}, refused(SITE_ERROR_TEXT, 502, null)],
     ['an error status the caller takes', '/fail-json', { accepts: () => true }, { kind: 'ok', value: { code: 'boom', message: 'Sunucu hatası' }, status: 500 }],
-    ['a 401 to a request without a token', '/unauthorized', {}, refused('Giriş gerekli', 401, { code: 'rest_not_logged_in', message: 'Giriş gerekli' })],
-    ['a 403 for a right, with a token', '/forbidden-right', { headers: bearer }, refused('Yetkiniz yok', 403, { code: 'rest_cannot_edit', message: 'Yetkiniz yok' })],
+    ['a 401 to a request without a token', '/unauthorized', {}, refused(SITE_ERROR_TEXT, 401, { code: 'rest_not_logged_in', message: 'Giriş gerekli' })],
+    ['a 403 for a right, with a token', '/forbidden-right', { headers: bearer }, refused(NO_RIGHT_TEXT, 403, { code: 'rest_cannot_edit', message: 'Yetkiniz yok' })],
     ['a dropped connection', '/drop', {}, { kind: 'unreachable', message: UNREACHABLE_TEXT }],
     ['a reply slower than the limit', '/slow-head', {}, { kind: 'timedOut', message: TIMED_OUT_TEXT }],
     ['a body that stops coming', '/slow-body', {}, { kind: 'timedOut', message: TIMED_OUT_TEXT }],
@@ -89,11 +90,11 @@ describe('request: each reply becomes one outcome', () => {
     ['a body above 5 MB without its length', '/huge-chunked', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
   ])('%s', async (_case, path, spec, expected) => {
     mockLimitMs = path.startsWith('/huge') ? 20000 : 300;
-    expect(await request({ url: `${server.url}${path}`, ...spec })).toEqual(expected);
+    expect(await request({ roots: [server.url], path: path.slice(1), ...spec })).toEqual(expected);
   });
 
   test('no server at all is unreachable', async () => {
-    expect(await request({ url: await closedPortUrl() })).toEqual({ kind: 'unreachable', message: UNREACHABLE_TEXT });
+    expect(await request({ roots: [await closedPortUrl()], path: 'orders' })).toEqual({ kind: 'unreachable', message: UNREACHABLE_TEXT });
   });
 });
 
@@ -110,14 +111,14 @@ describe('request: a token the shop no longer accepts', () => {
     ['a 401', '/unauthorized', 401],
     ['a 403 with the JWT plugin’s code, in any case', '/forbidden-token', 403],
   ])('%s to a request with the bearer is expired, and the session holder is told', async (_case, path, status) => {
-    const outcome = await request({ url: `${server.url}${path}`, headers: bearer });
+    const outcome = await request({ roots: [server.url], path: path.slice(1), headers: bearer });
     expect(outcome).toMatchObject({ kind: 'expired', message: 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.', status });
     expect(expiredTokens).toEqual(['tok']);
   });
 
   test('without a bearer, or with a refusal of a right, nobody is told', async () => {
-    await request({ url: `${server.url}/unauthorized` });
-    await request({ url: `${server.url}/forbidden-right`, headers: bearer });
+    await request({ roots: [server.url], path: 'unauthorized' });
+    await request({ roots: [server.url], path: 'forbidden-right', headers: bearer });
     expect(expiredTokens).toEqual([]);
   });
 });
@@ -125,8 +126,8 @@ describe('request: a token the shop no longer accepts', () => {
 describe('request: what is sent', () => {
   test('method, body and headers as given; no-store adds the platform’s no-store', async () => {
     server.seen.length = 0;
-    await request({ url: `${server.url}/ok`, method: 'POST', body: '{}', headers: { Accept: 'application/json', ...bearer } });
-    await request({ url: `${server.url}/ok`, headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, noStore: true });
+    await request({ roots: [server.url], path: 'ok', method: 'POST', body: '{}', headers: { Accept: 'application/json', ...bearer } });
+    await request({ roots: [server.url], path: 'ok', headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, noStore: true });
     const [post, read] = server.seen;
     expect(post).toMatchObject({ method: 'POST', body: '{}' });
     expect(post.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok' });
@@ -138,36 +139,5 @@ describe('request: what is sent', () => {
 });
 
 test('judgeReply: an unread body (too large) with an error status is a refusal, not a reading fault', () => {
-  expect(judgeReply({ status: 500, ok: false }, null, {}, false)).toEqual(refused(REFUSED_TEXT, 500, null));
-});
-
-describe('overRoots', () => {
-  const down = { kind: 'unreachable', message: UNREACHABLE_TEXT } as const;
-
-  test('the first root that answers ok is the outcome, and no later root is tried', async () => {
-    const tried: string[] = [];
-    const outcome = await overRoots(['r1', 'r2', 'r3'], async (root) => {
-      tried.push(root);
-      return root === 'r1' ? down : { kind: 'ok', value: root };
-    });
-    expect(outcome).toEqual({ kind: 'ok', value: 'r2' });
-    expect(tried).toEqual(['r1', 'r2']);
-  });
-
-  test('when every root fails, the last root’s failure', async () => {
-    const outcome = await overRoots(['r1', 'r2'], async (root) =>
-      root === 'r1' ? down : { kind: 'timedOut', message: TIMED_OUT_TEXT },
-    );
-    expect(outcome).toEqual({ kind: 'timedOut', message: TIMED_OUT_TEXT });
-  });
-
-  test('an expired session ends the walk', async () => {
-    const tried: string[] = [];
-    const outcome = await overRoots(['r1', 'r2'], async (root) => {
-      tried.push(root);
-      return { kind: 'expired', message: 'x' };
-    });
-    expect(outcome.kind).toBe('expired');
-    expect(tried).toEqual(['r1']);
-  });
+  expect(judgeReply({ status: 500, ok: false }, null, {}, false)).toEqual({ outcome: refused(REFUSED_TEXT, 500, null), rootFault: true });
 });

@@ -1,12 +1,14 @@
 // The one way the app sends a request to the shop: it never throws, and whatever comes back (or
 // does not) becomes one outcome: ok, refused, unreadable, unreachable, timed out or expired.
-import { field, firstShownText, lowerCase, textOf } from '@/lib/loose';
+import { field } from '@/lib/loose';
 import { NO_STORE_HEADERS, NO_STORE_INIT } from '@/platform/httpCache';
 import { requestTimeoutMs } from '@/platform/requestTimeout';
 
-import { mergeHeaders } from './client';
-import { failure, type Failure, type Outcome } from './outcome';
-import { reportSessionExpired } from './sessionExpiry';
+import { API_BASE_CANDIDATES, apiUrl, mergeHeaders } from './client';
+import { keepRoot, rootOfReply, rootsInOrder } from './keptRoot';
+import { failure, type Outcome } from './outcome';
+import { reportSessionExpired, reportTokenAccepted } from './sessionExpiry';
+import { normalizeCode, shopReason, withoutPhpDiagnostics } from './shopMessage';
 
 /** A reply body above this is not read: no reply of the shop's comes near it. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
@@ -18,7 +20,18 @@ export interface ReplyHead {
 }
 
 export interface RequestSpec {
-  url: string;
+  /** The endpoint's path and query, joined to each root. */
+  path: string;
+  /** The candidate roots; the kept root goes first. */
+  roots?: readonly string[];
+  /**
+   * Whether a failure that says nothing of the request itself (no reply, a time-out, a body that
+   * is not JSON, no such route, a server error) goes on to the next root. Reads do; a post must
+   * not (a lost reply must not repeat an order action), but the login and the push token may.
+   */
+  walk?: boolean;
+  /** Walks on after any failure but an expired session (the push token: saving it twice is harmless). */
+  walkOnAnyFailure?: boolean;
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
@@ -28,10 +41,17 @@ export interface RequestSpec {
   accepts?: (head: ReplyHead, json: unknown) => boolean;
   /** A body that is not JSON is read as null, instead of failing the request. */
   jsonOptional?: boolean;
+  /** The reply is a login's: WordPress's refusals of a sign-in are worded as such. */
+  atLogin?: boolean;
 }
 
-// The shop's JWT plugin answers a token it no longer accepts with 403 and one of these codes.
-const EXPIRED_TOKEN_CODES: readonly string[] = ['rest_forbidden', 'jwt_auth_invalid_token', 'jwt_auth_bad_request'];
+// WordPress answers JSON (its own errors too, and PHP's warnings kept out of the body) only to a
+// request that asks for it.
+const ACCEPT_JSON = { Accept: 'application/json' };
+
+// The JWT plugins answer a token they no longer accept with 403 and one of these codes. A 403
+// rest_forbidden is WordPress refusing an account a right: the session goes on.
+const EXPIRED_TOKEN_CODES: readonly string[] = ['jwt_auth_invalid_token', 'jwt_auth_bad_request'];
 
 /** The token of a request's bearer header, or the empty text. */
 export function bearerTokenOf(headers: Readonly<Record<string, string>> = {}): string {
@@ -43,40 +63,48 @@ export function bearerTokenOf(headers: Readonly<Record<string, string>> = {}): s
 /** A reply that says the bearer's token is no longer accepted. */
 export function isExpiredReply(status: number, json: unknown): boolean {
   if (status === 401) return true;
-  return status === 403 && EXPIRED_TOKEN_CODES.includes(lowerCase(textOf(field(json, 'code'))));
-}
-
-/** The message the shop sent with a refusal, or the empty text. */
-export function shopMessageOf(json: unknown): string {
-  return firstShownText([field(json, 'message')], '');
+  return status === 403 && EXPIRED_TOKEN_CODES.includes(normalizeCode(field(json, 'code')));
 }
 
 type Parsed = { json: unknown; isJson: boolean };
 
 function parseBody(text: string): Parsed {
-  if (text.trim() === '') return { json: null, isJson: false };
+  const data = withoutPhpDiagnostics(text);
+  if (data.trim() === '') return { json: null, isJson: false };
   try {
-    return { json: JSON.parse(text) as unknown, isJson: true };
+    return { json: JSON.parse(data) as unknown, isJson: true };
   } catch {
     return { json: null, isJson: false };
   }
 }
 
-/** What a reply came to, once it has been read. Pure: the session's expiry is told by `request`. */
+/** What a reply came to, once it has been read, and whether it lets a walk go on to the next root. */
+export interface Judged {
+  outcome: Outcome<unknown>;
+  /** The root could not serve the request: no such route, a server error, a body that is not JSON. */
+  rootFault: boolean;
+}
+
+/** Pure: the session's expiry is told by `request`. `text` is null for a body too large to read. */
 export function judgeReply(
   head: ReplyHead,
   text: string | null,
-  spec: Pick<RequestSpec, 'accepts' | 'jsonOptional'>,
+  spec: Pick<RequestSpec, 'accepts' | 'jsonOptional' | 'atLogin'>,
   carriedToken: boolean,
-): Outcome<unknown> {
+): Judged {
   const { json, isJson } = text === null ? { json: null, isJson: false } : parseBody(text);
   const reply = { status: head.status, body: json };
-  if (carriedToken && isExpiredReply(head.status, json)) return failure('expired', '', reply);
-  if (text === null) return failure(head.ok ? 'unreadable' : 'refused', '', reply);
-  if (!isJson && !spec.jsonOptional) return failure(head.ok ? 'unreadable' : 'refused', '', reply);
+  const rootFault =
+    !isJson || head.status >= 500 || (head.status === 404 && normalizeCode(field(json, 'code')) === 'rest_no_route');
+  const reason = shopReason({ status: head.status, json, text: text ?? '', isJson }, spec.atLogin);
+  const judged = (outcome: Outcome<unknown>): Judged => ({ outcome, rootFault });
+  if (carriedToken && isExpiredReply(head.status, json)) return judged(failure('expired', '', reply));
+  if (!isJson && !(spec.jsonOptional && text !== null)) {
+    return judged(failure(head.ok && reason === '' ? 'unreadable' : 'refused', reason, reply));
+  }
   const accepts = spec.accepts ?? ((given: ReplyHead) => given.ok);
-  if (accepts(head, json)) return { kind: 'ok', value: json, status: head.status };
-  return failure('refused', shopMessageOf(json), reply);
+  if (accepts(head, json)) return judged({ kind: 'ok', value: json, status: head.status });
+  return judged(failure('refused', reason, reply));
 }
 
 class TimedOut {}
@@ -90,9 +118,13 @@ async function readLimited(reply: Response): Promise<string | null> {
   return text.length > MAX_REPLY_BYTES ? null : text;
 }
 
-/** Sends one request and waits at most the time limit for its whole reply. */
-export async function request(spec: RequestSpec): Promise<Outcome<unknown>> {
-  const token = bearerTokenOf(spec.headers);
+interface Sent extends Judged {
+  /** The URL the reply finally came from (after redirects); empty when unknown or none came. */
+  replyUrl: string;
+}
+
+/** Sends one request to one URL and waits at most the time limit for its whole reply. */
+async function sendOnce(url: string, spec: RequestSpec, token: string): Promise<Sent> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<TimedOut>((resolve) => {
@@ -101,43 +133,49 @@ export async function request(spec: RequestSpec): Promise<Outcome<unknown>> {
       resolve(new TimedOut());
     }, requestTimeoutMs());
   });
-  const exchange = async (): Promise<{ head: ReplyHead; text: string | null }> => {
-    const reply = await fetch(spec.url, {
+  const headers = mergeHeaders(ACCEPT_JSON, spec.headers);
+  const exchange = async () => {
+    const reply = await fetch(url, {
       method: spec.method ?? 'GET',
       // a read that asks for no-cache itself must still keep the platform's no-store
-      headers: spec.noStore ? mergeHeaders(NO_STORE_HEADERS, spec.headers) : spec.headers,
+      headers: spec.noStore ? mergeHeaders(NO_STORE_HEADERS, headers) : headers,
       body: spec.body,
       ...(spec.noStore ? NO_STORE_INIT : {}),
       ...(controller ? { signal: controller.signal } : {}),
     });
-    return { head: { status: reply.status, ok: reply.ok }, text: await readLimited(reply) };
+    const replyUrl = typeof reply.url === 'string' ? reply.url : '';
+    return { head: { status: reply.status, ok: reply.ok }, text: await readLimited(reply), replyUrl };
   };
-  let outcome: Outcome<unknown>;
   try {
     const settled = await Promise.race([exchange(), timeLimit]);
-    outcome = settled instanceof TimedOut ? failure('timedOut') : judgeReply(settled.head, settled.text, spec, token !== '');
+    if (settled instanceof TimedOut) return { outcome: failure('timedOut'), rootFault: true, replyUrl: '' };
+    return { ...judgeReply(settled.head, settled.text, spec, token !== ''), replyUrl: settled.replyUrl };
   } catch {
-    outcome = failure('unreachable');
+    return { outcome: failure('unreachable'), rootFault: true, replyUrl: '' };
   } finally {
     clearTimeout(timer);
   }
-  if (outcome.kind === 'expired') reportSessionExpired(token);
-  return outcome;
 }
 
 /**
- * Over the candidate roots: each root in order until one answers ok; when all fail, the last
- * root's failure. An expired session ends the walk: the next root would refuse the token as well.
+ * Sends a request to the kept root first and, where it walks, on to the others while a root cannot
+ * serve it; the last root's outcome when none can. The root whose reply served becomes the kept
+ * one (the root its URL lies under after redirects).
  */
-export async function overRoots<T>(
-  roots: readonly string[],
-  attempt: (root: string) => Promise<Outcome<T>>,
-): Promise<Outcome<T>> {
-  let last: Failure = failure('unreachable');
-  for (const root of roots) {
-    const outcome = await attempt(root);
-    if (outcome.kind === 'ok' || outcome.kind === 'expired') return outcome;
-    last = outcome;
+export async function request(spec: RequestSpec): Promise<Outcome<unknown>> {
+  const token = bearerTokenOf(spec.headers);
+  const candidates = spec.roots ?? API_BASE_CANDIDATES;
+  const walks = spec.walk ?? (spec.method ?? 'GET') === 'GET';
+  const goesOn = (sent: Sent) =>
+    sent.outcome.kind !== 'expired' && ((walks && sent.rootFault) || (spec.walkOnAnyFailure === true && sent.outcome.kind !== 'ok'));
+  let outcome: Outcome<unknown> = failure('unreachable');
+  for (const root of rootsInOrder(candidates)) {
+    const sent = await sendOnce(apiUrl(root, spec.path), spec, token);
+    outcome = sent.outcome;
+    if (!sent.rootFault) keepRoot(rootOfReply(sent.replyUrl, root, candidates));
+    if (!goesOn(sent)) break;
   }
-  return last;
+  if (outcome.kind === 'expired') reportSessionExpired(token);
+  else if (outcome.kind === 'ok' && token !== '') reportTokenAccepted(token);
+  return outcome;
 }

@@ -2,7 +2,6 @@ import { Redirect } from 'expo-router';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EXPIRED_TEXT } from '@/api/outcome';
 import { useAuth } from '@/session/AuthProvider';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { LoginForm } from '@/ui/login/LoginForm';
@@ -13,7 +12,7 @@ import { useSignInDestination } from '@/ui/SessionReturn';
 const icon = require('../../assets/icon.png') as number;
 
 export default function LoginScreen() {
-  const { isAuthenticated, sessionExpired } = useAuth();
+  const { isAuthenticated, loginNotice } = useAuth();
   const destination = useSignInDestination();
   const insets = useSafeAreaInsets();
   const form = useLoginForm();
@@ -33,9 +32,9 @@ export default function LoginScreen() {
             <Image source={icon} style={styles.icon} resizeMode="contain" />
             <Text style={styles.title}>Brenvik</Text>
             <Text style={styles.subtitle}>Site üyeliğiniz ile giriş yapın</Text>
-            {sessionExpired ? (
+            {loginNotice !== null ? (
               <Text style={styles.notice} role="alert">
-                {EXPIRED_TEXT}
+                {loginNotice}
               </Text>
             ) : null}
             <LoginForm form={form} />

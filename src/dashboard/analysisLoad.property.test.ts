@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { checkAsync, dashboardReply, wireAnswer } from '@/test/arbitraries';
-import { answerFetch, withScriptedFetch } from '@/test/fakeFetch';
+import { answerFetch, rootsTriedFor, withScriptedFetch } from '@/test/fakeFetch';
 
 import { deriveAnalysisView } from './analysis';
 import { fetchAnalysisRecord } from './analysisLoad';
@@ -24,7 +24,7 @@ test('the analysis read of any reply is a record only for a success status with 
     fc.asyncProperty(wireAnswer(dashboardReply), fc.option(fc.string(), { nil: null }), async (answer, token) => {
       const { calls } = answerFetch(() => answer);
       const outcome = await fetchAnalysisRecord(token, ROOTS);
-      expect(calls.map((call) => call.url.replace(/=\d+$/, '='))).toEqual([`${ROOTS[0]}/dashboard?nocache=`]);
+      expect(calls.map((call) => call.url.replace(/=\d+$/, '='))).toEqual(rootsTriedFor(answer, ROOTS, token).map((root) => `${root}/dashboard?nocache=`));
       const readable = answer.kind === 'reply' && answer.status >= 200 && answer.status <= 299 && parsesAsJson(answer.body);
       expect(outcome.kind === 'ok').toBe(readable);
       if (outcome.kind === 'ok') {

@@ -1,5 +1,5 @@
 // The analysis tab's dashboard read: its own cache breaker and no-cache headers, and no test of `success`.
-import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, firstRoot } from '@/api/client';
+import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
@@ -7,7 +7,7 @@ import { asAnalysisRecord } from './analysis';
 import type { DashboardData } from './dashboard';
 
 /**
- * GET dashboard on the first root. A success status with a JSON body is the record as it stands,
+ * GET dashboard, over the roots. A success status with a JSON body is the record as it stands,
  * whatever its `success` says (null as the empty record); an error status, a body that is no JSON
  * or no reply is a failed read, never a record of zeros.
  */
@@ -16,7 +16,8 @@ export async function fetchAnalysisRecord(
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<DashboardData>> {
   const outcome = await request({
-    url: apiUrl(firstRoot(roots), `dashboard?nocache=${cacheBreaker()}`),
+    path: `dashboard?nocache=${cacheBreaker()}`,
+    roots,
     headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', ...bearerHeader(token) },
     noStore: true,
   });

@@ -11,7 +11,7 @@ import {
   looseValue,
   wireAnswer,
 } from '@/test/arbitraries';
-import { answerFetch, withScriptedFetch } from '@/test/fakeFetch';
+import { answerFetch, rootsTriedFor, withScriptedFetch } from '@/test/fakeFetch';
 
 import {
   classifyDay,
@@ -84,7 +84,7 @@ test('the dashboard read never throws: no reply, any status, any body gives an o
     fc.asyncProperty(wireAnswer(dashboardReply), fc.option(fc.string(), { nil: null }), async (answer, token) => {
       const { calls } = answerFetch(() => answer);
       const outcome = await fetchDashboard(token, ROOTS);
-      expect(calls.map((call) => call.url.replace(/\?t=\d+$/, ''))).toEqual([`${ROOTS[0]}/dashboard`]);
+      expect(calls.map((call) => call.url.replace(/\?t=\d+$/, ''))).toEqual(rootsTriedFor(answer, ROOTS, token).map((root) => `${root}/dashboard`));
       if (answer.kind === 'drop') expect(outcome.kind).toBe('unreachable');
       else if (outcome.kind !== 'ok') expect(outcome.message).not.toBe('');
     }),

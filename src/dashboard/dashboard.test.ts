@@ -73,7 +73,7 @@ describe('fetchDashboard', () => {
 
   const roots = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
 
-  test('asks the first root only, with the bearer and the no-store header, and takes a successful record', async () => {
+  test('asks the first root, with JSON asked for, the bearer and the no-store header, and takes a successful record', async () => {
     const fetchMock = replyWith(200, '{"success":true,"chart":[]}');
     const outcome = await fetchDashboard('tok', roots);
     expect(outcome).toEqual({ kind: 'ok', value: { success: true, chart: [] } });
@@ -81,14 +81,14 @@ describe('fetchDashboard', () => {
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toMatch(/^https:\/\/one\.example\/wp-json\/bv\/v1\/dashboard\?t=\d+$/);
     // on Android the no-store header keeps the reply out of the HTTP client's disk cache
-    expect(init.headers).toEqual({ 'Cache-Control': 'no-store', Authorization: 'Bearer tok' });
+    expect(init.headers).toEqual({ 'Cache-Control': 'no-store', Accept: 'application/json', Authorization: 'Bearer tok' });
     expect(init.method).toBe('GET');
   });
 
   test('no token, no Authorization header', async () => {
     const fetchMock = replyWith(200, '{"success":true}');
     await fetchDashboard(null, roots);
-    expect((fetchMock.mock.calls[0] as [string, RequestInit])[1].headers).toEqual({ 'Cache-Control': 'no-store' });
+    expect((fetchMock.mock.calls[0] as [string, RequestInit])[1].headers).toEqual({ 'Cache-Control': 'no-store', Accept: 'application/json' });
   });
 
   test.each([

@@ -1,5 +1,5 @@
 // The dashboard record shared by the finance tabs: its request, the day limits and the day classes.
-import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, firstRoot } from '@/api/client';
+import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { type ReplyHead, request } from '@/api/request';
 import { field, firstPresent, isTruthy, toNumber } from '@/lib/loose';
@@ -95,13 +95,14 @@ export function isDashboardReply(head: ReplyHead, json: unknown): boolean {
   return head.ok && isTruthy(field(json, 'success'));
 }
 
-/** GET dashboard on the first root, as the home and status tabs send it. */
+/** GET dashboard, over the roots, as the home and status tabs send it. */
 export async function fetchDashboard(
   token: string | null | undefined,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<DashboardData>> {
   const outcome = await request({
-    url: apiUrl(firstRoot(roots), `dashboard?t=${cacheBreaker()}`),
+    path: `dashboard?t=${cacheBreaker()}`,
+    roots,
     headers: bearerHeader(token),
     noStore: true,
     accepts: isDashboardReply,

@@ -27,8 +27,9 @@ function isJsonText(text: string): boolean {
   }
 }
 
+// both roots answer alike: a read that the first root cannot serve goes on to the second
 function serve({ dashboard, orders }: { dashboard: WireAnswer; orders: WireAnswer }) {
-  return answerFetch((url) => (url.startsWith(`${ROOTS[0]}/dashboard?t=`) ? dashboard : url.startsWith(`${ROOTS[0]}/orders?t=`) ? orders : undefined));
+  return answerFetch((url) => (url.includes('/dashboard?t=') ? dashboard : url.includes('/orders?t=') ? orders : undefined));
 }
 
 test('a load of any two replies gives the dashboard and the parsed orders, or a failure with a text', async () => {
@@ -36,7 +37,9 @@ test('a load of any two replies gives the dashboard and the parsed orders, or a 
     fc.asyncProperty(answers, fc.option(fc.string(), { nil: null }), async (served, token) => {
       const { calls } = serve(served);
       const outcome = await loadHomeReplies(token, ROOTS);
-      expect(calls).toHaveLength(2);
+      // each read once, or once on each root
+      expect(calls.length).toBeGreaterThanOrEqual(2);
+      expect(calls.length).toBeLessThanOrEqual(4);
       if (served.dashboard.kind === 'drop') {
         expect(outcome.kind).toBe('unreachable');
       } else if (outcome.kind === 'ok') {

@@ -42,16 +42,14 @@ test.each<[string, object]>([
   expect(outcome).toMatchObject({ kind: 'ok', value: { dashboard: { success: true }, orders: ORDERS_READ_FAILED } });
 });
 
-test('the dashboard goes to the first root only: with it down the read fails at once', async () => {
+test('the dashboard goes on to the second root when the first is down', async () => {
   await live.shop.admin('roots', { primary: 'down' });
-  expect(await fetchDashboard(live.token, live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
+  expect(await fetchDashboard(live.token, live.shop.apiRoots)).toMatchObject({ kind: 'ok' });
 });
 
-test('without a token the shop’s refusal text is the failure', async () => {
-  expect(await fetchDashboard(null, live.shop.apiRoots)).toMatchObject({
-    kind: 'refused',
-    message: 'Bu işlem için oturum açmanız gerekiyor.',
-  });
+test('with both roots down the read fails with no reply', async () => {
+  await live.shop.admin('roots', { primary: 'down', secondary: 'down' });
+  expect(await fetchDashboard(live.token, live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
 });
 
 test('a token the shop no longer accepts ends in expired, not a refusal', async () => {

@@ -1,5 +1,5 @@
 // The home tab's load: the dashboard and the latest orders, sent together.
-import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, firstRoot } from '@/api/client';
+import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
@@ -22,7 +22,8 @@ export async function loadHomeReplies(
   const [dashboard, orders] = await Promise.all([
     fetchDashboard(token, roots),
     request({
-      url: apiUrl(firstRoot(roots), `orders?t=${cacheBreaker()}`),
+      path: `orders?t=${cacheBreaker()}`,
+      roots,
       headers: bearerHeader(token),
       noStore: true,
     }),

@@ -132,7 +132,8 @@ test('a registration run writes one push line at most, and never the device toke
         },
       };
       await runPushRegistration(registration, () => session, log);
-      expect(lines.length).toBe(register.ok && register.value === '' ? 0 : 1);
+      // no device token, or no session to save it with once there is one: nothing to say
+      expect(lines.length).toBe(register.ok && (register.value === '' || !session) ? 0 : 1);
       for (const line of lines) expect(typeof line).toBe('string');
       const deviceToken = register.ok ? String(register.value) : '';
       if (deviceToken.length > 3 && lines[0]?.startsWith('PUSH TOKEN SAVED=')) expect(lines[0]).not.toContain(JSON.stringify(deviceToken));

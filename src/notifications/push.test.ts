@@ -206,14 +206,16 @@ describe('the home tab’s registration run', () => {
     ],
   ])('%s', async (_name, overrides, expected) => {
     const { lines, log } = recordingLog();
-    await runPushRegistration(fakeRegistration(overrides), () => null, log);
+    await runPushRegistration(fakeRegistration(overrides), () => 'session', log);
     expect(lines).toEqual(expected);
   });
 
-  test('without a session the save goes without a token', async () => {
+  test('without a session nothing is sent: the shop would refuse the save', async () => {
     const registration = fakeRegistration({});
-    await runPushRegistration(registration, () => null, recordingLog().log);
-    expect(registration.savePushTokenToBackend).toHaveBeenCalledWith('device-token', undefined);
+    const { lines, log } = recordingLog();
+    await runPushRegistration(registration, () => null, log);
+    expect(registration.savePushTokenToBackend).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
   });
 });
 
@@ -231,7 +233,7 @@ describe('platform log', () => {
         await runPushRegistration(createPushRegistration(fakePlatform({ isDevice: false }).platform, ROOTS), () => null);
         await runPushRegistration(
           { ...ok, savePushTokenToBackend: async () => ({ saved: true, id: 3 }) },
-          () => null,
+          () => 'session',
         );
       } finally {
         global.fetch = realFetch;

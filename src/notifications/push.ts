@@ -1,7 +1,7 @@
 // Push registration: the channel, the permission, the device token and its registration with the shop.
-import { API_BASE_CANDIDATES, apiUrl } from '@/api/client';
+import { API_BASE_CANDIDATES } from '@/api/client';
 import type { Failure } from '@/api/outcome';
-import { overRoots, request } from '@/api/request';
+import { request } from '@/api/request';
 import { field, firstPresent, firstShownText, isPresent, isRecord, isTruthy, toText } from '@/lib/loose';
 import { logPushTokenError, logPushTokenSaved, logPushTokenSaveError } from '@/platform/log';
 import {
@@ -73,16 +73,17 @@ export function createPushRegistration(
     if (sessionToken) headers.Authorization = `Bearer ${sessionToken}`;
     const body = JSON.stringify({ token: deviceToken, platform: 'android' });
 
-    const outcome = await overRoots(roots, (root) =>
-      request({
-        url: apiUrl(root, 'push-token'),
-        method: 'POST',
-        headers,
-        body,
-        accepts: (head, reply) => head.ok && ['success', 'saved', 'token'].some((key) => isTruthy(field(reply, key))),
-        jsonOptional: true,
-      }),
-    );
+    // the one post besides the login that goes on to the other root: saving a token twice is harmless
+    const outcome = await request({
+      path: 'push-token',
+      roots,
+      walkOnAnyFailure: true,
+      method: 'POST',
+      headers,
+      body,
+      accepts: (head, reply) => head.ok && ['success', 'saved', 'token'].some((key) => isTruthy(field(reply, key))),
+      jsonOptional: true,
+    });
     if (outcome.kind !== 'ok') throw new Error(saveFailureText(outcome));
     return outcome.value;
   }
@@ -135,9 +136,12 @@ export async function runPushRegistration(
     return;
   }
   if (!deviceToken) return;
+  // the shop refuses a save without a session: one that ended meanwhile sends nothing
+  const sessionToken = getSessionToken();
+  if (!sessionToken) return;
   let reply: unknown;
   try {
-    reply = await registration.savePushTokenToBackend(deviceToken, getSessionToken() || undefined);
+    reply = await registration.savePushTokenToBackend(deviceToken, sessionToken);
   } catch (error) {
     log.saveError(errorMessage(error));
     return;

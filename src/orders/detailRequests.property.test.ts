@@ -12,7 +12,7 @@ import {
   wireAnswer,
   type WireAnswer,
 } from '@/test/arbitraries';
-import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
+import { rootsTriedFor, scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
 import { orderIdOf } from './detailId';
 import {
@@ -41,12 +41,12 @@ const isJsonObject = (value: unknown) => typeof value === 'object' && value !== 
 const replied = (answer: WireAnswer): answer is Extract<WireAnswer, { kind: 'reply' }> => answer.kind === 'reply';
 const isSuccess = (answer: WireAnswer) => replied(answer) && answer.status >= 200 && answer.status <= 299;
 
-test('an order read of any answer is the order of that id, taken whole, or none; one request to the first root', async () => {
+test('an order read of any answer is the order of that id, taken whole, or none; the second root only when the first cannot serve', async () => {
   await checkAsync(
     fc.asyncProperty(orderAnswer, token, async ([id, answer], bearer) => {
       const { calls } = scriptFetch([answer]);
       const outcome = await requestOrder(id, bearer, ROOTS);
-      expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/order/${id}?t=T`]);
+      expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual(rootsTriedFor(answer, ROOTS, bearer).map((root) => `${root}/order/${id}?t=T`));
       const json = replied(answer) ? parseJsonOrNull(answer.body) : null;
       const taken = isSuccess(answer) && isJsonObject(json) && orderIdOf(json) === id;
       expect(outcome.kind === 'ok' ? outcome.value : null).toEqual(taken ? json : null);
@@ -61,7 +61,9 @@ test('an N11 status read of any answer is the JSON object of a success, or none'
     fc.asyncProperty(orderId, wireAnswer(fc.oneof(n11CancelStatus, looseValue)), token, async (id, answer, bearer) => {
       const { calls } = scriptFetch([answer]);
       const status = await requestN11CancelStatus(id, bearer, ROOTS);
-      expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/n11/order-cancel-status/${id}?t=T`]);
+      expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual(
+        rootsTriedFor(answer, ROOTS, bearer).map((root) => `${root}/n11/order-cancel-status/${id}?t=T`),
+      );
       const json = replied(answer) ? parseJsonOrNull(answer.body) : null;
       expect(status).toEqual(isSuccess(answer) && isJsonObject(json) ? json : null);
     }),

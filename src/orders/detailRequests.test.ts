@@ -105,11 +105,13 @@ test.each<[string, number, string, unknown]>([
   expect(await requestN11CancelStatus(12, 'tok', roots())).toEqual(expected);
 });
 
-test('a body that is not JSON is a reply without a value; no server is no reply', async () => {
+test('a body that is not JSON is a reply without a value; no server is no reply, and an action is not sent again', async () => {
   answer = { status: 200, body: 'ok' };
   expect(await postOrderStatus(12, 'tok', 'completed', roots())).toEqual({ kind: 'reply', response: { status: 200, ok: true }, json: null });
   const nowhere = await closedPortUrl();
   expect(await postOrderStatus(12, 'tok', 'completed', [nowhere, server.url])).toEqual({ kind: 'noReply' });
-  expect(await requestOrder(12, 'tok', [nowhere, server.url])).toMatchObject({ kind: 'unreachable' });
   expect(server.seen).toHaveLength(1);
+  // a read goes on to the root that answers
+  expect(await requestOrder(12, 'tok', [nowhere, server.url])).toMatchObject({ kind: 'unreadable' });
+  expect(server.seen).toHaveLength(2);
 });

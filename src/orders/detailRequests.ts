@@ -1,14 +1,12 @@
-// The order detail's requests, all to the first root only. Nothing here throws: the order's read
+// The order detail's requests: the reads walk the roots, the actions go to the kept root only. Nothing here throws: the order's read
 // comes back as an outcome, an action as the reply it got (a body that is not JSON as a reply
 // without a value), as "no reply" or as an ended session.
 import {
   API_BASE_CANDIDATES,
-  apiUrl,
   bearerHeader,
   buildAuthHeaders,
   cacheBreaker,
   encodeComponent,
-  firstRoot,
 } from '@/api/client';
 import { failure, type Outcome } from '@/api/outcome';
 import { type ReplyHead, request } from '@/api/request';
@@ -30,7 +28,8 @@ async function send(
   roots: readonly string[],
 ): Promise<ActionReply> {
   const outcome = await request({
-    url: apiUrl(firstRoot(roots), path),
+    path,
+    roots,
     ...options,
     accepts: actionAccepted,
     jsonOptional: true,
@@ -47,7 +46,8 @@ const isJsonObject = (value: unknown): value is Record<string, unknown> => typeo
 
 function read(id: number, endpoint: string, token: string | null, roots: readonly string[], accepts: (json: unknown) => boolean) {
   return request({
-    url: apiUrl(firstRoot(roots), `${endpoint}/${String(id)}?t=${cacheBreaker()}`),
+    path: `${endpoint}/${String(id)}?t=${cacheBreaker()}`,
+    roots,
     headers: buildAuthHeaders(token),
     noStore: true,
     accepts: (head, json) => head.ok && accepts(json),

@@ -1,14 +1,14 @@
 // The orders tab's read: one page of one channel, over both roots.
-import { API_BASE_CANDIDATES, apiUrl, buildAuthHeaders } from '@/api/client';
+import { API_BASE_CANDIDATES, buildAuthHeaders } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
-import { overRoots, request } from '@/api/request';
+import { request } from '@/api/request';
 
 import { normalizeLoadFilter, normalizeLoadPage, ordersRequestPath } from './paging';
 
 /**
- * GET orders, root by root; a root fails on no reply, on a status that is not a success, and on a
- * body that is not JSON (a proxy's or a plugin's error page sent with 200): reading that as an
- * empty shop would report a failure as "0 kayıt".
+ * GET orders over the roots. A status that is not a success fails the read, and so does a body
+ * that is not JSON (a proxy's or a plugin's error page sent with 200): reading that as an empty
+ * shop would report a failure as "0 kayıt".
  */
 export function requestOrdersPage(
   token: string | null,
@@ -18,7 +18,5 @@ export function requestOrdersPage(
   now: number = Date.now(),
 ): Promise<Outcome<unknown>> {
   const path = ordersRequestPath(normalizeLoadPage(page), normalizeLoadFilter(filterKey), now);
-  return overRoots(roots, (root) =>
-    request({ url: apiUrl(root, path), headers: buildAuthHeaders(token), noStore: true }),
-  );
+  return request({ path, roots, headers: buildAuthHeaders(token), noStore: true });
 }

@@ -32,7 +32,7 @@ test('a registration whose reply echoes the token deep down logs it masked', asy
         registerForPushNotificationsAsync: async () => 'ExponentPushToken[phone]',
         savePushTokenToBackend: async () => ({ saved: true, registrations: [{ id: 4, token: 'ExponentPushToken[phone]' }] }),
       },
-      () => null,
+      () => 'session-token',
     ),
   );
   expect(lines).toEqual(['PUSH TOKEN SAVED={"saved":true,"registrations":[{"id":4,"token":"***"}]}']);

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { parseJsonOrNull } from '@/api/client';
 import { isExpiredReply } from '@/api/request';
 import { checkAsync, oddText, questionActionReply, questionsReply, threadReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
-import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
+import { rootsTriedFor, scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
 import { readQuestionList } from './list';
 import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
@@ -33,13 +33,13 @@ function bodyValue(answer: WireAnswer, bearer: string | null, read: boolean): { 
   }
 }
 
-test('the questions of any answer are the list of its body, or a failure with a text; one request to the first root', async () => {
+test('the questions of any answer are the list of its body, or a failure with a text; to the first root, the second only when the first cannot serve', async () => {
   await checkAsync(
     fc.asyncProperty(wireAnswer(questionsReply), token, async (answer, bearer) => {
       const { calls } = scriptFetch([answer]);
       const outcome = await requestQuestionList(bearer, ROOTS);
-      expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual([`${ROOTS[0]}/messages?t=T`]);
-      expect(calls[0].init?.headers).toEqual(bearer ? { Authorization: `Bearer ${bearer}` } : {});
+      expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual(rootsTriedFor(answer, ROOTS, bearer).map((root) => `${root}/messages?t=T`));
+      expect(calls[0].init?.headers).toEqual(bearer ? { Accept: 'application/json', Authorization: `Bearer ${bearer}` } : { Accept: 'application/json' });
       const body = bodyValue(answer, bearer, true);
       if (body === 'failed') expect(outcome).toMatchObject({ kind: expect.not.stringMatching(/^ok$/), message: expect.any(String) });
       else expect(outcome).toEqual({ kind: 'ok', value: readQuestionList(body.json) });
@@ -54,7 +54,7 @@ test('a thread of any id and any answer is read from its body, or fails; the id 
       const { calls } = scriptFetch([answer]);
       const outcome = await requestThread(bearer, threadId, ROOTS);
       const [path, query] = calls[0].url.slice(`${ROOTS[0]}/messages/`.length).split('?');
-      expect(calls).toHaveLength(1);
+      expect(calls).toHaveLength(rootsTriedFor(answer, ROOTS, bearer).length);
       expect(path).toMatch(URI_COMPONENT);
       expect(query).toMatch(/^t=\d+$/);
       const body = bodyValue(answer, bearer, true);

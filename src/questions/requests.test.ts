@@ -1,6 +1,7 @@
 // The questions' requests: their exact form against a recording server, their outcomes against the stand-in.
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { withNodeFetch } from '@/test/nodeFetch';
+import { forgetRoot } from '@/api/keptRoot';
 import { withTestShop } from '@/test/shop';
 
 import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
@@ -44,7 +45,8 @@ describe('what is sent', () => {
     if (path.endsWith('?t=')) expect(seen.url).toMatch(new RegExp(`^${path.replace(/[?]/g, '\\?')}\\d+$`));
     else expect(seen.url).toBe(path);
     expect(own(seen.headers)).toEqual(headers);
-    expect(seen.headers.accept).toBe('*/*');
+    // every request asks for JSON: WordPress answers its own errors as pages otherwise
+    expect(seen.headers.accept).toBe('application/json');
     expect(seen.body).toBe(body);
   });
 });
@@ -89,8 +91,10 @@ describe('what comes back from the shop', () => {
     expect((await requestQuestionList(live.token, live.shop.apiRoots)).kind).toBe(kind);
   });
 
-  test('only the first root is tried', async () => {
+  test('a read goes on to the second root when the first is down; an action does not', async () => {
     await live.shop.admin('roots', { primary: 'down' });
-    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
+    expect(await requestThread(live.token, 'siteq_12', live.shop.apiRoots)).toMatchObject({ kind: 'ok' });
+    forgetRoot();
+    expect(await postQuestionAction(live.token, 'siteq_12', 'publish', live.shop.apiRoots)).toMatchObject({ kind: 'unreachable' });
   });
 });

@@ -1,8 +1,8 @@
-// The questions' requests. All go to the first root only and carry the bearer and nothing else
+// The questions' requests. The reads walk the roots, the actions go to the kept root only; all carry the bearer and nothing else
 // but what each needs; none asks the HTTP layer to skip its cache (the `t` of the reads is enough).
 // A body that is not JSON, like no reply at all, is a failure. The reads take only a success
 // status; the actions' answers are judged by their `success`, whatever the status.
-import { API_BASE_CANDIDATES, apiUrl, bearerHeader, cacheBreaker, encodeComponent, firstRoot } from '@/api/client';
+import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker, encodeComponent } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
@@ -17,7 +17,8 @@ function requestJson(
   init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string },
 ): Promise<Outcome<unknown>> {
   return request({
-    url: apiUrl(firstRoot(roots), path),
+    path,
+    roots,
     method: init.method,
     headers: { ...init.headers, ...bearerHeader(token) },
     body: init.body,

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { keptRoot } from '@/api/keptRoot';
+import { EXPIRED_TEXT } from '@/api/outcome';
 import { request } from '@/api/request';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
@@ -8,6 +10,7 @@ import { demoToken, DEMO_PASSWORD, DEMO_USER, withTestShop } from '@/test/shop';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { REMEMBERED_CREDENTIALS_KEY, SESSION_KEY } from './records';
+import { TOKEN_UNRECOGNISED_TEXT } from './state';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 
@@ -153,7 +156,7 @@ describe('a session the shop no longer accepts', () => {
 
   /** A signed-in read of the dashboard, as a screen sends it: with the bearer when given a token. */
   const readDashboard = (token: string | null) =>
-    act(async () => request({ url: `${live.shop.apiRoots[0]}/dashboard`, headers: token ? { Authorization: `Bearer ${token}` } : {} }));
+    act(async () => request({ roots: live.shop.apiRoots, path: 'dashboard', headers: token ? { Authorization: `Bearer ${token}` } : {} }));
 
   async function signedInAsDemo() {
     const token = await demoToken(live.shop);
@@ -197,5 +200,67 @@ describe('a session the shop no longer accepts', () => {
     expect(await readDashboard(stale)).toMatchObject({ kind: 'expired' });
     expect(result.current).toMatchObject({ token: fresh, isAuthenticated: true, sessionExpired: false });
     expect(readSecureStore(SESSION_KEY)).toContain(fresh);
+  });
+
+  test('a token refused by the very first request after its sign-in was never recognised: the login says so', async () => {
+    const { result } = await restored();
+    await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD));
+    // a host that never passes the Authorization header on: every bearer is refused
+    await live.shop.admin('faults', { endpoint: '*', dropAuthorization: true });
+    expect(await readDashboard(result.current.token)).toMatchObject({ kind: 'expired' });
+    expect(result.current).toMatchObject({ isAuthenticated: false, sessionExpired: true, loginNotice: TOKEN_UNRECOGNISED_TEXT });
+
+    // a second sign-in says it again
+    await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD));
+    expect(result.current.loginNotice).toBeNull();
+    await readDashboard(result.current.token);
+    expect(result.current.loginNotice).toBe(TOKEN_UNRECOGNISED_TEXT);
+  });
+
+  test('a token that served a request and is refused later has run out', async () => {
+    const { result } = await restored();
+    await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD));
+    expect(await readDashboard(result.current.token)).toMatchObject({ kind: 'ok' });
+    await live.shop.admin('expire-sessions');
+    await readDashboard(result.current.token);
+    expect(result.current).toMatchObject({ sessionExpired: true, loginNotice: EXPIRED_TEXT });
+  });
+});
+
+describe('the root that answered', () => {
+  withNodeFetch();
+  const live = withTestShop();
+  const readDashboard = (token: string | null) =>
+    act(async () => request({ roots: live.shop.apiRoots, path: 'dashboard', headers: token ? { Authorization: `Bearer ${token}` } : {} }));
+
+  test('a restored session goes first to its stored root; a root that takes over is stored; a sign-out forgets it', async () => {
+    const token = await demoToken(live.shop);
+    seedSecureStore({ [SESSION_KEY]: JSON.stringify({ token, user: null, root: live.shop.apiRoots[1] }) });
+    const { result } = await restored();
+    expect(keptRoot()).toBe(live.shop.apiRoots[1]);
+
+    await live.shop.admin('roots', { secondary: 'down' });
+    expect(await readDashboard(token)).toMatchObject({ kind: 'ok' });
+    expect(keptRoot()).toBe(live.shop.apiRoots[0]);
+    await waitFor(() => expect(JSON.parse(readSecureStore(SESSION_KEY) ?? 'null')).toEqual({ token, user: null, root: live.shop.apiRoots[0] }));
+
+    await act(() => result.current.signOut());
+    expect(keptRoot()).toBeNull();
+    expect(readSecureStore(SESSION_KEY)).toBeNull();
+  });
+
+  test('an expiry forgets it', async () => {
+    const token = await demoToken(live.shop);
+    seedSecureStore({ [SESSION_KEY]: JSON.stringify({ token, user: null, root: live.shop.apiRoots[1] }) });
+    await restored();
+    await live.shop.admin('expire-sessions');
+    await readDashboard(token);
+    expect(keptRoot()).toBeNull();
+  });
+
+  test('a stored root that is none of the app’s is not taken', async () => {
+    seedSecureStore({ [SESSION_KEY]: JSON.stringify({ token: 't', user: null, root: 'https://elsewhere.example/wp-json/bv/v1' }) });
+    await restored();
+    expect(keptRoot()).toBeNull();
   });
 });

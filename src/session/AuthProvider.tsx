@@ -1,13 +1,15 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
+import { API_BASE_CANDIDATES } from '@/api/client';
+import { forgetRoot, keepRoot, onKeptRootChange } from '@/api/keptRoot';
 import type { Outcome } from '@/api/outcome';
-import { onSessionExpired } from '@/api/sessionExpiry';
+import { onSessionExpired, onTokenAccepted } from '@/api/sessionExpiry';
 import { clearDrafts } from '@/lib/drafts';
 import * as secureStore from '@/platform/secureStore';
 
 import { signInOverRoots } from './login';
-import { readStoredAuth, type RememberedCredentials, SESSION_KEY, type SessionUser } from './records';
-import { authReducer, initialAuthState } from './state';
+import { readStoredAuth, type RememberedCredentials, serializeSession, SESSION_KEY, type SessionUser } from './records';
+import { authReducer, initialAuthState, loginNotice } from './state';
 
 export type { RememberedCredentials, SessionRecord, SessionUser } from './records';
 
@@ -19,6 +21,8 @@ export interface AuthValue {
   isLoading: boolean;
   /** The shop refused the session's token: the session has ended and the login says why. */
   sessionExpired: boolean;
+  /** What the login says above its form about the session that ended, if anything. */
+  loginNotice: string | null;
   /** A failure carries the message to show the operator. */
   signIn(username: string, password: string, rememberMe?: boolean): Promise<Outcome<void>>;
   signOut(): Promise<void>;
@@ -33,16 +37,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // work that outlives its screen (a push save) reads the token of the moment through this;
   // a layout effect updates it before any screen's own effects of the same commit run
   const tokenRef = useRef<string | null>(null);
+  const userRef = useRef<SessionUser | null>(null);
+  // the token some request has been served with: one refused before that was never recognised
+  const servedToken = useRef<string | null>(null);
   useLayoutEffect(() => {
     tokenRef.current = state.token;
-  }, [state.token]);
+    userRef.current = state.user;
+  }, [state.token, state.user]);
 
   const currentToken = useCallback(() => tokenRef.current, []);
 
   useEffect(() => {
     let alive = true;
     void readStoredAuth(secureStore).then((stored) => {
-      if (alive) dispatch({ type: 'restored', ...stored });
+      if (!alive) return;
+      const { session } = stored;
+      // a stored session worked before; its root goes first again, if it is still one of ours
+      if (session !== null) {
+        servedToken.current = session.token;
+        if (session.root && API_BASE_CANDIDATES.includes(session.root)) keepRoot(session.root);
+      }
+      dispatch({ type: 'restored', ...stored });
     });
     return () => {
       alive = false;
@@ -52,11 +67,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(async (username: string, password: string, rememberMe = true) => {
     const outcome = await signInOverRoots(username, password, rememberMe, {
       store: secureStore,
-      setSession: (token, user) => dispatch({ type: 'signedIn', token, user }),
+      setSession: (token, user) => {
+        tokenRef.current = token;
+        userRef.current = user;
+        dispatch({ type: 'signedIn', token, user });
+      },
       setRememberedCredentials: (credentials) => dispatch({ type: 'remembered', credentials }),
     });
     return outcome;
   }, []);
+
+  useEffect(() => onTokenAccepted((token) => {
+    if (token === tokenRef.current) servedToken.current = token;
+  }), []);
 
   // a reply refusing the token ends the session, unless it answered a token already replaced
   useEffect(
@@ -64,21 +87,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       onSessionExpired((refused) => {
         if (refused !== tokenRef.current) return;
         tokenRef.current = null;
-        dispatch({ type: 'expired' });
+        forgetRoot();
+        dispatch({ type: 'expired', unrecognised: servedToken.current !== refused });
         void secureStore.deleteItem(SESSION_KEY).catch(() => undefined);
+      }),
+    [],
+  );
+
+  // a root that took over while signed in is stored with the session, so a restart keeps it
+  useEffect(
+    () =>
+      onKeptRootChange((root) => {
+        const token = tokenRef.current;
+        if (token === null) return;
+        void secureStore.setItem(SESSION_KEY, serializeSession({ token, user: userRef.current, root })).catch(() => undefined);
       }),
     [],
   );
 
   const signOut = useCallback(async () => {
     await secureStore.deleteItem(SESSION_KEY);
+    tokenRef.current = null;
+    forgetRoot();
     dispatch({ type: 'signedOut' });
     // what was typed before a sign-out is not the next sign-in's
     clearDrafts();
   }, []);
 
   const value = useMemo<AuthValue>(
-    () => ({ ...state, isAuthenticated: Boolean(state.token), signIn, signOut, currentToken }),
+    () => ({ ...state, isAuthenticated: Boolean(state.token), loginNotice: loginNotice(state), signIn, signOut, currentToken }),
     [state, signIn, signOut, currentToken],
   );
 

@@ -1,34 +1,15 @@
 import * as fc from 'fast-check';
 
-import { check, checkAsync, httpStatus, loginReply, looseValue, oddText, wireAnswer } from '@/test/arbitraries';
-import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
+import { check, checkAsync, httpStatus, loginReply, oddText, wireAnswer } from '@/test/arbitraries';
+import { rootsTriedFor, scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
-import { REFUSED_TEXT, TIMED_OUT_TEXT, UNREADABLE_TEXT } from '@/api/outcome';
-
-import { acceptLoginReply, normalizeLoginError, signInOverRoots } from './login';
+import { acceptLoginReply, signInOverRoots } from './login';
 import type { KeyValueStore } from './records';
 
 withScriptedFetch();
 
 const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json/bv/v1'];
-const MESSAGES = [
-  'Giriş başarısız. Bilgilerinizi kontrol edip tekrar deneyin.',
-  'Giriş başarısız. Bilgileri kontrol edin.',
-  'Kullanıcı adı veya şifre hatalı.',
-  'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.',
-];
-
-const REASONS = [UNREADABLE_TEXT, TIMED_OUT_TEXT, REFUSED_TEXT];
-
-test('a failed login of any text or value reads as one of the four messages', () => {
-  check(
-    fc.property(fc.oneof(looseValue, oddText), (failure) => {
-      expect(MESSAGES).toContain(normalizeLoginError(failure));
-    }),
-    // 5000 runs: any value or odd text, at about 0.15 ms a run
-    5000,
-  );
-});
+const TAG = /<\/?[a-zA-Z!][^>]*>/;
 
 test('an accepted login reply gives a non-empty token text; a refused one a text', () => {
   check(
@@ -62,7 +43,7 @@ function memoryStore(failing: boolean): KeyValueStore & { items: Map<string, str
   };
 }
 
-test('a sign-in over two roots that answer anything ends in a session or in one of the four messages', async () => {
+test('a sign-in over two roots that answer anything ends in a session or in a plain message; a refusal below 500 asks one root', async () => {
   await checkAsync(
     fc.asyncProperty(
       fc.array(wireAnswer(loginReply), { minLength: 2, maxLength: 2 }),
@@ -88,9 +69,13 @@ test('a sign-in over two roots that answer anything ends in a session or in one 
         for (const call of calls) expect(JSON.parse(String(call.init?.body))).toEqual({ username: username.trim(), password });
         for (const token of sessions) expect(token).not.toBe('');
         if (outcome.kind === 'ok') expect(sessions.length).toBeGreaterThan(0);
-        // a server error is no verdict on the password: it keeps the shop's own words
-        else if (outcome.kind === 'refused' && (outcome.status ?? 0) >= 500) expect(outcome.message).not.toBe('');
-        else expect([...MESSAGES, ...REASONS]).toContain(outcome.message);
+        else {
+          expect(outcome.message).not.toBe('');
+          expect(outcome.message).not.toMatch(TAG);
+          expect(outcome.message.length).toBeLessThanOrEqual(201);
+        }
+        // the second root is asked only when the first could not serve the login
+        expect(calls).toHaveLength(rootsTriedFor(answers[0], ROOTS).length);
       },
     ),
     // fewer runs: each signs in over two roots through the request helper, about 1.5 ms

@@ -3,34 +3,14 @@ import { closedPortUrl } from '@/test/localServer';
 import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
 import { DEMO_PASSWORD, DEMO_USER, withTestShop } from '@/test/shop';
 
-import { acceptLoginReply, normalizeLoginError, PLACEHOLDER_TOKEN, signInOverRoots } from './login';
+import { acceptLoginReply, PLACEHOLDER_TOKEN, signInOverRoots } from './login';
 import { REMEMBERED_CREDENTIALS_KEY, SESSION_KEY } from './records';
 
 const GENERIC = 'Giriş başarısız. Bilgilerinizi kontrol edip tekrar deneyin.';
-const NO_ROUTE = 'Giriş başarısız. Bilgileri kontrol edin.';
+const NO_ROUTE = 'Sitede bu işlem bulunamadı. Mağaza eklentisinin açık olduğunu kontrol edin.';
+const SITE_ERROR = 'Sitede bir hata oluştu. Biraz sonra tekrar deneyin.';
 const WRONG = 'Kullanıcı adı veya şifre hatalı.';
 const UNREACHABLE = 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.';
-
-test.each<[string, unknown, string]>([
-  ['nothing', undefined, GENERIC],
-  ['the empty text', '', GENERIC],
-  ['the default failure', 'Giriş başarısız.', GENERIC],
-  ['the no-route message', 'Eşleşen yol bulunamadı', NO_ROUTE],
-  ['the no-route code', 'rest_no_route', NO_ROUTE],
-  ['Not Found', 'Not Found', NO_ROUTE],
-  ['a 404 status', 'HTTP 404', NO_ROUTE],
-  ['no route wins over invalid', 'invalid route 404', NO_ROUTE],
-  ['a wrong password', 'incorrect_password', WRONG],
-  ['an unknown user', 'invalid_username', WRONG],
-  ['the Turkish message', 'Kullanıcı adı veya şifre hatalı.', WRONG],
-  ['Forbidden', 'Forbidden', WRONG],
-  ['an invalid token', 'Invalid token', WRONG],
-  ['no reply', 'Network request failed', UNREACHABLE],
-  ['a browser without network', 'Failed to fetch', UNREACHABLE],
-  ['anything else', 'Sunucu şu anda yanıt veremiyor.', GENERIC],
-])('normalizeLoginError: %s', (_case, input, expected) => {
-  expect(normalizeLoginError(input)).toBe(expected);
-});
 
 const ok = { status: 200, ok: true };
 const refused = { status: 403, ok: false };
@@ -44,13 +24,21 @@ test.each<[string, { status: number; ok: boolean }, unknown, object]>([
   ['a numeric token', ok, { token: 42 }, { kind: 'ok', value: expect.objectContaining({ token: '42' }) }],
   ['an error status that says success', { status: 500, ok: false }, { success: true, token: 't' }, { kind: 'ok', value: expect.objectContaining({ token: 't' }) }],
   ['an error status with a token only', refused, { token: 't' }, { kind: 'refused', message: WRONG }],
-  ['a refusal: its message first', refused, { code: 'incorrect_password', message: 'Kullanıcı adı veya şifre hatalı' }, { kind: 'refused', message: WRONG }],
-  ['a refusal whose message says nothing known', refused, { code: 'incorrect_password', message: 'Hesap kilitli' }, { kind: 'refused', message: GENERIC }],
+  [
+    'WordPress’s wrong password: its code before its English HTML',
+    refused,
+    { code: 'incorrect_password', message: '<strong>Error:</strong> The password you entered for the username <strong>kasa</strong> is incorrect.' },
+    { kind: 'refused', message: WRONG },
+  ],
+  ['a token plugin’s tagged code', refused, { code: '[jwt_auth] invalid_username', message: 'Unknown username.' }, { kind: 'refused', message: WRONG }],
+  ['a refusal of the shop’s own, in its words', refused, { code: 'bv_locked', message: 'Hesap <b>kilitli</b>' }, { kind: 'refused', message: 'Hesap kilitli' }],
   ['a refusal without message: its code', refused, { code: 'incorrect_password' }, { kind: 'refused', message: WRONG }],
+  ['too many tries', { status: 429, ok: false }, { code: 'x', message: 'Too many attempts' }, { kind: 'refused', message: 'Çok fazla hatalı deneme. Biraz sonra tekrar deneyin.' }],
   ['a refusal with nothing', refused, null, { kind: 'refused', message: WRONG }],
   ['a 200 without success or token', ok, { code: 'invalid_username' }, { kind: 'refused', message: WRONG }],
   ['a server error keeps the shop’s message', { status: 500, ok: false }, { message: 'Bakımdayız' }, { kind: 'refused', message: 'Bakımdayız' }],
   ['a server error without one', { status: 503, ok: false }, { code: 'x' }, { kind: 'refused', message: 'Sunucu şu anda yanıt veremiyor.' }],
+  ['WordPress’s critical error', { status: 500, ok: false }, { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>' }, { kind: 'refused', message: SITE_ERROR }],
 ])('acceptLoginReply: %s', (_case, response, json, expected) => {
   expect(acceptLoginReply(response, json, 'u')).toMatchObject(expected);
 });
@@ -76,7 +64,8 @@ describe('signInOverRoots against the shop', () => {
     expect(token).toEqual(expect.any(String));
     expect(token).not.toBe(PLACEHOLDER_TOKEN);
     expect(user).toEqual({ email: 'demo@brenvik.com', displayName: expect.any(String), username: DEMO_USER });
-    expect(JSON.parse(readSecureStore(SESSION_KEY) ?? 'null')).toEqual({ token, user });
+    // the root that answered is kept with the session
+    expect(JSON.parse(readSecureStore(SESSION_KEY) ?? 'null')).toEqual({ token, user, root: live.shop.apiRoots[0] });
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBe(
       JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
     );
@@ -105,6 +94,7 @@ describe('signInOverRoots against the shop', () => {
     const seen = effects();
     expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, live.shop.apiRoots)).toEqual({ kind: 'ok', value: undefined });
     expect(seen.setSession).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(readSecureStore(SESSION_KEY) ?? 'null')).toMatchObject({ root: live.shop.apiRoots[1] });
   });
 
   test('the first root a closed port: the second signs in', async () => {
@@ -112,12 +102,12 @@ describe('signInOverRoots against the shop', () => {
     expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, effects(), roots)).toEqual({ kind: 'ok', value: undefined });
   });
 
-  test('a wrong password goes on to the second root, whose failure is the one shown', async () => {
-    await live.shop.admin('roots', { secondary: 'down' });
+  test('a wrong password is final: the second root is not asked, so a login limit counts it once', async () => {
     const seen = effects();
-    expect(await signInOverRoots(DEMO_USER, 'wrong', true, seen, live.shop.apiRoots)).toEqual({ kind: 'unreachable', message: UNREACHABLE });
+    expect(await signInOverRoots(DEMO_USER, 'wrong', true, seen, live.shop.apiRoots)).toEqual({ kind: 'refused', message: WRONG, status: 403, body: expect.anything() });
     expect(seen.setSession).not.toHaveBeenCalled();
     expect(readSecureStore(SESSION_KEY)).toBeNull();
+    expect((await live.shop.requests()).filter((logged) => logged.endpoint === 'login')).toHaveLength(1);
   });
 
   test('both roots unreachable', async () => {
@@ -129,7 +119,7 @@ describe('signInOverRoots against the shop', () => {
     ['both roots 404 with only rest_no_route', { status: 404, body: { code: 'rest_no_route', data: { status: 404 } } }, NO_ROUTE],
     ['both roots 403 incorrect_password without message', { status: 403, body: { code: 'incorrect_password' } }, WRONG],
     ['a 200 whose body is not JSON', { notJson: true }, 'Sunucunun yanıtı okunamadı.'],
-    ['a 500 with an HTML page', { status: 500, notJson: true }, 'Sunucu şu anda yanıt veremiyor.'],
+    ['a 500 with an HTML page', { status: 500, notJson: true }, SITE_ERROR],
     ['a 500 with the shop’s message', { status: 500, body: { message: 'Veritabanı hatası' } }, 'Veritabanı hatası'],
   ])('%s', async (_case, fault, message) => {
     await live.shop.admin('faults', { endpoint: 'login', ...fault });
@@ -147,15 +137,15 @@ describe('signInOverRoots against the shop', () => {
     expect(JSON.parse(readSecureStore(SESSION_KEY) ?? 'null')).toEqual({
       token: PLACEHOLDER_TOKEN,
       user: { email: 'a@b.c', displayName: DEMO_USER, username: DEMO_USER },
+      root: live.shop.apiRoots[0],
     });
   });
 
-  test('a store that fails after the token is set counts as that root failing; the token stays', async () => {
+  test('a store that fails after the token is set fails the sign-in; the token stays, no other root is asked', async () => {
     memorySecureStore.setItem.mockRejectedValue(new Error('keystore unavailable'));
     const seen = effects();
     expect(await signInOverRoots(DEMO_USER, DEMO_PASSWORD, true, seen, live.shop.apiRoots)).toMatchObject({ message: GENERIC });
-    // both roots answered, so the holder was signed in twice and kept it
-    expect(seen.setSession).toHaveBeenCalledTimes(2);
+    expect(seen.setSession).toHaveBeenCalledTimes(1);
   });
 });
 

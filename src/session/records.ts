@@ -14,6 +14,8 @@ export interface SessionUser {
 export interface SessionRecord {
   token: string;
   user: SessionUser | null;
+  /** The API root that answered last (absent: the first root). */
+  root?: string | null;
 }
 
 export interface RememberedCredentials {
@@ -47,7 +49,8 @@ function withEmail(email: string | undefined, rest: Omit<SessionUser, 'email'>):
 }
 
 export function serializeSession(record: SessionRecord): string {
-  return JSON.stringify({ token: record.token, user: record.user });
+  const root = record.root ?? null;
+  return JSON.stringify(root === null ? { token: record.token, user: record.user } : { token: record.token, user: record.user, root });
 }
 
 export function serializeRememberedCredentials(credentials: RememberedCredentials): string {
@@ -63,7 +66,8 @@ export function parseStoredSession(text: string | null): SessionRecord | null {
   if (token === '') return null;
   const rawUser = field(json, 'user');
   const user = isRecord(rawUser) && isTruthy(rawUser) ? readStoredUser(rawUser) : null;
-  return { token, user };
+  const root = field(json, 'root');
+  return typeof root === 'string' && root !== '' ? { token, user, root } : { token, user };
 }
 
 function readStoredUser(raw: Record<string, unknown>): SessionUser {

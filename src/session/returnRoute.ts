@@ -89,7 +89,7 @@ export const initialReturnWatch: ReturnWatch = {
 /**
  * The watch after one more drawing; the same object when nothing changed. The session's end is
  * noted against what was shown before it (the screen has already been replaced when the drawing
- * says so); a detail shown with no session once the stored one has been read waits as well.
+ * says so); a tab or a detail shown with no session once the stored one has been read waits as well.
  */
 export function watchSession(watch: ReturnWatch, view: SessionView): ReturnWatch {
   const next = { ...watch };
@@ -107,8 +107,11 @@ export function watchSession(watch: ReturnWatch, view: SessionView): ReturnWatch
     next.expired = view.sessionExpired;
     if (view.sessionExpired) next.pending ??= returnRouteFor(next.shownTab, next.shownDetail, next.lastTab);
   }
-  if (!view.isLoading && !view.isAuthenticated && next.pending === null && view.detail !== null) {
-    next.pending = { tab: HOME_TABS, detail: view.detail };
+  // a tab or a detail opened with no session once the stored one has been read: nothing of it is
+  // sent, and the sign-in comes back to it
+  const shownTab = tabHrefOf(view.pathname);
+  if (!view.isLoading && !view.isAuthenticated && next.pending === null && (view.detail !== null || shownTab !== null)) {
+    next.pending = { tab: view.detail !== null ? HOME_TABS : (shownTab ?? HOME_TABS), detail: view.detail };
   }
   const changed = (Object.keys(next) as (keyof ReturnWatch)[]).some((key) => next[key] !== watch[key]);
   return changed ? next : watch;

@@ -34,7 +34,7 @@ const action: fc.Arbitrary<AuthAction> = fc.oneof(
 /** What is wrong with a state after an action; nothing for a complete state that follows it. */
 function faults(state: AuthState, before: AuthState, next: AuthAction): string[] {
   const found: string[] = [];
-  if (Object.keys(state).sort().join() !== 'isLoading,rememberedCredentials,sessionExpired,token,user') found.push('incomplete');
+  if (Object.keys(state).sort().join() !== 'isLoading,rememberedCredentials,sessionExpired,token,tokenUnrecognised,user') found.push('incomplete');
   if (typeof state.isLoading !== 'boolean') found.push('isLoading is no flag');
   if (!(state.token === null || (typeof state.token === 'string' && state.token !== ''))) found.push('empty token');
   const ends = next.type === 'signedOut' || next.type === 'expired';

@@ -1,4 +1,7 @@
 // A fetch that answers from generated answers, for the property tests of the units that send requests.
+import { parseJsonOrNull } from '@/api/client';
+import { isExpiredReply } from '@/api/request';
+
 import type { WireAnswer } from './arbitraries';
 
 export interface FakeFetch {
@@ -37,4 +40,27 @@ export function withScriptedFetch(): void {
   afterAll(() => {
     global.fetch = previous;
   });
+}
+
+/**
+ * The roots a read tries when every root gives this answer: the first, and the second too when
+ * the first could not serve it (no reply, a server error, a body that is not JSON, no such route).
+ */
+export function rootsTriedFor(answer: WireAnswer, roots: readonly string[], token?: string | null): string[] {
+  // a refused token ends the walk: the other root would refuse it as well
+  const expired = Boolean(token) && answer.kind === 'reply' && isExpiredReply(answer.status, parseJsonOrNull(answer.body));
+  return cannotServe(answer) && !expired ? [...roots] : roots.slice(0, 1);
+}
+
+export function cannotServe(answer: WireAnswer): boolean {
+  if (answer.kind === 'drop' || answer.status >= 500) return true;
+  let json: unknown;
+  try {
+    json = answer.body.trim() === '' ? undefined : (JSON.parse(answer.body) as unknown);
+  } catch {
+    return true;
+  }
+  if (json === undefined) return true;
+  const code = typeof json === 'object' && json !== null ? (json as { code?: unknown }).code : undefined;
+  return answer.status === 404 && typeof code === 'string' && code.trim().toLowerCase().replace(/^\[[^\]]*\]\s*/, '') === 'rest_no_route';
 }

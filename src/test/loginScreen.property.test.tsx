@@ -54,13 +54,23 @@ test('generated replies, then a second try that meets others', async () => {
   );
 });
 
+const isJson = (body: string) => {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 test.each(ODD_BODIES)('%s from both roots, also with an HTTP error', async (_name, body) => {
   for (const status of [200, 500]) {
     await onFreshScreen(async () => {
       const answer = { kind: 'reply', status, body } as const;
       const served = await showLogin({ 'primary login': answer, 'secondary login': answer });
       expect(await signIn()).toBe(true);
-      expect(served.paths).toEqual(['login', 'login']);
+      // a JSON answer below 500 is final; a server error or a body that is no JSON goes on to the second root
+      expect(served.paths).toEqual(status >= 500 || !isJson(body) ? ['login', 'login'] : ['login']);
       expectReadableScreen(served);
     });
   }

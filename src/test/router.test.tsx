@@ -40,14 +40,15 @@ test('a cold start without a stored session ends on the login screen', async () 
   expect(tabLabels()).toEqual([]);
 });
 
-test('a cold start with a stored session passes the loading login screen and lands on the home tab', async () => {
+test('a cold start with a stored session waits on the home tab until it is read, and shows it', async () => {
   seedSignedIn();
   const pending: (() => void)[] = [];
   const read = memorySecureStore.getItem.getMockImplementation()!;
   memorySecureStore.getItem.mockImplementation((key) => new Promise((resolve) => pending.push(() => resolve(read(key)))));
 
   const app = await start();
-  expect(app.getPathname()).toBe('/login');
+  expect(app.getPathname()).toBe('/');
+  expect(screen.getByText('Veriler yükleniyor...')).toBeOnTheScreen();
   expect(screen.queryByText('Giriş Yap')).not.toBeOnTheScreen();
 
   await act(async () => pending.forEach((release) => release()));
@@ -66,8 +67,8 @@ test('the tab bar holds the five tabs in order', async () => {
 test.each<[string, string, string]>([
   ['the orders tab redirects without a session', '/orders', '/login'],
   ['the status tab redirects without a session', '/alerts', '/login'],
-  ['the analysis tab draws without a session', '/explore', '/explore'],
-  ['the questions tab draws without a session', '/messages', '/messages'],
+  ['the analysis tab leads to the login without a session', '/explore', '/login'],
+  ['the questions tab leads to the login without a session', '/messages', '/login'],
   ['the order detail leads to the login without a session', '/order/12', '/login'],
   ['the question thread leads to the login without a session', '/message/7', '/login'],
 ])('%s', async (_case, url, landsOn) => {

@@ -21,6 +21,19 @@ export const ODD_BODIES: readonly [string, string][] = [
 
 export const ok = (body: string): WireAnswer => ({ kind: 'reply', status: 200, body });
 
+/**
+ * How many requests a read sends for this body when both roots serve it: a body that is no JSON
+ * (an HTML page, nothing) is a root that cannot serve, and the read goes on to the other.
+ */
+export function sendsPerRead(body: string): number {
+  try {
+    JSON.parse(body);
+    return 1;
+  } catch {
+    return 2;
+  }
+}
+
 /** A request's path under the API root, without its query: "orders", "order/12". */
 export function endpointPath(url: string): string {
   const root = API_BASE_CANDIDATES.find((candidate) => url.startsWith(`${candidate}/`)) ?? '';

@@ -100,27 +100,33 @@ test('a 401 to the token ends the session on an order: the login says so, and af
   expect(screen.getByText('#10249')).toBeOnTheScreen();
 });
 
-test('a 401 to a read sent without a token ends no session: the analysis tab stays, saying the shop refused', async () => {
-  const app = await start('/explore');
+test.each([
+  ['the analysis tab', '/explore', 'dashboard', 'Analiz'],
+  ['the questions tab', '/messages', 'messages', 'Müşteri Soruları'],
+])('%s opened without a session sends nothing, shows the login and comes back after the sign-in', async (_case, path, endpoint, title) => {
+  const app = await start(path);
   await settle();
-  expect(sentTo('dashboard')).toEqual([false]);
-  expect(await answeredTo('dashboard')).toEqual([401]);
-  expect(app.getPathname()).toBe('/explore');
-  expect(screen.getByText('Bu işlem için oturum açmanız gerekiyor.')).toBeOnTheScreen();
+  expect(sentTo(endpoint)).toEqual([]);
+  expect(app.getPathname()).toBe('/login');
   expect(screen.queryByText(EXPIRED_TEXT)).not.toBeOnTheScreen();
+
+  await signIn();
+  expect(app.getPathname()).toBe(path);
+  expect(sentTo(endpoint)).toEqual([true]);
+  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
 });
 
-test('the home tab’s first reads before the sign-in bring no notice; the sign-in lands on the home tab', async () => {
+test('a cold start without a session sends nothing before the sign-in; the sign-in lands on the home tab', async () => {
   const app = await start('/');
   await settle();
-  expect(await answeredTo('dashboard')).toEqual([401]);
+  expect(live.tracked.sent).toEqual([]);
   expect(app.getPathname()).toBe('/login');
   expect(screen.queryByText(EXPIRED_TEXT)).not.toBeOnTheScreen();
 
   await signIn();
   expect(app.getPathname()).toBe('/');
   expect(screen.getByText('BV Vavazod')).toBeOnTheScreen();
-  expect(sentTo('dashboard')).toEqual([false, true]);
+  expect(sentTo('dashboard')).toEqual([true]);
 });
 
 const DETAILS: [string, string, string, string][] = [

@@ -1,6 +1,8 @@
 // Shared setup of the app's tests.
 import { configure } from '@testing-library/react-native';
 
+import { forgetRoot } from '@/api/keptRoot';
+
 import { installNotificationChannelModules, installToastModule, removeExpoGoModule } from './androidNative';
 import { checkConsole, installConsoleGuard } from './consoleGuard';
 import { resetSecureStore } from './secureStore';
@@ -19,6 +21,8 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/secureStore
 beforeEach(() => {
   installConsoleGuard();
   resetSecureStore();
+  // the root a test's requests kept is the next test's business no more
+  forgetRoot();
 });
 
 afterEach(() => {

@@ -7,8 +7,20 @@ import { nodeFetch } from './nodeFetch';
 export const DEMO_USER = 'operator';
 export const DEMO_PASSWORD = 'kasa-2026';
 
+/** One API request as the shop's log keeps it. */
+export interface LoggedRequest {
+  method: string;
+  root: 'primary' | 'secondary';
+  endpoint: string;
+  query: string;
+  bearer: boolean;
+  status: number | null;
+}
+
 export interface TestShop extends RunningShop {
   admin(action: 'faults' | 'roots' | 'orders' | 'expire-sessions' | 'reset', body?: object): Promise<unknown>;
+  /** The API requests since the last reset, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
 }
 
 export async function startTestShop(): Promise<TestShop> {
@@ -23,6 +35,10 @@ export async function startTestShop(): Promise<TestShop> {
       });
       if (!reply.ok) throw new Error(`shop admin ${action} answered ${reply.status}: ${await reply.text()}`);
       return reply.json();
+    },
+    async requests() {
+      const reply = await nodeFetch(`${shop.url}/__shop/requests`);
+      return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
     },
   };
 }

@@ -105,9 +105,14 @@ test('a sign-out is no ending: the next sign-in lands on the home tab and opens 
   expect(app.calls).toEqual([]);
 });
 
-test('the analysis and questions tabs still draw without a session when no session ended', async () => {
+test('a tab opened without a session leads to the login, and the sign-in comes back to it', async () => {
   const app = await renderReturn({ ...signedOut, isLoading: true, ...at('/messages') });
-  await app.show({ isLoading: false });
-  await app.show(at('/explore'));
   expect(app.calls).toEqual([]);
+  await app.show({ isLoading: false });
+  expect(app.calls).toEqual([['replace', '/login']]);
+  await app.show(at('/login'));
+  expect(app.destination()).toBe('/(tabs)/messages');
+  await app.show({ ...signedIn, ...at('/login') });
+  await app.show(at('/messages'));
+  expect(app.calls).toEqual([['replace', '/login']]);
 });

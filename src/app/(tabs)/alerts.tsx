@@ -1,5 +1,3 @@
-import { Redirect } from 'expo-router';
-
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { ChannelSummaryCard } from '@/ui/status/ChannelSummaryCard';
@@ -10,12 +8,20 @@ import { RiskCard } from '@/ui/status/RiskCard';
 import { TodayStatusCard } from '@/ui/status/TodayStatusCard';
 import { useBusinessStatus } from '@/ui/status/useBusinessStatus';
 import { TabScroll } from '@/ui/TabScroll';
+import { TabGate } from '@/ui/SessionGate';
 
+// nothing of the tab is sent before the session holds a token
 export default function AlertsScreen() {
-  // the hook runs before the guard: the first load starts on creation either way
+  return (
+    <TabGate waiting={<ScreenLoading text="İşletme durumu yükleniyor..." />}>
+      <StatusTab />
+    </TabGate>
+  );
+}
+
+function StatusTab() {
   const status = useBusinessStatus();
 
-  if (!status.isAuthenticated) return <Redirect href="/login" />;
   if (status.mode === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;
   if (status.mode === 'error') {
     return <FailureView reason={status.error} onRetry={status.retry} />;

@@ -5,9 +5,18 @@ import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
 import { useColors } from '@/ui/theme';
+import { TabGate } from '@/ui/SessionGate';
 
-// no guard: the tab draws with or without a session
+// nothing of the tab is sent before the session holds a token
 export default function Explore() {
+  return (
+    <TabGate waiting={<ScreenLoading text="Analiz yükleniyor..." />}>
+      <AnalysisTab />
+    </TabGate>
+  );
+}
+
+function AnalysisTab() {
   const c = useColors();
   const analysis = useAnalysis();
 

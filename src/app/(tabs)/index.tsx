@@ -1,4 +1,4 @@
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
@@ -11,14 +11,22 @@ import { RecentOrdersCard } from '@/ui/home/RecentOrdersCard';
 import { TodayCard } from '@/ui/home/TodayCard';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
+import { TabGate } from '@/ui/SessionGate';
 
+// nothing of the tab is sent before the session holds a token
 export default function HomeScreen() {
-  // the hook runs before the guard: the first load and the push run start on creation either way
+  return (
+    <TabGate waiting={<ScreenLoading text="Veriler yükleniyor..." />}>
+      <HomeTab />
+    </TabGate>
+  );
+}
+
+function HomeTab() {
   const home = useHomeDashboard();
   const sound = useCashSoundCheck(home.pushRunsEnded);
   const router = useRouter();
 
-  if (!home.isAuthenticated) return <Redirect href="/login" />;
   // until the first figures arrive: an empty record's zeros would read as facts
   if (home.screenView === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
   if (home.screenView === 'error') {

@@ -12,6 +12,17 @@ import { QuestionsEmpty, QuestionsLoading } from '@/ui/messages/QuestionsStates'
 import { useQuestions } from '@/ui/messages/useQuestions';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
+import { TabGate } from '@/ui/SessionGate';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+
+// nothing of the tab is sent before the session holds a token
+export default function MessagesScreen() {
+  return (
+    <TabGate waiting={<ScreenLoading text="Müşteri Soruları yükleniyor..." />}>
+      <QuestionsTab />
+    </TabGate>
+  );
+}
 
 const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
 const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
@@ -22,7 +33,7 @@ function CardGap() {
 // the first drawing fills a tall screen (a tablet, a browser window) before the list adds more
 const FIRST_CARDS = 20;
 
-export default function MessagesScreen() {
+function QuestionsTab() {
   const styles = useStyles();
   const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();

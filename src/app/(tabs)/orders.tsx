@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,17 @@ import { openOrder, useOrdersScreen } from '@/ui/orders/useOrdersScreen';
 import { WalkResults } from '@/ui/orders/WalkResults';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
+import { TabGate } from '@/ui/SessionGate';
+import { ScreenLoading } from '@/ui/ScreenLoading';
+
+// nothing of the tab is sent before the session holds a token
+export default function OrdersScreen() {
+  return (
+    <TabGate waiting={<ScreenLoading text="Siparişler yükleniyor..." />}>
+      <OrdersTab />
+    </TabGate>
+  );
+}
 
 const NO_ORDERS: OrderRecord[] = [];
 // the card's own words, with the reason under them
@@ -28,16 +39,13 @@ function CardGap() {
   return <View style={styles.gap} />;
 }
 
-export default function OrdersScreen() {
+function OrdersTab() {
   const styles = useStyles();
-  const { token, isAuthenticated } = useAuth();
+  const { token } = useAuth();
   const params = useLocalSearchParams<{ refresh?: string | string[] }>();
   const { list, walk, ...screen } = useOrdersScreen(token, firstParam(params.refresh));
   const insets = useSafeAreaInsets();
   const scroll = useMemo(() => refreshableScroll(list.refreshing, list.pullToRefresh), [list.refreshing, list.pullToRefresh]);
-
-  // the first load has already started: the guard only decides what is drawn
-  if (!isAuthenticated) return <Redirect href="/login" />;
 
   // a page can hold many orders: the list draws the cards near the screen only
   return (

@@ -50,13 +50,18 @@ test('shows the loading view, then the shop’s figures, read with the bearer an
   expect(read).toHaveLength(1);
   expect(read[0].url).toMatch(new RegExp(`^${live.shop.apiRoots[0]}/dashboard\\?nocache=\\d+$`));
   // on Android the platform's no-store joins the tab's own no-cache, so that the HTTP cache keeps nothing
-  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache', Authorization: `Bearer ${live.token}` });
+  expect(read[0].headers).toEqual({
+    'Cache-Control': 'no-cache, no-store',
+    Pragma: 'no-cache',
+    Accept: 'application/json',
+    Authorization: `Bearer ${live.token}`,
+  });
 });
 
-test('draws without a session: the shop’s refusal is the failure view, not a period of zeros', async () => {
+test('without a session the tab sends nothing and leaves for the login', async () => {
   await openAnalysis(false);
-  expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
-  expect(screen.getByText('Bu işlem için oturum açmanız gerekiyor.')).toBeOnTheScreen();
+  expect(await screen.findByText('Giriş ekranı')).toBeOnTheScreen();
+  expect(live.tracked.sent).toEqual([]);
   expect(screen.queryByText('0,00 TL')).toBeNull();
 });
 

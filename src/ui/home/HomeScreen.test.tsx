@@ -114,13 +114,13 @@ test('shows the figures of the record, loaded with the bearer', async () => {
   expect(screen.getByText('#101 - Ayşe')).toBeTruthy();
   expect(screen.getByText('Hazırlanıyor')).toBeTruthy();
 
-  // created first without a token (the session was still restoring), then again with it
+  // created once the session was read: every read carries the token
   const withBearer = requests.filter((request) => request.headers.Authorization === 'Bearer tok-1');
   expect(withBearer.map((request) => request.url.replace(/\?t=\d+$/, ''))).toEqual([
     'https://brenvik.com/wp-json/bv/v1/dashboard',
     'https://brenvik.com/wp-json/bv/v1/orders',
   ]);
-  expect(requests.some((request) => !('Authorization' in request.headers))).toBe(true);
+  expect(requests.every((request) => 'Authorization' in request.headers)).toBe(true);
 
   await fireEvent.press(screen.getByText('#101 - Ayşe'));
   expect(await screen.findByText('Sipariş detayı')).toBeTruthy();

@@ -34,15 +34,12 @@ test('a push run started before the session was restored saves with the session 
   const rendered = renderRouter(homeRoutes, { initialUrl: '/' });
   await rendered;
   await screen.findByText('BV Vavazod');
-  // the screen created before the restore and the one created after it each asked for a token
-  await waitFor(() => expect(pendingPushTokens).toHaveLength(2));
+  // the screen starts once the session is read: one run, with its token
+  await waitFor(() => expect(pendingPushTokens).toHaveLength(1));
   await act(async () => {
     for (const release of pendingPushTokens) release('ExponentPushToken[phone]');
   });
-  await waitFor(() => expect(pushSaves()).toHaveLength(2));
-  expect(pushSaves()).toEqual([{ authorization: 'Bearer tok-restored' }, { authorization: 'Bearer tok-restored' }]);
-  expect(logSpy.mock.calls.map((call) => call.join(' '))).toEqual([
-    'PUSH TOKEN SAVED={"success":true,"saved":true}',
-    'PUSH TOKEN SAVED={"success":true,"saved":true}',
-  ]);
+  await waitFor(() => expect(pushSaves()).toHaveLength(1));
+  expect(pushSaves()).toEqual([{ authorization: 'Bearer tok-restored' }]);
+  expect(logSpy.mock.calls.map((call) => call.join(' '))).toEqual(['PUSH TOKEN SAVED={"success":true,"saved":true}']);
 });

@@ -76,7 +76,7 @@ test('a reply with blanks around it is sent trimmed, three times the same; the b
     expect(post.url).toBe(`${live.shop.apiRoots[0]}/messages/siteq_12/reply`);
     const text = 'Evet, sırrı bulaşık makinesine dayanıklıdır.';
     expect(post.init.body).toBe(JSON.stringify({ message: text, reply: text, answer: text }));
-    expect(post.init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${live.token}` });
+    expect(post.init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${live.token}` });
   } finally {
     network.restore();
   }
@@ -144,7 +144,8 @@ test.each<[string, object, string, string]>([
 
 test('an accepted reply whose reload fails empties the input and still raises the connection alert', async () => {
   await openThread('siteq_12');
-  await live.shop.admin('faults', { endpoint: 'message', drop: true, times: 1 });
+  // on both roots: a read goes on to the other root
+  await live.shop.admin('faults', { endpoint: 'message', drop: true, times: 2 });
   await type('Evet.');
   await fireEvent.press(sendButton());
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Bağlantı hatası', 'Cevap gönderilirken bağlantı sorunu oluştu.'));
@@ -166,7 +167,7 @@ test('publish, then hide: the posted action, the badge and the button follow', a
     const posts = network.calls.filter((call) => call.init.method === 'POST');
     expect(posts.map((call) => call.url.replace(live.shop.apiRoots[0], ''))).toEqual(['/messages/siteq_12/publish', '/messages/siteq_12/hide']);
     expect(posts.map((call) => call.init.body)).toEqual([undefined, undefined]);
-    expect(posts[0].init.headers).toEqual({ Authorization: `Bearer ${live.token}` });
+    expect(posts[0].init.headers).toEqual({ Accept: 'application/json', Authorization: `Bearer ${live.token}` });
   } finally {
     network.restore();
   }
@@ -236,7 +237,7 @@ test.each<[string, object, string, string]>([
 
 test('an accepted action whose reload fails raises the connection alert', async () => {
   await openThread('siteq_12');
-  await live.shop.admin('faults', { endpoint: 'message', notJson: true, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'message', notJson: true, times: 2 });
   await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Bağlantı hatası', 'İşlem yapılırken bağlantı sorunu oluştu.'));
   // the item of the accepted action has already set the new status

@@ -142,7 +142,8 @@ test('a failed refresh keeps the list and says so; a refresh with neither list e
   const count = cards().length;
   // no reply, and an error status even with a JSON body: both failed reads
   for (const fault of [{ drop: true }, { status: 500, body: { success: false, message: 'Hata' } }]) {
-    await shop.admin('faults', { endpoint: 'messages', ...fault, times: 1 });
+    // on both roots: a read that one root cannot serve goes on to the other
+    await shop.admin('faults', { endpoint: 'messages', ...fault, times: 2 });
     await pullToRefresh();
     await waitFor(() => expect(scrollView().props.refreshControl.props.refreshing).toBe(false));
     expect(cards()).toHaveLength(count);
@@ -185,15 +186,12 @@ test.each([
   expect(scrollView().props.showsVerticalScrollIndicator).toBe(false);
 });
 
-test('without a session the tab still loads, and shows what the shop answers: its refusal', async () => {
+test('without a session the tab sends nothing and leaves for the login', async () => {
   const network = countingFetch();
   try {
-    await openList({ signedIn: false });
-    expect(screen.getByText('Bağlantı hatası')).toBeOnTheScreen();
-    expect(screen.getByText('Bu işlem için oturum açmanız gerekiyor.')).toBeOnTheScreen();
+    await showQuestionRoute(shop, '/messages');
+    expect(network.calls).toEqual([]);
     expect(screen.queryByText('Soru yok')).toBeNull();
-    const [call] = network.calls.filter((c) => c.url.includes('/messages?'));
-    expect(call.init.headers).toEqual({});
   } finally {
     network.restore();
   }

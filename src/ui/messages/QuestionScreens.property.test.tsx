@@ -21,6 +21,7 @@ import {
   serveEndpoints,
   settle,
   textsOfCalls,
+  sendsPerRead,
 } from '@/test/screenReplies';
 import { seedSignedIn } from '@/test/secureStore';
 
@@ -180,7 +181,8 @@ describe('a question’s thread', () => {
     again.answerWith({ thread: ok(body), reply: DONE, action: DONE });
     await replyOrPublish('reply');
     await replyOrPublish('action');
-    expect(again.paths.filter((path) => path === 'messages/siteq_7')).toHaveLength(3);
+    // one good read, then two odd ones (each on both roots when it is no JSON)
+    expect(again.paths.filter((path) => path === 'messages/siteq_7')).toHaveLength(1 + 2 * sendsPerRead(body));
     expectReadableScreen(again, alertTexts());
     // and the odd body as the answer to a reply and to an action
     again.answerWith({ thread: GOOD_THREAD, reply: ok(body), action: ok(body) });

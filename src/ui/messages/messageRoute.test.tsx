@@ -38,7 +38,9 @@ test('an id with a blank and a slash is sent as one encoded path segment', async
   try {
     await renderWithProviders(<MessageDetailScreen />);
     expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
-    expect(network.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/messages\/a%20b%2Fc\?t=\d+$/)]);
+    // on each root that cannot serve it, the same encoded segment
+    for (const call of network.calls) expect(call.url).toMatch(/\/messages\/a%20b%2Fc\?t=\d+$/);
+    expect(network.calls.length).toBeGreaterThan(0);
   } finally {
     network.restore();
   }

@@ -23,6 +23,7 @@ import {
   serveEndpoints,
   settle,
   textsOfCalls,
+  sendsPerRead,
 } from '@/test/screenReplies';
 import { seedSignedIn } from '@/test/secureStore';
 
@@ -145,7 +146,8 @@ test.each(ODD_BODIES)('%s, first and after a good read', async (_name, body) => 
   expect(screen.getByText('Sipariş #S-12')).toBeOnTheScreen();
   again.answerWith({ order: ok(body), n11: ok(body), approve: DONE });
   await readAgain('n11');
-  expect(again.paths.filter((path) => path.startsWith('n11/order-cancel-status/'))).toHaveLength(2);
+  // one good read, then the odd one (on both roots when it is no JSON)
+  expect(again.paths.filter((path) => path.startsWith('n11/order-cancel-status/'))).toHaveLength(1 + sendsPerRead(body));
   expectReadableScreen(again, raisedTexts());
 });
 
@@ -153,7 +155,7 @@ test.each(ODD_BODIES)('%s as the order read again after a saved tracking number'
   const served = await showOrder({ order: ok(JSON.stringify({ id: ID, number: 'S-12', source: 'web' })), n11: ok(body), tracking: DONE });
   served.answerWith({ order: ok(body), n11: ok(body), tracking: DONE });
   await readAgain('tracking');
-  expect(served.paths.filter((path) => path === `order/${ID}`)).toHaveLength(2);
+  expect(served.paths.filter((path) => path === `order/${ID}`)).toHaveLength(1 + sendsPerRead(body));
   expect(screen.getByText('Sipariş #S-12')).toBeOnTheScreen();
   expectReadableScreen(served, raisedTexts());
 });

@@ -299,11 +299,14 @@ test('a failure over both roots shows the error card and keeps the header total 
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
 });
 
-test('the second root answers when the first cannot be reached', async () => {
+test('the second root answers when the first cannot be reached, and is asked first from then on', async () => {
   await showOrders();
   await drop(1);
-  await answer(1, { orders: [order(7)] }, { root: SECONDARY });
+  await answer(1, { orders: [order(7)], total: 20, page: 1, total_pages: 4, has_next: true }, { root: SECONDARY });
   expect(screen.getByText('#S-7')).toBeTruthy();
+  await fireEvent.press(button(/Sonraki/));
+  expect(openFor(2)).toHaveLength(0);
+  expect(openFor(2, 'all', SECONDARY)).toHaveLength(1);
 });
 
 test.each([
@@ -322,9 +325,10 @@ test.each([
   );
   expect(screen.getByText('#S-6')).toBeTruthy();
 
+  // the second root served: the next page goes there first, and only then to the first
   await fireEvent.press(button(/Sonraki/));
-  await answer(3, null, { text });
   await answer(3, null, { text, root: SECONDARY });
+  await answer(3, null, { text });
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.queryByText('Gösterilecek sipariş yok')).toBeNull();
   expect(screen.getByText('20 kayıt')).toBeTruthy();
@@ -332,7 +336,7 @@ test.each([
   // the page asked for stays, and nothing moves the list back to page 1
   expect(open).toHaveLength(0);
   await pullToRefresh();
-  expect(openFor(3)).toHaveLength(1);
+  expect(openFor(3, 'all', SECONDARY)).toHaveLength(1);
 });
 
 test('a chip press sets filter and page together and loads once; the active chip does nothing', async () => {
@@ -598,11 +602,8 @@ test('search filters the loaded page with Turkish lower-casing and never loads',
   expect(sent).toHaveLength(1);
 });
 
-test('without a session the tab redirects to the login, but its first load has started, without a bearer', async () => {
+test('without a session the tab redirects to the login and sends nothing', async () => {
   await showOrders('/orders', { signedIn: false });
   expect(screen.getByText('giriş ekranı')).toBeTruthy();
-  expect(sent).toHaveLength(1);
-  expect(sent[0].init.headers).not.toHaveProperty('Authorization');
-  await drop(1);
-  await drop(1, { root: SECONDARY });
+  expect(sent).toHaveLength(0);
 });

@@ -62,7 +62,7 @@ test('the loading view, then the board of the shop’s record', async () => {
 
   const read = live.tracked.sent.filter((request) => request.url.includes('/dashboard?'));
   expect(read.map((request) => request.url)).toEqual([expect.stringMatching(new RegExp(`^${live.shop.apiRoots[0]}/dashboard\\?t=\\d+$`))]);
-  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-store', Authorization: `Bearer ${live.token}` });
+  expect(read[0].headers).toEqual({ 'Cache-Control': 'no-store', Accept: 'application/json', Authorization: `Bearer ${live.token}` });
 });
 
 test('without a session the tab redirects to the login', async () => {
@@ -76,6 +76,10 @@ test.each<[string, object, string]>([
   ['the fixed refusal without a message', { endpoint: 'dashboard', status: 200, body: { success: false } }, 'Sunucu şu anda yanıt veremiyor.'],
   ['the unreachable text, not the network’s English, for no reply', { endpoint: 'dashboard', drop: true }, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.'],
   ['a Turkish text for a page that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
+  ['WordPress’s critical error in Turkish', { endpoint: 'dashboard', wordpress: 'critical' }, 'Sitede bir hata oluştu. Biraz sonra tekrar deneyin.'],
+  ['WordPress’s database error in Turkish', { endpoint: 'dashboard', wordpress: 'database' }, 'Sitenin veritabanına ulaşılamıyor. Biraz sonra tekrar deneyin.'],
+  ['a route that is not there', { endpoint: 'dashboard', wordpress: 'no-route' }, 'Sitede bu işlem bulunamadı. Mağaza eklentisinin açık olduğunu kontrol edin.'],
+  ['an account without the right', { endpoint: 'dashboard', wordpress: 'forbidden' }, 'Bu hesabın bu işlem için yetkisi yok.'],
 ])('a failed first load shows the error view with %s', async (_name, fault, message) => {
   await live.shop.admin('faults', fault);
   await openStatus();
@@ -86,7 +90,7 @@ test.each<[string, object, string]>([
 });
 
 test('"Tekrar dene" loads again: the failure stays on screen while it runs, then the board shows', async () => {
-  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 2 });
   await openStatus();
   expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
 
@@ -102,7 +106,7 @@ test('"Tekrar dene" loads again: the failure stays on screen while it runs, then
 });
 
 test('two taps of "Tekrar dene" in one frame start one load', async () => {
-  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 2 });
   await openStatus();
   expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
   const before = live.tracked.sent.length;
@@ -115,10 +119,10 @@ test('two taps of "Tekrar dene" in one frame start one load', async () => {
 });
 
 test('a retry that fails again shows its own text', async () => {
-  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' }, times: 2 });
   await openStatus();
   expect(await screen.findByText('Bakımda')).toBeOnTheScreen();
-  await live.shop.admin('faults', { endpoint: 'dashboard', drop: true, times: 1 });
+  await live.shop.admin('faults', { endpoint: 'dashboard', drop: true, times: 2 });
   await fireEvent.press(retryButton());
   expect(await screen.findByText('Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.')).toBeOnTheScreen();
   expect(retryButton()).toBeEnabled();
@@ -132,7 +136,8 @@ test('a failed pull keeps the record on the board and says so', async () => {
   await live.shop.admin('faults', { endpoint: 'dashboard', status: 500, body: { success: false, message: 'Bakımda' } });
   await pull();
   await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
-  expect(live.tracked.sent.filter((request) => request.url.includes('/dashboard?'))).toHaveLength(2);
+  // the first read, then the pull on each root: a server error goes on to the other
+  expect(live.tracked.sent.filter((request) => request.url.includes('/dashboard?'))).toHaveLength(3);
   expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
   expect(screen.queryByText('Bakımda')).toBeNull();
