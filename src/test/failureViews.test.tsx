@@ -71,7 +71,7 @@ interface ScreenRow {
   content: string;
   /** The screen's own fixed line on its failure view. */
   note?: string;
-  /** Whether the view shows the reason (the orders tab keeps to its own words). */
+  /** Whether the view shows the reason. */
   showsReason: boolean;
   /** The failure view's second button, where it leads and what shows there. */
   back?: { label: string; leadsTo: string; shows: string };
@@ -96,7 +96,8 @@ const ROWS: ScreenRow[] = [
     path: 'orders',
     content: '#10249',
     note: 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.',
-    showsReason: false,
+    // its own words, and the reason under them
+    showsReason: true,
   },
   {
     name: 'order detail',
