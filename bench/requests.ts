@@ -21,9 +21,9 @@ export type StepId =
   | 'statusTab';
 
 /**
- * What the app is built to send on the web preview, step by step. The home tab is created at start-up
- * before the session is restored, so its two loads go out without a bearer, and once more when the
- * tabs open afresh after the sign-in; the web preview registers no push token. The order detail's two
+ * What the app is built to send on the web preview, step by step. Nothing but the login goes out
+ * without a session token: a cold start without a stored session sends nothing, and the home tab's
+ * two loads go out once the sign-in has brought the tabs; the web preview registers no push token. The order detail's two
  * reads start together; "Geri dön" goes back to the tab group below, whose orders tab is kept and, given
  * a new `refresh`, runs its refreshing load alone, and a chip pressed after that sends its one load.
  * Typing a search sends nothing; "Tüm sayfalarda ara" reads the chip's other pages, one request each
@@ -31,7 +31,7 @@ export type StepId =
  * which is kept and does not reload (nothing was changed in the thread).
  */
 export const EXPECTED: readonly { id: StepId; label: string; expected: Counts }[] = [
-  { id: 'coldStart', label: 'cold start, no stored session', expected: { 'GET dashboard (no bearer)': 1, 'GET orders (no bearer)': 1 } },
+  { id: 'coldStart', label: 'cold start, no stored session', expected: {} },
   { id: 'signIn', label: 'sign-in', expected: { 'POST login': 1, 'GET dashboard': 1, 'GET orders': 1 } },
   { id: 'ordersTab', label: 'orders tab', expected: { 'GET orders ?page': 1 } },
   { id: 'orderDetail', label: 'order detail, and back', expected: { 'GET order/{id}': 1, 'GET n11/order-cancel-status/{id}': 1 } },

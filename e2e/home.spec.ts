@@ -78,11 +78,10 @@ appTest('the home tab shows the shop’s figures and notices a new order on pull
 });
 
 appTest('a slow first load shows the loading view, not zeros; a failed one offers "Tekrar dene"', async ({ page, open, screenshot }) => {
-  const slowFailure = { endpoint: 'dashboard', delayMs: 2000, status: 500, body: { success: false, message: 'Bakımda' }, times: 1 };
+  // on both roots: a read that one root cannot serve goes on to the other
+  const slowFailure = { endpoint: 'dashboard', delayMs: 2000, status: 500, body: { success: false, message: 'Bakımda' }, times: 2 };
   await open('/');
   await expectVisible(page, 'Giriş Yap');
-  // the first home screen, created before the redirect to the login, has had its load
-  await page.waitForLoadState('networkidle');
   await shopAdmin('faults', slowFailure);
   await signIn(page);
   await expectVisible(page, 'Veriler yükleniyor...');

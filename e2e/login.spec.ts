@@ -11,6 +11,7 @@ import {
   loginFields,
   requestsTo,
   shopAdmin,
+  shopRequests,
   signIn,
   text,
   typeInto,
@@ -52,9 +53,11 @@ appTest('with the primary root down the sign-in goes through the secondary', asy
   await open('/');
   await shopAdmin('roots', { primary: 'down' });
   await signIn(page);
-  // signed in: the home tab is shown, and its dashboard, read from the first root only, fails
-  await expectVisible(page, 'Bağlantı hatası');
+  // signed in: the home tab shows its data, read from the root that answered the sign-in
+  await expectVisible(page, 'BV Vavazod');
   await expectVisible(page, 'Ana Sayfa');
+  const reads = (await shopRequests()).filter((entry) => entry.method === 'GET');
+  assert.deepEqual([...new Set(reads.map((entry) => entry.root))], ['secondary']);
   await text(page, 'Giriş Yap').waitFor({ state: 'detached' });
   await expectPath(page, (path) => !path.endsWith('/login'), 'the path after the sign-in');
   await screenshot('signed in through the secondary root');

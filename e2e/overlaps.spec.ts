@@ -152,8 +152,11 @@ async function expectOneAlert(app: App, expected: string): Promise<void> {
 
 const onSiteOrder = (app: App) => signedInOnOrder(app, SITE_ORDER);
 
-/** The next read of an endpoint fails (`reads`: on as many roots), so that the screen shows its failure view with "Tekrar dene". */
-async function failNextRead(endpoint: string, reads = 1): Promise<void> {
+/**
+ * The next read of an endpoint fails on both roots (a read that one root cannot serve goes on to the
+ * other), so that the screen shows its failure view with "Tekrar dene".
+ */
+async function failNextRead(endpoint: string, reads = 2): Promise<void> {
   await shopAdmin('faults', { endpoint, status: 500, body: { success: false, message: 'Bakımda' }, times: reads });
 }
 
@@ -162,7 +165,7 @@ async function failFirstDashboard(): Promise<void> {
 }
 
 /** A failure view's "Tekrar dene": the screen is opened with its read failing, and the retry pressed twice. */
-function retryRow(name: string, endpoint: string, path: string, open: (app: App) => Promise<void>, done: (app: App) => Promise<void>, reads = 1): DoubleRow {
+function retryRow(name: string, endpoint: string, path: string, open: (app: App) => Promise<void>, done: (app: App) => Promise<void>, reads = 2): DoubleRow {
   return {
     name: `the ${name}’s "Tekrar dene"`,
     endpoint,
@@ -222,15 +225,7 @@ const DOUBLE_ROWS: DoubleRow[] = [
     done: ({ page }) => expectInFront(page, 'Kontrol listesi'),
   },
   retryRow('analysis tab', 'dashboard', 'dashboard', ({ page }) => tab(page, 'Analiz').click(), ({ page }) => expectInFront(page, 'Kâr marjı')),
-  // the orders tab walks both roots: both fail once
-  retryRow(
-    'orders tab',
-    'orders',
-    'orders',
-    ({ page }) => tab(page, 'Siparişler').click(),
-    ({ page }) => orderCard(page, SITE_ORDER.title).waitFor(),
-    2,
-  ),
+  retryRow('orders tab', 'orders', 'orders', ({ page }) => tab(page, 'Siparişler').click(), ({ page }) => orderCard(page, SITE_ORDER.title).waitFor()),
   retryRow(
     'order detail',
     'order',

@@ -106,8 +106,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
-    await secureStore.deleteItem(SESSION_KEY);
+    // no reply that arrives meanwhile may store the session again with its root
+    const held = tokenRef.current;
     tokenRef.current = null;
+    try {
+      await secureStore.deleteItem(SESSION_KEY);
+    } catch (error) {
+      tokenRef.current = held;
+      throw error;
+    }
     forgetRoot();
     dispatch({ type: 'signedOut' });
     // what was typed before a sign-out is not the next sign-in's

@@ -14,9 +14,9 @@ export interface SessionReturnInput extends SessionView {
 }
 
 /**
- * Takes the operator to the login when the shop ends the session (from any screen: the tabs
- * without a guard of their own too) or when an order or thread is shown with no session once the
- * stored one has been read; after the sign-in, back to that screen. Returns the tab the login's
+ * Takes the operator to the login when the shop ends the session (from any screen) or when a tab,
+ * an order or a thread is shown with no session once the stored one has been read; after the
+ * sign-in, back to that screen. Returns the tab the login's
  * redirect goes to. A sign-out is no such ending: its sign-in lands on the home tab.
  */
 export function useSessionReturn({ router, ...view }: SessionReturnInput): string {
