@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type App, appTest, expectInFront, inFront, pullDown, shopAdmin, waitUntil } from './fixtures';
-import { openOrdersTab, openQuestionsTab, OPEN_QUESTION, orderCard, questionCard, signedIn, SITE_ORDER, tab } from './screens';
+import { type App, appTest, buttonInFront, expectInFront, inFront, pullDown, shopAdmin, signIn, waitUntil } from './fixtures';
+import { openLogin, openOrdersTab, openQuestionsTab, OPEN_QUESTION, orderCard, questionCard, signedIn, SITE_ORDER, tab } from './screens';
 
 const TOAST = 'Veriler yenilenemedi.';
 
@@ -90,3 +90,19 @@ for (const row of ROWS) {
     await waitUntil(() => toast(page).count(), (count) => count === 0, 'the toast gone');
   });
 }
+
+appTest('the home tab whose orders read fails: the figures, "Son siparişler alınamadı." and "Tekrar dene"', async (app) => {
+  const { page } = app;
+  await openLogin(app);
+  await shopAdmin('faults', { endpoint: 'orders', root: 'any', status: 500, body: { message: 'Bakımda' } });
+  await signIn(page);
+  await expectInFront(page, 'Bugünün performansı');
+  await expectInFront(page, 'Son siparişler alınamadı.');
+  assert.equal(await inFront(page, 'Sipariş bulunamadı').count(), 0, 'no "no orders" for a failed read');
+  assert.equal(await inFront(page, 'Bağlantı hatası').count(), 0, 'the figures are not replaced');
+  await app.screenshot('home orders failed 412');
+  await shopAdmin('reset');
+  await buttonInFront(page, 'Tekrar dene').click();
+  await expectInFront(page, /^#\d+ - /);
+  assert.equal(await inFront(page, 'Son siparişler alınamadı.').count(), 0);
+});
