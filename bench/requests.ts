@@ -87,6 +87,7 @@ export function differences(expected: Counts, seen: Counts): string[] {
 
 /** Short form for a table cell: "GET dashboard, GET orders" with "2×" where a kind repeats. */
 export function describeCounts(counts: Counts): string {
+  if (total(counts) === 0) return 'nothing';
   return Object.entries(counts)
     .map(([kind, n]) => (n > 1 ? `${n}× ${kind}` : kind))
     .join(', ');

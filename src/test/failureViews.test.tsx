@@ -154,6 +154,11 @@ test.each(CASES)('$row.name under $fault: the failure view, then "Tekrar dene" s
   expect(readsOf(row.path)).toBe(before + 1);
   // a retry over nothing shown is no refresh that failed
   expect(showToast).not.toHaveBeenCalled();
+  // a list goes on drawing its cells in batches after the data shows (the screens now start after the
+  // session is read, under real timers): those batches land inside the test, not after it
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
 });
 
 test.each(ROWS.flatMap(({ name, url, endpoint, back }) => (back ? [{ name, url, endpoint, back }] : [])))(

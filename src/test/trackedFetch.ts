@@ -23,7 +23,8 @@ export function trackedNodeFetch(): TrackedFetch {
     sent.push({ url: String(input), init, headers: { ...(init.headers as Record<string, string> | undefined) } });
     const reply = nodeFetch(input, init).then(async (response) => {
       const text = await response.text();
-      return { status: response.status, ok: response.ok, text: async () => text } as Response;
+      // the URL the reply finally came from, after redirects, as the platforms' fetch gives it
+      return { status: response.status, ok: response.ok, url: response.url, text: async () => text } as Response;
     });
     replies.push(reply.then(() => undefined, () => undefined));
     return reply;

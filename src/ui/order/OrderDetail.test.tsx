@@ -262,6 +262,12 @@ describe('the N11 section', () => {
   test('a status that cannot be read: closed, both counts 0, the waiting text, a disabled button', async () => {
     await fault('n11-cancel-status', { status: 500 });
     await openOrder(N11_WITH_CLAIM, { waitFor: 'Bekleyen Talep Yok' });
+    // the read goes on to the second root, which fails as well: the screen takes its last reply
+    const statusReads = () => live.tracked.sent.filter((request) => request.url.includes('/n11/order-cancel-status/'));
+    await waitFor(() => expect(statusReads()).toHaveLength(2));
+    await act(async () => {
+      await Promise.all(live.tracked.replies);
+    });
     expect(screen.getByText('Bekleyen iptal talebi: 0')).toBeOnTheScreen();
     expect(screen.getByText(/Bu sipariş için N11 tarafında bekleyen alıcı iptal talebi yok\./)).toBeOnTheScreen();
     expect(button('Bekleyen Talep Yok')).toBeDisabled();
