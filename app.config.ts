@@ -33,7 +33,9 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? { googleServicesFile } : {}),
     // What the app asks for, besides INTERNET (the shop's API; the template always declares it):
     // POST_NOTIFICATIONS for the new-order notifications (Android 13+), VIBRATE for the new-order notice;
-    // CAMERA comes with the expo-camera plugin below (scanning a tracking code), its microphone left out.
+    // CAMERA comes with the expo-camera plugin below (scanning a tracking code), its microphone left out;
+    // USE_BIOMETRIC and USE_FINGERPRINT (Android 7 to 8.1) with the expo-local-authentication plugin
+    // (the phone's own check before the remembered password signs in).
     // scripts/check-android.ts holds the generated project to exactly these.
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
     // Asked for by the template or by libraries' manifests, used by nothing the app does; removed at merge:
@@ -63,6 +65,13 @@ const config: ExpoConfig = {
         // server pushes that name no channel land on the cash-register channel
         defaultChannel: 'bv_cash_v6',
         sounds: ['./assets/sounds/cash_register.wav'],
+      },
+    ],
+    [
+      'expo-local-authentication',
+      {
+        // read on iOS only; on Android the plugin adds USE_BIOMETRIC and USE_FINGERPRINT
+        faceIDPermission: 'Brenvik, kayıtlı şifrenizle girişten önce kimliğinizi Face ID ile doğrular.',
       },
     ],
     [

@@ -46,3 +46,26 @@ appTest('a link to a question thread without a session leads through the login t
   );
   await screenshot('thread siteq_11 after the sign-in');
 });
+
+/** No request went to a thread, nor to the endpoints a dot segment in its path would reach instead. */
+async function expectNoThreadRequest(): Promise<void> {
+  const stray = [...(await requestsTo('GET', /^messages\/|^$/)), ...(await requestsTo('POST', /^messages\/|^(reply|publish|hide)$/))];
+  assert.deepEqual(stray, []);
+}
+
+appTest('a link to /message/%252E%252E leads through the login to "Geçersiz soru", and no thread is asked', async ({ page, open, screenshot }) => {
+  await open('/message/%252E%252E');
+  await expectLoginFirst(page, 'messages/%2E%2E');
+  await signIn(page);
+  await expectVisible(page, 'Geçersiz soru');
+  await expectVisible(page, 'Geri');
+  await expectNoThreadRequest();
+  await screenshot('invalid thread after the sign-in');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await screenshot('invalid thread after the sign-in 320');
+  await page.setViewportSize({ width: 412, height: 915 });
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expectVisible(page, 'BV Vavazod');
+  await expectNoThreadRequest();
+});

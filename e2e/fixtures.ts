@@ -181,11 +181,14 @@ export async function expectPath(page: Page, matches: (pathname: string) => bool
   await waitUntil(async () => new URL(page.url()).pathname, matches, what);
 }
 
-/** The login form as a person sees it: the one text field for the user name, and "Şifreniz". */
+/**
+ * The login form as a person sees it: the one text field for the user name, and the field named
+ * "Şifre" (its placeholder is "Şifreniz", or "Kayıtlı şifre kullanılacak" with a remembered login).
+ */
 export function loginFields(page: Page): { username: Locator; password: Locator; submit: Locator } {
   return {
     username: page.getByRole('textbox').first(),
-    password: page.getByPlaceholder('Şifreniz'),
+    password: page.getByLabel('Şifre', { exact: true }),
     submit: text(page, 'Giriş Yap'),
   };
 }

@@ -8,6 +8,7 @@ import {
   DEMO_USERNAME,
   expectPath,
   expectVisible,
+  lastRequestSeq,
   loginFields,
   requestsTo,
   shopAdmin,
@@ -17,6 +18,7 @@ import {
   typeInto,
   waitUntil,
 } from './fixtures';
+import { expectNothingCutOff } from './layoutChecks';
 
 appTest('a cold start lands on the login screen', async ({ page, open, screenshot }) => {
   await open('/');
@@ -84,61 +86,86 @@ appTest('a first root that hangs at the sign-in gives way to the second once the
   await screenshot('signed in past a hanging root');
 });
 
-appTest('a good sign-in opens the home tab; Çıkış returns to a prefilled login', async ({ page, open, screenshot }) => {
-  await open('/');
+/** Signed in with the demo login, then "Çıkış": the login form with the remembered user name. */
+async function signedOut(page: Page): Promise<void> {
   await signIn(page);
   await expectVisible(page, 'BV Vavazod');
-  await screenshot('home');
-
   await text(page, 'Çıkış').click();
-  await expectVisible(page, 'Giriş Yap');
   await expectVisible(page, /☑\s*Beni hatırla/);
-  const { username, password } = loginFields(page);
-  await waitUntil(() => username.inputValue(), (value) => value === DEMO_USERNAME, 'the user-name field');
-  assert.equal(await password.inputValue(), DEMO_PASSWORD);
-  await expectPath(page, (path) => path.endsWith('/login'), 'the path after the sign-out');
-  await screenshot('login after sign-out');
-});
-
-/** Whether the password stands anywhere on the page as text a person can read. */
-async function passwordReadable(page: Page, password: string): Promise<boolean> {
-  return page.evaluate((secret) => {
-    const inClearFields = [...document.querySelectorAll('input, textarea')].filter(
-      (field) => (field as HTMLInputElement).type !== 'password' && (field as HTMLInputElement).value.includes(secret),
-    );
-    return inClearFields.length > 0 || document.body.innerText.includes(secret);
-  }, password);
+  await waitUntil(() => loginFields(page).username.inputValue(), (value) => value === DEMO_USERNAME, 'the user-name field');
 }
 
-appTest('"Göster" never shows the remembered password; a password typed anew it shows', async ({ page, open, screenshot }) => {
-  await open('/');
-  await signIn(page);
-  await expectVisible(page, 'BV Vavazod');
-  await text(page, 'Çıkış').click();
-  await expectVisible(page, /☑\s*Beni hatırla/);
-  const { password } = loginFields(page);
-  await waitUntil(() => password.inputValue(), (value) => value === DEMO_PASSWORD, 'the prefilled password');
-  assert.equal(await passwordReadable(page, DEMO_PASSWORD), false);
+/** Whether the password stands anywhere in the page: a field's value, its HTML, its text. */
+async function passwordInPage(page: Page, password: string): Promise<boolean> {
+  const html = await page.content();
+  const inFields = await page.evaluate(
+    (secret) => [...document.querySelectorAll('input, textarea')].some((field) => (field as HTMLInputElement).value.includes(secret)),
+    password,
+  );
+  return inFields || html.includes(password);
+}
 
-  // "Göster" is dimmed and offers nothing; a person may tap it all the same
-  const show = page.getByRole('button', { name: 'Şifreyi göster' });
-  assert.equal(await show.getAttribute('aria-disabled'), 'true');
-  const box = await show.boundingBox();
-  if (!box) throw new Error('"Göster" is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  assert.equal(await password.getAttribute('type'), 'password');
-  assert.equal(await text(page, 'Gizle').count(), 0);
-  assert.equal(await passwordReadable(page, DEMO_PASSWORD), false);
-  await screenshot('remembered password after Göster');
+appTest('after Çıkış the password field is empty, says the stored one will be used, and "Giriş Yap" signs in', async ({ page, open, screenshot }) => {
+  await open('/');
+  await signedOut(page);
+  const { password, submit } = loginFields(page);
+  assert.equal(await password.inputValue(), '');
+  assert.equal(await password.getAttribute('placeholder'), 'Kayıtlı şifre kullanılacak');
+  assert.equal(await passwordInPage(page, DEMO_PASSWORD), false);
+  // nothing to show: "Göster" is not drawn
+  assert.equal(await page.getByRole('button', { name: 'Şifreyi göster' }).count(), 0);
+  await expectPath(page, (path) => path.endsWith('/login'), 'the path after the sign-out');
+  await screenshot('login after sign-out');
   await page.setViewportSize({ width: 320, height: 640 });
-  await screenshot('remembered password after Göster 320');
+  await screenshot('login after sign-out 320');
+  await expectNothingCutOff(page, 'the login after the sign-out at 320 px');
   await page.setViewportSize({ width: 412, height: 915 });
 
+  const since = await lastRequestSeq();
+  await submit.click();
+  await expectVisible(page, 'BV Vavazod');
+  const logins = await requestsTo('POST', 'login', since);
+  assert.deepEqual(
+    logins.map((login) => login.status),
+    [200],
+  );
+});
+
+appTest('after Çıkış, Ctrl+A and the same password typed again signs in', async ({ page, open, screenshot }) => {
+  await open('/');
+  await signedOut(page);
+  const { password, submit } = loginFields(page);
+  await password.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(DEMO_PASSWORD);
+  assert.equal(await password.inputValue(), DEMO_PASSWORD);
+  await screenshot('password typed again');
+  await submit.click();
+  await expectVisible(page, 'BV Vavazod');
+  await text(page, 'Giriş Yap').waitFor({ state: 'detached' });
+});
+
+appTest('after Çıkış, "Göster" shows only a password typed anew; another user name needs its own', async ({ page, open, screenshot }) => {
+  await open('/');
+  await signedOut(page);
+  const { username, password } = loginFields(page);
   await typeInto(page, password, 'yeni-sifre');
+  const show = page.getByRole('button', { name: 'Şifreyi göster' });
   await show.click();
   await expectVisible(page, 'Gizle');
   assert.notEqual(await password.getAttribute('type'), 'password');
   assert.equal(await password.inputValue(), 'yeni-sifre');
-  assert.equal(await passwordReadable(page, DEMO_PASSWORD), false);
+  assert.equal(await passwordInPage(page, DEMO_PASSWORD), false);
   await screenshot('typed password shown');
+
+  // cleared again: the stored password stands behind the empty field once more
+  await typeInto(page, password, '');
+  assert.equal(await page.getByRole('button', { name: /Şifreyi (göster|gizle)/ }).count(), 0);
+  assert.equal(await password.getAttribute('placeholder'), 'Kayıtlı şifre kullanılacak');
+
+  // another user name: the stored password is not for it
+  await typeInto(page, username, 'baska@brenvik.com');
+  assert.equal(await password.getAttribute('placeholder'), 'Şifreniz');
+  assert.equal(await page.getByRole('button', { name: 'Giriş Yap' }).getAttribute('aria-disabled'), 'true');
+  await screenshot('another user name');
 });

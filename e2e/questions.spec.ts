@@ -12,6 +12,7 @@ import {
   requestsTo,
   shopAdmin,
   shopApi,
+  shopRequests,
   shopUrl,
   signIn,
   text,
@@ -223,4 +224,44 @@ appTest('at 320 px wide the list and a thread fit: long texts wrap, nothing is c
   await expectNothingCutOff(page, 'the thread');
   const send = await sendButton(page).boundingBox();
   assert.ok(send && send.x + send.width <= 320, 'the send button is inside the window');
+});
+
+appTest('a question whose id is a dot segment, from the list or opened in the app, shows "Geçersiz soru" and asks nothing', async ({ page, open, screenshot }) => {
+  // the server's list names a question "%2E%2E": a path holding it once decoded would read the API's root
+  await shopAdmin('faults', {
+    endpoint: 'messages',
+    body: {
+      items: [
+        { id: '%2E%2E', subject: 'Noktalı kimlikli soru', customer: 'Ayşe Kaya', status: 'open', source: 'trendyol' },
+        { id: '..', subject: 'İki noktalı soru', customer: 'Ayşe Kaya', status: 'open', source: 'n11' },
+      ],
+    },
+    status: 200,
+  });
+  await open('/');
+  await signIn(page);
+  await expectShown(page, 'BV Vavazod');
+  await text(page, 'Sorular').click();
+  await card(page, 'Noktalı kimlikli soru').click();
+  await expectShown(page, 'Geçersiz soru');
+  await screenshot('invalid thread from the list');
+  const stray = (await shopRequests()).filter((request) => /^messages\/|^$|^(reply|publish|hide)$/.test(request.endpoint));
+  assert.deepEqual(stray, []);
+
+  // "Geri" leads back to the list; the other card the same
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+  await expectShown(page, 'Site ve pazaryeri mesajları');
+  await card(page, 'İki noktalı soru').click();
+  await expectShown(page, 'Geçersiz soru');
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+  await expectShown(page, 'Site ve pazaryeri mesajları');
+
+  // the same path, opened from the browser's address inside the running app
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/message/%252E%252E');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expectShown(page, 'Geçersiz soru');
+  const afterwards = (await shopRequests()).filter((request) => /^messages\/|^$|^(reply|publish|hide)$/.test(request.endpoint));
+  assert.deepEqual(afterwards, []);
 });

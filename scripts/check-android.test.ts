@@ -20,6 +20,8 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"/>
+  <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
+  <uses-permission android:name="android.permission.USE_FINGERPRINT"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
   <application android:name=".MainApplication" android:allowBackup="true" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules" android:usesCleartextTraffic="false">
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="bv_cash_v6"/>
@@ -65,6 +67,8 @@ test.each<[string, Parameters<typeof project>[0], string]>([
   ['the microphone with the camera', withManifest('<application', '<uses-permission android:name="android.permission.RECORD_AUDIO"/>\n  <application'), 'android.permission.RECORD_AUDIO'],
   ['the camera missing', withManifest('<uses-permission android:name="android.permission.CAMERA"/>', ''), 'permissions'],
   ['a permission missing', withManifest('<uses-permission android:name="android.permission.VIBRATE"/>', ''), 'permissions'],
+  ['the phone lock check missing', withManifest('<uses-permission android:name="android.permission.USE_BIOMETRIC"/>', ''), 'permissions'],
+  ['the fingerprint of Android 7 to 8.1 missing', withManifest('<uses-permission android:name="android.permission.USE_FINGERPRINT"/>', ''), 'permissions'],
   ['a library permission not removed', withManifest(' tools:node="remove"', ''), 'RECEIVE_BOOT_COMPLETED'],
   ['a library asking for storage', { library: LIBRARY.replace('</manifest>', '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"/></manifest>') }, 'WRITE_EXTERNAL_STORAGE'],
   ['another default channel', withManifest('android:value="bv_cash_v6"', 'android:value="default"'), 'default notification channel default'],

@@ -35,7 +35,9 @@ export const EXPECTED = {
    * - POST_NOTIFICATIONS: new-order notifications on Android 13 and later;
    * - VIBRATE: the home tab's buzz when a new order shows up;
    * - CAMERA: the order detail's "Tara", which reads a tracking code off the shipping label (expo-camera;
-   *   its plugin is told to leave out RECORD_AUDIO, as nothing records video).
+   *   its plugin is told to leave out RECORD_AUDIO, as nothing records video);
+   * - USE_BIOMETRIC, and USE_FINGERPRINT for Android 7 to 8.1: the phone's own check (screen lock or
+   *   biometrics) before the remembered password signs in (expo-local-authentication).
    * Firebase Messaging, which delivers the pushes, merges its own from its Maven package at build time
    * (c2dm RECEIVE, WAKE_LOCK, ACCESS_NETWORK_STATE): it needs them to receive pushes, and they are not
    * on this machine to be read.
@@ -44,6 +46,8 @@ export const EXPECTED = {
     'android.permission.CAMERA',
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',
+    'android.permission.USE_BIOMETRIC',
+    'android.permission.USE_FINGERPRINT',
     'android.permission.VIBRATE',
   ],
 } as const;

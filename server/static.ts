@@ -1,8 +1,8 @@
 // Serves a web export of the app, with index.html for the router's deep links ("/order/12").
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, relative, resolve, sep } from 'node:path';
 import { CORS_HEADERS, sendError } from './http';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -33,9 +33,16 @@ export function contentTypeFor(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** `path` is `base` or lies under it, and no part of the way there is a dot-file or dot-folder (".env", ".git"). */
+function servableUnder(base: string, path: string): boolean {
+  if (path !== base && !path.startsWith(base + sep)) return false;
+  const within = relative(base, path);
+  return within === '' || within.split(sep).every((part) => !part.startsWith('.'));
+}
+
 /**
- * The file under `root` that a URL path names, or undefined when the path is malformed or would
- * leave the root (a "..", also percent-encoded, or a NUL byte).
+ * The file under `root` that a URL path names, or undefined when the path is malformed, would
+ * leave the root (a "..", also percent-encoded, or a NUL byte) or names a dot-file or dot-folder.
  */
 export function resolveStaticPath(root: string, urlPath: string): string | undefined {
   let decoded: string;
@@ -47,17 +54,20 @@ export function resolveStaticPath(root: string, urlPath: string): string | undef
   if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
   const base = resolve(root);
   const target = resolve(base, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
-  return target === base || target.startsWith(base + sep) ? target : undefined;
+  return servableUnder(base, target) ? target : undefined;
 }
 
-async function fileAt(path: string): Promise<string | undefined> {
+/**
+ * The real file at `path` (a folder's index.html), or undefined when it is not there or when its
+ * real path, symlinks resolved, leaves the real root or passes a dot-file or dot-folder.
+ */
+async function fileAt(realRoot: string, path: string): Promise<string | undefined> {
   try {
-    const info = await stat(path);
-    if (info.isFile()) return path;
-    if (info.isDirectory()) {
-      const index = resolve(path, 'index.html');
-      return (await stat(index)).isFile() ? index : undefined;
-    }
+    const real = await realpath(path);
+    if (!servableUnder(realRoot, real)) return undefined;
+    const info = await stat(real);
+    if (info.isFile()) return real;
+    if (info.isDirectory()) return await fileAt(realRoot, resolve(real, 'index.html'));
   } catch {
     // not there
   }
@@ -86,10 +96,16 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   const notFound = (): void => sendError(res, 404, 'shop_not_found', 'Dosya bulunamadı');
   const target = resolveStaticPath(root, urlPath);
   if (!target) return notFound();
-  let file = await fileAt(target);
+  let realRoot: string;
+  try {
+    realRoot = await realpath(root);
+  } catch {
+    return notFound();
+  }
+  let file = await fileAt(realRoot, target);
   // Paths without a file extension are the app's own routes: the single page handles them.
   const lastSegment = urlPath.split('/').pop() ?? '';
-  if (!file && extname(lastSegment) === '') file = await fileAt(resolve(root, 'index.html'));
+  if (!file && extname(lastSegment) === '') file = await fileAt(realRoot, resolve(root, 'index.html'));
   if (!file) return notFound();
   const { size } = await stat(file);
   sendFile(req, res, file, size);

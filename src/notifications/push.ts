@@ -3,6 +3,7 @@ import { API_BASE_CANDIDATES } from '@/api/client';
 import type { Failure } from '@/api/outcome';
 import { request } from '@/api/request';
 import { field, firstPresent, firstShownText, isPresent, isRecord, isTruthy, toText } from '@/lib/loose';
+import type { KnownSecrets } from '@/lib/maskTokens';
 import { logPushTokenError, logPushTokenSaved, logPushTokenSaveError } from '@/platform/log';
 import {
   installForegroundHandler,
@@ -107,10 +108,11 @@ function errorMessage(error: unknown): string {
   return typeof error === 'string' ? error : '';
 }
 
+/** Each line masks the known secrets it is given (the session's token, the device's push token) and every token-shaped text. */
 export interface PushLog {
-  tokenError(message: string): void;
-  saved(reply: unknown): void;
-  saveError(message: string): void;
+  tokenError(message: string, known: KnownSecrets): void;
+  saved(reply: unknown, known: KnownSecrets): void;
+  saveError(message: string, known: KnownSecrets): void;
 }
 
 const platformLog: PushLog = {
@@ -132,21 +134,23 @@ export async function runPushRegistration(
   try {
     deviceToken = await registration.registerForPushNotificationsAsync();
   } catch (error) {
-    log.tokenError(errorMessage(error));
+    log.tokenError(errorMessage(error), [getSessionToken()]);
     return;
   }
   if (!deviceToken) return;
   // the shop refuses a save without a session: one that ended meanwhile sends nothing
   const sessionToken = getSessionToken();
   if (!sessionToken) return;
+  // the token sent, and the one the session holds by the time the line is written
+  const known = () => [deviceToken, sessionToken, getSessionToken()];
   let reply: unknown;
   try {
     reply = await registration.savePushTokenToBackend(deviceToken, sessionToken);
   } catch (error) {
-    log.saveError(errorMessage(error));
+    log.saveError(errorMessage(error), known());
     return;
   }
-  log.saved(withoutEchoedToken(reply));
+  log.saved(withoutEchoedToken(reply), known());
 }
 
 /** An accepted reply may echo the device's push token; a token never goes to the log. */

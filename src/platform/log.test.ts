@@ -38,3 +38,34 @@ test('a registration whose reply echoes the token deep down logs it masked', asy
   expect(lines).toEqual(['PUSH TOKEN SAVED={"saved":true,"registrations":[{"id":4,"token":"***"}]}']);
   expect(lines.join('\n')).not.toContain('ExponentPushToken[phone]');
 });
+
+test.each<[string, () => Promise<unknown>, string]>([
+  ['a saved reply that echoes both under other names', async () => ({ saved: true, device: 'fcm:phone-1', by: 'oturum sess-0042' }), 'PUSH TOKEN SAVED={"saved":true,"device":"***","by":"oturum ***"}'],
+  [
+    'a save error whose message holds them',
+    async () => {
+      throw new Error('fcm:phone-1 reddedildi (sess-0042)');
+    },
+    'PUSH TOKEN SAVE ERROR=*** reddedildi (***)',
+  ],
+])('a registration run masks the session token and the device token, of any shape: %s', async (_case, save, line) => {
+  const lines = await loggedLines(() =>
+    runPushRegistration({ registerForPushNotificationsAsync: async () => 'fcm:phone-1', savePushTokenToBackend: save }, () => 'sess-0042'),
+  );
+  expect(lines).toEqual([line]);
+});
+
+test('a registration error masks the session token and any push token in it', async () => {
+  const lines = await loggedLines(() =>
+    runPushRegistration(
+      {
+        registerForPushNotificationsAsync: async () => {
+          throw new Error('sess-0042 ile ExponentPushToken[eski] alınamadı');
+        },
+        savePushTokenToBackend: async () => ({ saved: true }),
+      },
+      () => 'sess-0042',
+    ),
+  );
+  expect(lines).toEqual(['PUSH TOKEN ERROR=*** ile *** alınamadı']);
+});

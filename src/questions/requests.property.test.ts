@@ -8,6 +8,7 @@ import { rootsTriedFor, scriptFetch, withScriptedFetch } from '@/test/fakeFetch'
 import { readQuestionList } from './list';
 import { postQuestionAction, postReply, requestQuestionList, requestThread } from './requests';
 import { readActionAnswer, readThreadReply } from './thread';
+import { isValidThreadId } from './threadId';
 
 withScriptedFetch();
 
@@ -15,7 +16,18 @@ const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json
 // fewer runs: each goes through the request helper (the fetch, its time limit, the body read), 1 to 2 ms
 const RUNS = 1000;
 const token = fc.option(oddText, { nil: null });
-const id = fc.oneof(fc.constantFrom('siteq_12', '4512', 'a b/c', '%2F', '..'), oddText);
+const id = fc.oneof(fc.constantFrom('siteq_12', '4512', 'a b/c', '%2F', '..', '%252E%252E', '%'), oddText);
+const validId = id.filter(isValidThreadId);
+/** "." or "..", percent-encoded any number of times, in either case, or the empty id. */
+const noThreadId = fc.oneof(
+  fc.constant(''),
+  fc.tuple(fc.constantFrom('.', '..'), fc.nat(4), fc.boolean()).map(([dots, times, lower]) => {
+    if (times === 0) return dots;
+    let text = dots.replace(/\./g, lower ? '%2e' : '%2E');
+    for (let round = 1; round < times; round += 1) text = encodeURIComponent(text);
+    return text;
+  }),
+);
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
 
 /**
@@ -48,9 +60,25 @@ test('the questions of any answer are the list of its body, or a failure with a 
   );
 });
 
+test('an id that names no thread sends nothing, whatever the request', async () => {
+  await checkAsync(
+    fc.asyncProperty(noThreadId, oddText, async (threadId, text) => {
+      const { calls } = scriptFetch([]);
+      const outcomes = [
+        await requestThread('tok', threadId, ROOTS),
+        await postReply('tok', threadId, text, ROOTS),
+        await postQuestionAction('tok', threadId, 'publish', ROOTS),
+      ];
+      expect(calls).toEqual([]);
+      for (const outcome of outcomes) expect(outcome).toEqual({ kind: 'refused', message: 'Geçersiz soru' });
+    }),
+    RUNS,
+  );
+});
+
 test('a thread of any id and any answer is read from its body, or fails; the id is sent as one encoded part', async () => {
   await checkAsync(
-    fc.asyncProperty(id, wireAnswer(threadReply), token, async (threadId, answer, bearer) => {
+    fc.asyncProperty(validId, wireAnswer(threadReply), token, async (threadId, answer, bearer) => {
       const { calls } = scriptFetch([answer]);
       const outcome = await requestThread(bearer, threadId, ROOTS);
       const [path, query] = calls[0].url.slice(`${ROOTS[0]}/messages/`.length).split('?');
@@ -68,7 +96,7 @@ test('a thread of any id and any answer is read from its body, or fails; the id 
 test('a reply and an action of any answer come back as the shop’s answer, or fail; each one POST with its own body', async () => {
   await checkAsync(
     fc.asyncProperty(
-      id,
+      validId,
       oddText,
       fc.constantFrom('publish' as const, 'hide' as const),
       fc.array(wireAnswer(questionActionReply), { minLength: 2, maxLength: 2 }),

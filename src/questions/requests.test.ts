@@ -27,6 +27,7 @@ describe('what is sent', () => {
   test.each<[string, () => Promise<unknown>, string, string, Record<string, string>, string]>([
     ['the list', () => requestQuestionList('tok', roots()), 'GET', '/first/messages?t=', { authorization: 'Bearer tok' }, ''],
     ['a thread, its id encoded', () => requestThread('tok', 'a b/c', roots()), 'GET', '/first/messages/a%20b%2Fc?t=', { authorization: 'Bearer tok' }, ''],
+    ['a thread whose id holds "%" and blanks', () => requestThread('tok', ' 50% ', roots()), 'GET', '/first/messages/%2050%25%20?t=', { authorization: 'Bearer tok' }, ''],
     [
       'a reply, the same text three times',
       () => postReply('tok', 'siteq_1', 'Evet', roots()),
@@ -49,6 +50,19 @@ describe('what is sent', () => {
     expect(seen.headers.accept).toBe('application/json');
     expect(seen.body).toBe(body);
   });
+});
+
+test.each(['', '.', '..', '%2E%2E', '%252E%252E'])('the id %p names no thread: nothing is sent', async (id) => {
+  const sent = jest.spyOn(global, 'fetch');
+  try {
+    const refused = { kind: 'refused', message: 'Geçersiz soru' };
+    expect(await requestThread('tok', id, ['https://shop.example/wp-json/bv/v1'])).toEqual(refused);
+    expect(await postReply('tok', id, 'Evet', ['https://shop.example/wp-json/bv/v1'])).toEqual(refused);
+    expect(await postQuestionAction('tok', id, 'hide', ['https://shop.example/wp-json/bv/v1'])).toEqual(refused);
+    expect(sent).not.toHaveBeenCalled();
+  } finally {
+    sent.mockRestore();
+  }
 });
 
 describe('what comes back from the shop', () => {

@@ -2,13 +2,20 @@
 // but what each needs; none asks the HTTP layer to skip its cache (the `t` of the reads is enough).
 // A body that is not JSON, like no reply at all, is a failure. The reads take only a success
 // status; the actions' answers are judged by their `success`, whatever the status.
-import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker, encodeComponent } from '@/api/client';
-import type { Outcome } from '@/api/outcome';
+import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
+import { failure, type Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
 import { readQuestionList } from './list';
 import type { QuestionThread } from './records';
 import { readActionAnswer, readThreadReply, type ActionAnswer, type QuestionAction, type ThreadReply } from './thread';
+import { INVALID_THREAD_TEXT, threadPathSegment } from './threadId';
+
+/** The thread's path under `messages/`, or the refusal that sends nothing for an id naming no thread. */
+function threadPath(id: string, rest = ''): { path: string } | { refused: Outcome<never> } {
+  const segment = threadPathSegment(id);
+  return segment === null ? { refused: failure('refused', INVALID_THREAD_TEXT) } : { path: `messages/${segment}${rest}` };
+}
 
 function requestJson(
   path: string,
@@ -43,7 +50,9 @@ export async function requestThread(
   id: string,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<ThreadReply>> {
-  const outcome = await requestJson(`messages/${encodeComponent(id)}?t=${cacheBreaker()}`, token, roots, { method: 'GET' });
+  const thread = threadPath(id, `?t=${cacheBreaker()}`);
+  if ('refused' in thread) return thread.refused;
+  const outcome = await requestJson(thread.path, token, roots, { method: 'GET' });
   return mapOutcome(outcome, readThreadReply);
 }
 
@@ -54,7 +63,9 @@ export async function postReply(
   text: string,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<ActionAnswer>> {
-  const outcome = await requestJson(`messages/${encodeComponent(id)}/reply`, token, roots, {
+  const thread = threadPath(id, '/reply');
+  if ('refused' in thread) return thread.refused;
+  const outcome = await requestJson(thread.path, token, roots, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ message: text, reply: text, answer: text }),
@@ -68,6 +79,8 @@ export async function postQuestionAction(
   action: QuestionAction,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<ActionAnswer>> {
-  const outcome = await requestJson(`messages/${encodeComponent(id)}/${action}`, token, roots, { method: 'POST' });
+  const thread = threadPath(id, `/${action}`);
+  if ('refused' in thread) return thread.refused;
+  const outcome = await requestJson(thread.path, token, roots, { method: 'POST' });
   return mapOutcome(outcome, readActionAnswer);
 }

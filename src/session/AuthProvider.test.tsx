@@ -5,6 +5,7 @@ import { keptRoot } from '@/api/keptRoot';
 import { EXPIRED_TEXT } from '@/api/outcome';
 import { request } from '@/api/request';
 import { draftKeys, keepDraft, keptDraft } from '@/lib/drafts';
+import { answerDeviceLock, fakeDeviceLock } from '@/test/deviceLock';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
 import { demoToken, DEMO_PASSWORD, DEMO_USER, withTestShop } from '@/test/shop';
@@ -43,7 +44,7 @@ test('starts loading, signed out', async () => {
     (key) => new Promise((resolve) => pending.push(() => resolve(key === SESSION_KEY ? storedSession : null))),
   );
   const { result } = await renderHook(() => useAuth(), { wrapper });
-  expect(result.current).toMatchObject({ token: null, user: null, rememberedCredentials: null, isAuthenticated: false, isLoading: true });
+  expect(result.current).toMatchObject({ token: null, user: null, rememberedLogin: null, isAuthenticated: false, isLoading: true });
   await act(async () => pending.forEach((resolve) => resolve()));
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(result.current.token).toBe('abc');
@@ -54,20 +55,20 @@ describe('restore', () => {
     [
       'both keys',
       { [SESSION_KEY]: storedSession, [REMEMBERED_CREDENTIALS_KEY]: storedLogin },
-      { token: 'abc', user: { displayName: 'D', username: 'u' }, isAuthenticated: true, rememberedCredentials: { username: 'u', password: 'p' } },
+      { token: 'abc', user: { displayName: 'D', username: 'u' }, isAuthenticated: true, rememberedLogin: { username: 'u' } },
     ],
     [
       'bad JSON in the session keeps the remembered login',
       { [SESSION_KEY]: '{"token":', [REMEMBERED_CREDENTIALS_KEY]: storedLogin },
-      { token: null, isAuthenticated: false, rememberedCredentials: { username: 'u', password: 'p' } },
+      { token: null, isAuthenticated: false, rememberedLogin: { username: 'u' } },
     ],
     [
       'bad JSON in the remembered login keeps the session',
       { [SESSION_KEY]: storedSession, [REMEMBERED_CREDENTIALS_KEY]: 'oops' },
-      { token: 'abc', isAuthenticated: true, rememberedCredentials: null },
+      { token: 'abc', isAuthenticated: true, rememberedLogin: null },
     ],
     ['an empty token', { [SESSION_KEY]: '{"token":"","user":{"username":"u"}}' }, { token: null, user: null, isAuthenticated: false }],
-    ['a remembered login without password', { [REMEMBERED_CREDENTIALS_KEY]: '{"username":"u"}' }, { rememberedCredentials: null }],
+    ['a remembered login without password', { [REMEMBERED_CREDENTIALS_KEY]: '{"username":"u"}' }, { rememberedLogin: null }],
   ])('%s', async (_case, stored, expected) => {
     seedSecureStore(stored);
     const { result } = await restored();
@@ -97,13 +98,13 @@ describe('sign-in and sign-out against the shop', () => {
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     keepDraft(draftKeys.order(10249), { trackingInput: 'MNG55501' });
     expect(result.current.user).toMatchObject({ username: DEMO_USER, email: 'demo@brenvik.com' });
-    expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
+    expect(result.current.rememberedLogin).toEqual({ username: DEMO_USER });
     expect(readSecureStore(SESSION_KEY)).toContain(result.current.token);
 
     await act(() => result.current.signOut());
     await waitFor(() => expect(result.current.token).toBeNull());
     expect(result.current).toMatchObject({ user: null, isAuthenticated: false });
-    expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
+    expect(result.current.rememberedLogin).toEqual({ username: DEMO_USER });
     expect(readSecureStore(SESSION_KEY)).toBeNull();
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).not.toBeNull();
     expect(keptDraft(draftKeys.order(10249))).toBeUndefined();
@@ -129,10 +130,63 @@ describe('sign-in and sign-out against the shop', () => {
   test('signIn with remember off forgets the login', async () => {
     seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: storedLogin });
     const { result } = await restored();
-    expect(result.current.rememberedCredentials).not.toBeNull();
+    expect(result.current.rememberedLogin).not.toBeNull();
     await act(() => result.current.signIn(DEMO_USER, DEMO_PASSWORD, false));
-    await waitFor(() => expect(result.current.rememberedCredentials).toBeNull());
+    await waitFor(() => expect(result.current.rememberedLogin).toBeNull());
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBeNull();
+  });
+
+  describe('the remembered password', () => {
+    const rememberDemo = () =>
+      seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }) });
+
+    test('stays inside the holder: the screens see the user name only', async () => {
+      rememberDemo();
+      const { result } = await restored();
+      expect(result.current.rememberedLogin).toEqual({ username: DEMO_USER });
+      expect(JSON.stringify(result.current)).not.toContain(DEMO_PASSWORD);
+    });
+
+    test.each<[string, 'passed' | 'noLock']>([
+      ['after the phone check', 'passed'],
+      ['on a phone without a lock', 'noLock'],
+    ])('signs in %s, asked with "Kayıtlı şifreyle giriş"', async (_case, check) => {
+      rememberDemo();
+      answerDeviceLock(check);
+      const { result } = await restored();
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await result.current.signInWithRememberedPassword();
+      });
+      expect(outcome).toEqual({ kind: 'ok', value: undefined });
+      expect(result.current.isAuthenticated).toBe(true);
+      expect(fakeDeviceLock.confirmDeviceOwner.mock.calls).toEqual([['Kayıtlı şifreyle giriş']]);
+    });
+
+    test('a refused phone check sends no login', async () => {
+      rememberDemo();
+      answerDeviceLock('refused');
+      const { result } = await restored();
+      const sent = jest.spyOn(global, 'fetch');
+      try {
+        await expect(result.current.signInWithRememberedPassword()).resolves.toEqual({
+          kind: 'refused',
+          message: 'Kimlik doğrulanamadı. Şifrenizi yazarak giriş yapabilirsiniz.',
+        });
+        expect(sent).not.toHaveBeenCalled();
+      } finally {
+        sent.mockRestore();
+      }
+      expect(result.current).toMatchObject({ isAuthenticated: false, rememberedLogin: { username: DEMO_USER } });
+    });
+
+    test('with remember off it signs in and forgets the login', async () => {
+      rememberDemo();
+      const { result } = await restored();
+      await act(() => result.current.signInWithRememberedPassword(false));
+      expect(result.current).toMatchObject({ isAuthenticated: true, rememberedLogin: null });
+      expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).toBeNull();
+    });
   });
 
   test('a failed signIn comes back as a refusal with the operator message', async () => {
@@ -178,7 +232,7 @@ describe('a session the shop no longer accepts', () => {
     expect(await readDashboard(result.current.token)).toMatchObject({ kind: 'expired' });
     expect(result.current).toMatchObject({ token: null, user: null, isAuthenticated: false, sessionExpired: true });
     await waitFor(() => expect(readSecureStore(SESSION_KEY)).toBeNull());
-    expect(result.current.rememberedCredentials).toEqual({ username: DEMO_USER, password: DEMO_PASSWORD });
+    expect(result.current.rememberedLogin).toEqual({ username: DEMO_USER });
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).not.toBeNull();
 
     // the next sign-in clears the ending

@@ -5,18 +5,24 @@ import { forgetRoot, keepRoot, onKeptRootChange } from '@/api/keptRoot';
 import type { Outcome } from '@/api/outcome';
 import { onSessionExpired, onTokenAccepted } from '@/api/sessionExpiry';
 import { clearDrafts } from '@/lib/drafts';
+import { confirmDeviceOwner } from '@/platform/deviceLock';
 import * as secureStore from '@/platform/secureStore';
 
 import { signInOverRoots } from './login';
-import { readStoredAuth, type RememberedCredentials, serializeSession, SESSION_KEY, type SessionUser } from './records';
+import { readStoredAuth, type RememberedLogin, serializeSession, SESSION_KEY, type SessionUser } from './records';
+import { signInWithRemembered } from './rememberedLogin';
 import { authReducer, initialAuthState, loginNotice } from './state';
 
-export type { RememberedCredentials, SessionRecord, SessionUser } from './records';
+export type { RememberedCredentials, RememberedLogin, SessionRecord, SessionUser } from './records';
 
 export interface AuthValue {
   token: string | null;
   user: SessionUser | null;
-  rememberedCredentials: RememberedCredentials | null;
+  /**
+   * The remembered login's user name, for the form; the same object until the login changes. Its
+   * password stays in here and reaches no screen: `signInWithRememberedPassword` uses it.
+   */
+  rememberedLogin: RememberedLogin | null;
   isAuthenticated: boolean;
   isLoading: boolean;
   /** The shop refused the session's token: the session has ended and the login says why. */
@@ -25,6 +31,8 @@ export interface AuthValue {
   loginNotice: string | null;
   /** A failure carries the message to show the operator. */
   signIn(username: string, password: string, rememberMe?: boolean): Promise<Outcome<void>>;
+  /** Signs in as the remembered login, once the phone's own check (where it has a lock) has passed. */
+  signInWithRememberedPassword(rememberMe?: boolean): Promise<Outcome<void>>;
   signOut(): Promise<void>;
   /** The token the session holds at the moment of the call, also for work that outlives its screen. */
   currentToken(): string | null;
@@ -77,6 +85,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return outcome;
   }, []);
 
+  const remembered = state.rememberedCredentials;
+  const signInWithRememberedPassword = useCallback(
+    (rememberMe = true) => signInWithRemembered(remembered, rememberMe, confirmDeviceOwner, signIn),
+    [remembered, signIn],
+  );
+  const rememberedLogin = useMemo(() => (remembered ? { username: remembered.username } : null), [remembered]);
+
   useEffect(() => onTokenAccepted((token) => {
     if (token === tokenRef.current) servedToken.current = token;
   }), []);
@@ -121,10 +136,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     clearDrafts();
   }, []);
 
-  const value = useMemo<AuthValue>(
-    () => ({ ...state, isAuthenticated: Boolean(state.token), loginNotice: loginNotice(state), signIn, signOut, currentToken }),
-    [state, signIn, signOut, currentToken],
-  );
+  const value = useMemo<AuthValue>(() => {
+    // the remembered password stays in here: the screens get its user name only
+    const { rememberedCredentials: _password, ...shown } = state;
+    return {
+      ...shown,
+      rememberedLogin,
+      isAuthenticated: Boolean(state.token),
+      loginNotice: loginNotice(state),
+      signIn,
+      signInWithRememberedPassword,
+      signOut,
+      currentToken,
+    };
+  }, [state, rememberedLogin, signIn, signInWithRememberedPassword, signOut, currentToken]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

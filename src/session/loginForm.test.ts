@@ -1,12 +1,12 @@
 import {
-  canShowPassword,
   canSubmit,
   EMPTY_PASSWORD_FIELD,
+  passwordChoice,
   passwordEdited,
-  passwordInClear,
+  passwordPlaceholder,
   passwordToggled,
   prefillFrom,
-  rememberedPasswordField,
+  showToggleDrawn,
   type PasswordField,
 } from './loginForm';
 
@@ -16,45 +16,108 @@ test.each<[string, string, string, boolean, boolean]>([
   ['no password', 'operator', '', false, false],
   ['a password of blanks', 'operator', '   ', false, true],
   ['a sign-in under way', 'operator', 'secret', true, false],
-])('can submit: %s', (_case, userText, password, submitting, expected) => {
+])('can submit without a remembered login: %s', (_case, userText, password, submitting, expected) => {
   expect(canSubmit(userText, password, submitting)).toBe(expected);
 });
 
 test.each([
   ['nothing remembered', null, null],
-  ['both fields empty', { username: '', password: '' }, null],
-  ['both fields', { username: 'u', password: ' p ' }, { userText: 'u', password: ' p ', rememberMe: true }],
-  ['only a user name', { username: 'u', password: '' }, { userText: 'u', password: '', rememberMe: true }],
-  ['only a password', { username: '', password: 'p' }, { userText: '', password: 'p', rememberMe: true }],
-])('prefill: %s', (_case, credentials, expected) => {
-  expect(prefillFrom(credentials)).toEqual(expected);
+  ['a remembered login', { username: 'u' }, { userText: 'u', password: '', rememberMe: true }],
+])('prefill: %s', (_case, remembered, expected) => {
+  expect(prefillFrom(remembered)).toEqual(expected);
 });
 
-type PasswordStep = { edit: string } | 'toggle' | { prefill: string };
+const remembered = { username: 'operator' };
 
-function passwordAfter(steps: PasswordStep[]): PasswordField {
-  return steps.reduce<PasswordField>((field, step) => {
-    if (step === 'toggle') return passwordToggled(field);
-    if ('prefill' in step) return rememberedPasswordField(step.prefill);
-    return passwordEdited(field, step.edit);
-  }, EMPTY_PASSWORD_FIELD);
+/** A step of the operator's on the form that the remembered login "operator" filled in. */
+type Step = { user: string } | { password: string } | 'toggle';
+
+function formAfter(steps: Step[]) {
+  let userText = 'operator';
+  let field: PasswordField = EMPTY_PASSWORD_FIELD;
+  for (const step of steps) {
+    if (step === 'toggle') field = passwordToggled(field);
+    else if ('user' in step) userText = step.user;
+    else field = passwordEdited(field, step.password);
+  }
+  const drawn = showToggleDrawn(field, remembered);
+  return {
+    sends: passwordChoice(userText, field.text, remembered),
+    canSubmit: canSubmit(userText, field.text, false, remembered),
+    placeholder: passwordPlaceholder(userText, remembered),
+    toggleDrawn: drawn,
+    inClear: drawn && field.shown,
+  };
 }
 
-test.each<[string, PasswordStep[], { text: string; canShow: boolean; inClear: boolean }]>([
-  ['typed, then Göster', [{ edit: 'gizli' }, 'toggle'], { text: 'gizli', canShow: true, inClear: true }],
-  ['typed, Göster, then Gizle', [{ edit: 'gizli' }, 'toggle', 'toggle'], { text: 'gizli', canShow: true, inClear: false }],
-  ['prefilled', [{ prefill: 'kasa-2026' }], { text: 'kasa-2026', canShow: false, inClear: false }],
-  ['prefilled, then Göster', [{ prefill: 'kasa-2026' }, 'toggle'], { text: 'kasa-2026', canShow: false, inClear: false }],
-  ['prefilled over a password shown', [{ edit: 'x' }, 'toggle', { prefill: 'kasa-2026' }], { text: 'kasa-2026', canShow: false, inClear: false }],
-  ['prefilled, cleared', [{ prefill: 'kasa-2026' }, { edit: '' }], { text: '', canShow: true, inClear: false }],
-  ['prefilled, one letter deleted: the field empties', [{ prefill: 'kasa-2026' }, { edit: 'kasa-202' }], { text: '', canShow: true, inClear: false }],
-  ['prefilled, a letter added at the end: only that letter', [{ prefill: 'kasa-2026' }, { edit: 'kasa-20267' }, 'toggle'], { text: '7', canShow: true, inClear: true }],
-  ['prefilled, a letter added in the middle', [{ prefill: 'abcd' }, { edit: 'abXcd' }], { text: 'X', canShow: true, inClear: false }],
-  ['prefilled, a repeated letter added', [{ prefill: 'aa' }, { edit: 'aaa' }], { text: 'a', canShow: true, inClear: false }],
-  ['prefilled, all replaced at once', [{ prefill: 'kasa-2026' }, { edit: 'yeni' }, 'toggle'], { text: 'yeni', canShow: true, inClear: true }],
-  ['prefilled, cleared, typed, Göster', [{ prefill: 'kasa-2026' }, { edit: '' }, { edit: 'y' }, { edit: 'ye' }, 'toggle'], { text: 'ye', canShow: true, inClear: true }],
-  ['an empty prefill is no remembered password', [{ prefill: '' }, 'toggle'], { text: '', canShow: true, inClear: true }],
-])('password field: %s', (_case, steps, expected) => {
-  const field = passwordAfter(steps);
-  expect({ text: field.text, canShow: canShowPassword(field), inClear: passwordInClear(field) }).toEqual(expected);
+const STORED = 'Kayıtlı şifre kullanılacak';
+// "Ctrl+A" in an empty field selects nothing: the letters typed after it arrive one by one
+const typing = (text: string): Step[] => [...text].map((_, end) => ({ password: text.slice(0, end + 1) }));
+
+test.each<[string, Step[], ReturnType<typeof formAfter>]>([
+  [
+    'remembered and untouched: the stored password, "Göster" not drawn',
+    [],
+    { sends: { kind: 'remembered' }, canSubmit: true, placeholder: STORED, toggleDrawn: false, inClear: false },
+  ],
+  [
+    'typed over: exactly what was typed',
+    typing('yeni'),
+    { sends: { kind: 'typed', password: 'yeni' }, canSubmit: true, placeholder: STORED, toggleDrawn: true, inClear: false },
+  ],
+  [
+    'select-all and retype of the same password: every letter, the first included',
+    [...typing('x'), { password: '' }, ...typing('kasa-2026')],
+    { sends: { kind: 'typed', password: 'kasa-2026' }, canSubmit: true, placeholder: STORED, toggleDrawn: true, inClear: false },
+  ],
+  [
+    'a typed text replaced at once',
+    [{ password: 'eski' }, { password: 'kasa-2026' }],
+    { sends: { kind: 'typed', password: 'kasa-2026' }, canSubmit: true, placeholder: STORED, toggleDrawn: true, inClear: false },
+  ],
+  [
+    'cleared again: the stored password once more',
+    [...typing('ab'), { password: '' }],
+    { sends: { kind: 'remembered' }, canSubmit: true, placeholder: STORED, toggleDrawn: false, inClear: false },
+  ],
+  [
+    '"Göster" after typing shows only what was typed',
+    [...typing('ye'), 'toggle'],
+    { sends: { kind: 'typed', password: 'ye' }, canSubmit: true, placeholder: STORED, toggleDrawn: true, inClear: true },
+  ],
+  [
+    '"Göster" pressed then the field cleared: nothing is shown',
+    [...typing('ye'), 'toggle', { password: '' }],
+    { sends: { kind: 'remembered' }, canSubmit: true, placeholder: STORED, toggleDrawn: false, inClear: false },
+  ],
+  [
+    'another user name needs its password typed',
+    [{ user: 'baska' }],
+    { sends: { kind: 'none' }, canSubmit: false, placeholder: 'Şifreniz', toggleDrawn: false, inClear: false },
+  ],
+  [
+    'another user name with a typed password sends that',
+    [{ user: 'baska' }, ...typing('p')],
+    { sends: { kind: 'typed', password: 'p' }, canSubmit: true, placeholder: 'Şifreniz', toggleDrawn: true, inClear: false },
+  ],
+  [
+    'the remembered name with blanks around it is still that name',
+    [{ user: '  operator ' }],
+    { sends: { kind: 'remembered' }, canSubmit: true, placeholder: STORED, toggleDrawn: false, inClear: false },
+  ],
+  [
+    'a user name of blanks: nothing to send',
+    [{ user: '   ' }, ...typing('p')],
+    { sends: { kind: 'typed', password: 'p' }, canSubmit: false, placeholder: 'Şifreniz', toggleDrawn: true, inClear: false },
+  ],
+])('remembered login: %s', (_case, steps, expected) => {
+  expect(formAfter(steps)).toEqual(expected);
+});
+
+test.each<[string, PasswordField, boolean]>([
+  ['no remembered login, an empty field: "Göster" stays', EMPTY_PASSWORD_FIELD, true],
+  ['no remembered login, a typed password', { text: 'x', shown: true }, true],
+])('%s', (_case, field, drawn) => {
+  expect(showToggleDrawn(field, null)).toBe(drawn);
+  expect(passwordChoice('operator', field.text, null)).toEqual(field.text === '' ? { kind: 'none' } : { kind: 'typed', password: 'x' });
 });

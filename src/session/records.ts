@@ -24,6 +24,11 @@ export interface RememberedCredentials {
   password: string;
 }
 
+/** What the screens learn of the remembered login: its password stays with the session holder. */
+export interface RememberedLogin {
+  username: string;
+}
+
 /** The store the session writes to; the platform's secure store in the app. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;

@@ -1,5 +1,6 @@
 // Where a sign-in takes the operator back to: the screen they were on when the shop ended the
 // session, or the order or thread that a link opened without one.
+import { threadRouteId } from '@/questions/threadId';
 
 /** The tab group as the login leaves for it: it opens on the home tab. */
 export const HOME_TABS = '/(tabs)';
@@ -37,7 +38,7 @@ export function tabHrefOf(pathname: string): string | null {
 export function detailRouteOf(segments: readonly string[], id: string): DetailRoute | null {
   if (segments.length !== 2 || segments[1] !== '[id]' || id === '') return null;
   if (segments[0] === 'order') return { pathname: '/order/[id]', params: { id } };
-  if (segments[0] === 'message') return { pathname: '/message/[id]', params: { id } };
+  if (segments[0] === 'message') return { pathname: '/message/[id]', params: { id: threadRouteId(id) } };
   return null;
 }
 

@@ -8,6 +8,7 @@ import { signInOverRoots } from '@/session/login';
 import { REMEMBERED_CREDENTIALS_KEY } from '@/session/records';
 
 import { pressTwiceInOneFrame } from './press';
+import { answerDeviceLock, fakeDeviceLock } from './deviceLock';
 import { holdStoreReads, seedSecureStore } from './secureStore';
 
 // The walk over the roots has its own tests against the shop; here the screen meets a sign-in
@@ -46,6 +47,8 @@ async function showLogin() {
 
 const userField = () => screen.getByPlaceholderText('ornek@brenvik.com');
 const passwordField = () => screen.getByPlaceholderText('Şifreniz');
+// with a remembered login the empty field has another placeholder
+const labelledPassword = () => screen.getByLabelText('Şifre');
 const submitButton = () => screen.getByRole('button', { name: 'Giriş Yap' });
 
 async function fill(user: string, password: string) {
@@ -198,7 +201,8 @@ test('remembered credentials that arrive later replace what was typed and turn r
   expect(screen.getByText('☐ Beni hatırla')).toBeOnTheScreen();
   await release();
   expect(userField()).toHaveDisplayValue('kayitli');
-  expect(passwordField()).toHaveDisplayValue(' eski ');
+  expect(labelledPassword()).toHaveDisplayValue('');
+  expect(labelledPassword().props.placeholder).toBe('Kayıtlı şifre kullanılacak');
   expect(screen.getByText('☑ Beni hatırla')).toBeOnTheScreen();
 });
 
@@ -212,58 +216,93 @@ test('"Göster" shows the password and "Gizle" hides it again', async () => {
 });
 
 describe('a remembered password', () => {
-  const showButton = () => screen.getByRole('button', { name: 'Şifreyi göster' });
+  const STORED = 'kasa-2026';
+  const LOCK_FAILED = 'Kimlik doğrulanamadı. Şifrenizi yazarak giriş yapabilirsiniz.';
 
-  async function showPrefilled() {
-    seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: '{"username":"operator","password":"kasa-2026"}' });
+  async function showRemembered() {
+    seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: JSON.stringify({ username: 'operator', password: STORED }) });
     await showLogin();
-    await waitFor(() => expect(passwordField()).toHaveDisplayValue('kasa-2026'));
+    await waitFor(() => expect(userField()).toHaveDisplayValue('operator'));
   }
 
-  test('fills the field but is never shown: "Göster" is not offered for it', async () => {
-    await showPrefilled();
-    expect(showButton()).toBeDisabled();
-    await fireEvent.press(showButton());
-    expect(passwordField().props.secureTextEntry).toBe(true);
-    expect(screen.getByText('Göster')).toBeOnTheScreen();
-    expect(screen.queryByText('Gizle')).not.toBeOnTheScreen();
-    expect(screen.getByText('☑ Beni hatırla')).toBeOnTheScreen();
-    // and it signs in as it was remembered
+  /** Everything drawn on the screen: the field's value, its placeholder, every text and label. */
+  const drawnTexts = () => JSON.stringify(screen.toJSON());
+
+  test('never enters the field: empty, saying the stored one will be used, no "Göster"', async () => {
+    await showRemembered();
+    expect(labelledPassword()).toHaveDisplayValue('');
+    expect(labelledPassword().props).toMatchObject({ placeholder: 'Kayıtlı şifre kullanılacak', secureTextEntry: true });
+    expect(screen.queryByText('Göster')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Şifreyi göster' })).not.toBeOnTheScreen();
+    expect(submitButton()).toBeEnabled();
+    expect(drawnTexts()).not.toContain(STORED);
+  });
+
+  type Step = { user: string } | { password: string } | 'Beni hatırla';
+  test.each<[string, Step[], [string, string, boolean] | null]>([
+    ['untouched: the stored password', [], ['operator', STORED, true]],
+    ['typed over: exactly what was typed', [{ password: 'yeni' }], ['operator', 'yeni', true]],
+    // the field starts empty, so selecting all and typing the same password delivers every letter
+    ['select-all and retype', [{ password: 'k' }, { password: 'kasa-2026' }], ['operator', 'kasa-2026', true]],
+    ['typed, then cleared again: the stored password', [{ password: 'abc' }, { password: '' }], ['operator', STORED, true]],
+    ['another user name: nothing until its password is typed', [{ user: 'baska' }], null],
+    ['another user name and its password', [{ user: 'baska' }, { password: 'p' }], ['baska', 'p', true]],
+    ['"Beni hatırla" off', ['Beni hatırla'], ['operator', STORED, false]],
+  ])('%s', async (_case, steps, sent) => {
+    acceptAll();
+    await showRemembered();
+    for (const step of steps) {
+      if (step === 'Beni hatırla') await fireEvent.press(screen.getByRole('checkbox', { name: 'Beni hatırla' }));
+      else if ('user' in step) await fireEvent.changeText(userField(), step.user);
+      else await fireEvent.changeText(labelledPassword(), step.password);
+    }
     await fireEvent.press(submitButton());
-    expect(signInMock.mock.calls[0].slice(0, 3)).toEqual(['operator', 'kasa-2026', true]);
+    if (sent === null) {
+      expect(submitButton()).toBeDisabled();
+      expect(signInMock).not.toHaveBeenCalled();
+    } else {
+      expect(signInMock.mock.calls.map((call) => call.slice(0, 3))).toEqual([sent]);
+    }
   });
 
-  test('once cleared and typed, "Göster" shows what was typed', async () => {
-    await showPrefilled();
-    await fireEvent.changeText(passwordField(), '');
-    expect(showButton()).toBeEnabled();
-    await fireEvent.changeText(passwordField(), 'yeni-sifre');
-    await fireEvent.press(showButton());
-    expect(passwordField().props.secureTextEntry).toBe(false);
-    expect(passwordField()).toHaveDisplayValue('yeni-sifre');
-    expect(screen.getByRole('button', { name: 'Şifreyi gizle' })).toBeOnTheScreen();
+  test('"Göster" after typing shows only what was typed; clearing hides "Göster" again', async () => {
+    await showRemembered();
+    await fireEvent.changeText(labelledPassword(), 'yeni-sifre');
+    await fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
+    expect(labelledPassword().props.secureTextEntry).toBe(false);
+    expect(labelledPassword()).toHaveDisplayValue('yeni-sifre');
+    expect(drawnTexts()).not.toContain(STORED);
+    await fireEvent.changeText(labelledPassword(), '');
+    expect(screen.queryByText('Gizle')).not.toBeOnTheScreen();
+    expect(labelledPassword().props.secureTextEntry).toBe(true);
   });
 
-  test('a letter typed onto it starts the field over with that letter', async () => {
-    await showPrefilled();
-    await fireEvent.changeText(passwordField(), 'kasa-2026!');
-    expect(passwordField()).toHaveDisplayValue('!');
-    await fireEvent.press(showButton());
-    expect(passwordField().props.secureTextEntry).toBe(false);
-    expect(screen.queryByDisplayValue(/kasa-2026/)).not.toBeOnTheScreen();
+  test('a passed phone check signs in with the stored password, after asking "Kayıtlı şifreyle giriş"', async () => {
+    acceptAll();
+    answerDeviceLock('passed');
+    await showRemembered();
+    await fireEvent.press(submitButton());
+    expect(fakeDeviceLock.confirmDeviceOwner.mock.calls).toEqual([['Kayıtlı şifreyle giriş']]);
+    expect(signInMock.mock.calls[0].slice(0, 3)).toEqual(['operator', STORED, true]);
+    expect(await screen.findByText('Sekmeler')).toBeOnTheScreen();
   });
 
-  test('arriving while a typed password is shown, it is hidden again', async () => {
-    seedSecureStore({ [REMEMBERED_CREDENTIALS_KEY]: '{"username":"operator","password":"kasa-2026"}' });
-    const release = holdStoreReads();
-    await showLogin();
-    await fireEvent.changeText(passwordField(), 'x');
-    await fireEvent.press(showButton());
-    expect(passwordField().props.secureTextEntry).toBe(false);
-    await release();
-    expect(passwordField()).toHaveDisplayValue('kasa-2026');
-    expect(passwordField().props.secureTextEntry).toBe(true);
-    expect(showButton()).toBeDisabled();
+  test('a refused phone check sends nothing and leaves the form as it was, saying why', async () => {
+    answerDeviceLock('refused');
+    await showRemembered();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Beni hatırla' }));
+    await fireEvent.press(submitButton());
+    expect(signInMock).not.toHaveBeenCalled();
+    expect(screen.getByText(LOCK_FAILED)).toBeOnTheScreen();
+    expect(userField()).toHaveDisplayValue('operator');
+    expect(labelledPassword()).toHaveDisplayValue('');
+    expect(screen.getByText('☐ Beni hatırla')).toBeOnTheScreen();
+    expect(submitButton()).toBeEnabled();
+    // a typed password needs no phone check
+    await fireEvent.changeText(labelledPassword(), STORED);
+    await fireEvent.press(submitButton());
+    expect(fakeDeviceLock.confirmDeviceOwner).toHaveBeenCalledTimes(1);
+    expect(signInMock.mock.calls[0].slice(0, 3)).toEqual(['operator', STORED, false]);
   });
 });
 

@@ -88,8 +88,9 @@ test('a 401 to the token ends the session on an order: the login says so, and af
   expect(app.getPathname()).toBe('/login');
   expect(screen.getByText(EXPIRED_TEXT)).toBeOnTheScreen();
   expect(readSecureStore(SESSION_KEY)).toBeNull();
-  // the remembered login stays and fills the form
-  expect(screen.getByPlaceholderText('Şifreniz')).toHaveDisplayValue(DEMO_PASSWORD);
+  // the remembered login stays: its user name fills the form, the empty password field stands for its password
+  expect(screen.getByPlaceholderText('ornek@brenvik.com')).toHaveDisplayValue(DEMO_USER);
+  expect(screen.getByPlaceholderText('Kayıtlı şifre kullanılacak')).toHaveDisplayValue('');
 
   await pressAndSettle(screen.getByRole('button', { name: 'Giriş Yap' }));
   expect(app.getPathname()).toBe('/order/10249');
@@ -147,6 +148,16 @@ test.each(DETAILS)('a link to %s without a session: the login, and after the sig
   expect(sentTo(path)).toEqual([true]);
   await act(async () => router.back());
   expect(app.getPathname()).toBe('/');
+});
+
+test('a link to a thread whose id is a dot segment encoded twice: the login, then "Geçersiz soru", and no thread asked', async () => {
+  const app = await start('/message/%252E%252E');
+  await settle();
+  expect(app.getPathname()).toBe('/login');
+  await signIn();
+  expect(screen.getByText('Geçersiz soru')).toBeOnTheScreen();
+  const stray = live.tracked.sent.filter((sent) => /\/messages\/|\/v1\/?(\?|$)|\/(reply|publish|hide)$/.test(sent.url));
+  expect(stray).toEqual([]);
 });
 
 test.each(DETAILS)('a link to %s opened while the stored session is read asks for it only with the token', async (_case, url, path, shown) => {

@@ -5,6 +5,7 @@ import { forgetRoot } from '@/api/keptRoot';
 
 import { installNotificationChannelModules, installToastModule, removeExpoGoModule } from './androidNative';
 import { checkConsole, installConsoleGuard } from './consoleGuard';
+import { resetDeviceLock } from './deviceLock';
 import { resetSecureStore } from './secureStore';
 
 // findBy and waitFor give up after one second by default: too short on a loaded CI machine.
@@ -17,10 +18,12 @@ installNotificationChannelModules();
 installToastModule();
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/test/secureStore').memorySecureStore);
+jest.mock('@/platform/deviceLock', () => jest.requireActual('@/test/deviceLock').fakeDeviceLock);
 
 beforeEach(() => {
   installConsoleGuard();
   resetSecureStore();
+  resetDeviceLock();
   // the root a test's requests kept is the next test's business no more
   forgetRoot();
 });

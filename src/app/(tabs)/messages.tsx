@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
+import { threadRouteId } from '@/questions/threadId';
 import { FailureView } from '@/ui/FailureView';
 import { QuestionCard } from '@/ui/messages/QuestionCard';
 import { QuestionsHeader } from '@/ui/messages/QuestionsHeader';
@@ -24,7 +25,7 @@ export default function MessagesScreen() {
   );
 }
 
-const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id } });
+const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
 const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
 function CardGap() {
   const styles = useStyles();

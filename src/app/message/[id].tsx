@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
+import { InvalidThread } from '@/ui/messages/InvalidThread';
 import { MessageBubble } from '@/ui/messages/MessageBubble';
 import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
 import { ThreadHeader } from '@/ui/messages/ThreadHeader';
@@ -35,6 +36,7 @@ function MessageDetailScreen() {
   const insets = useSafeAreaInsets();
   const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
 
+  if (view.invalid) return <InvalidThread onBack={goBack} />;
   if (view.loading) return <ScreenLoading text="Müşteri sorusu açılıyor..." />;
   // no reply box before the thread has been read
   if (view.failure !== null) {

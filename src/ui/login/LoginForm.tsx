@@ -34,6 +34,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
       <PasswordField
         value={form.password}
         onChangeText={form.editPassword}
+        placeholder={form.passwordPlaceholder}
         shown={form.passwordShown}
         showable={form.showable}
         onToggle={form.togglePassword}

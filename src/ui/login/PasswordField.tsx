@@ -5,9 +5,12 @@ import { useColors } from '@/ui/theme';
 import { useLoginStyles } from './styles';
 
 interface Props {
+  /** Only what was typed: the remembered password is never put into the field. */
   value: string;
   onChangeText(text: string): void;
+  placeholder: string;
   shown: boolean;
+  /** "Göster" / "Gizle" is drawn. */
   showable: boolean;
   onToggle(): void;
   /** The keyboard's "done". */
@@ -15,7 +18,7 @@ interface Props {
 }
 
 /** The password with "Göster" / "Gizle" beside it. */
-export function PasswordField({ value, onChangeText, shown, showable, onToggle, onSubmit }: Props) {
+export function PasswordField({ value, onChangeText, placeholder, shown, showable, onToggle, onSubmit }: Props) {
   const c = useColors();
   const styles = useLoginStyles();
   return (
@@ -25,7 +28,7 @@ export function PasswordField({ value, onChangeText, shown, showable, onToggle, 
         value={value}
         onChangeText={onChangeText}
         aria-label="Şifre"
-        placeholder="Şifreniz"
+        placeholder={placeholder}
         placeholderTextColor={c.placeholder}
         secureTextEntry={!shown}
         autoCapitalize="none"
@@ -35,18 +38,18 @@ export function PasswordField({ value, onChangeText, shown, showable, onToggle, 
         autoComplete="password"
         textContentType="password"
       />
-      {/* the remembered password is never shown: "Göster" waits until the operator types one */}
-      <Pressable
-        onPress={onToggle}
-        disabled={!showable}
-        role="button"
-        aria-label={shown ? 'Şifreyi gizle' : 'Şifreyi göster'}
-        aria-disabled={!showable}
-        style={[styles.showButton, !showable && styles.showButtonDisabled]}
-        hitSlop={8}
-      >
-        <Text style={styles.showText}>{shown ? 'Gizle' : 'Göster'}</Text>
-      </Pressable>
+      {/* with a remembered login there is nothing to show until the operator types a password */}
+      {showable ? (
+        <Pressable
+          onPress={onToggle}
+          role="button"
+          aria-label={shown ? 'Şifreyi gizle' : 'Şifreyi göster'}
+          style={styles.showButton}
+          hitSlop={8}
+        >
+          <Text style={styles.showText}>{shown ? 'Gizle' : 'Göster'}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -43,7 +43,6 @@ export const useLoginStyles = themedStyles((c) =>
     // "Göster" out of the card on a narrow phone
     passwordInput: { flex: 1, minWidth: 0 },
     showButton: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 10 },
-    showButtonDisabled: { opacity: 0.4 },
     showText: { fontSize: 15, fontWeight: '600', color: c.brand },
     rememberRow: { marginTop: 16, paddingVertical: 4, alignSelf: 'flex-start' },
     rememberText: { fontSize: 15, color: c.textLabel },

@@ -1,28 +1,31 @@
-// The login form's state: what is typed or filled in from the remembered login, and the sign-in.
+// The login form's state: what is typed, the remembered login it starts from, and the sign-in.
 import { useState } from 'react';
 
-import { type RememberedCredentials, useAuth } from '@/session/AuthProvider';
+import { type RememberedLogin, useAuth } from '@/session/AuthProvider';
 import { LOGIN_FAILURE_TEXT } from '@/session/login';
 import {
-  canShowPassword,
   canSubmit,
   EMPTY_PASSWORD_FIELD,
+  passwordChoice,
   passwordEdited,
-  passwordInClear,
+  passwordPlaceholder,
   passwordToggled,
   prefillFrom,
-  rememberedPasswordField,
+  showToggleDrawn,
 } from '@/session/loginForm';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export interface LoginFormState {
   userText: string;
   setUserText(text: string): void;
+  /** Only what the operator typed: the remembered password never enters the field. */
   password: string;
   editPassword(text: string): void;
-  /** The password is drawn in clear ("Gizle" is offered). */
+  /** "Kayıtlı şifre kullanılacak" while the empty field stands for the remembered password. */
+  passwordPlaceholder: string;
+  /** The typed password is drawn in clear ("Gizle" is offered). */
   passwordShown: boolean;
-  /** "Göster" works: never on the remembered password. */
+  /** "Göster" / "Gizle" is drawn: with a remembered login, only once something is typed. */
   showable: boolean;
   togglePassword(): void;
   rememberMe: boolean;
@@ -36,7 +39,7 @@ export interface LoginFormState {
 }
 
 export function useLoginForm(): LoginFormState {
-  const { signIn, isLoading, rememberedCredentials } = useAuth();
+  const { signIn, signInWithRememberedPassword, isLoading, rememberedLogin } = useAuth();
   const [userText, setUserText] = useState('');
   const [passwordField, setPasswordField] = useState(EMPTY_PASSWORD_FIELD);
   const [rememberMe, setRememberMe] = useState(true);
@@ -47,36 +50,42 @@ export function useLoginForm(): LoginFormState {
 
   // The remembered login fills the form on the first drawing and again whenever it changes,
   // replacing what was typed; it is applied while drawing so that no frame shows the old text.
-  const [prefilledFrom, setPrefilledFrom] = useState<RememberedCredentials | null | undefined>(undefined);
-  if (prefilledFrom !== rememberedCredentials) {
-    setPrefilledFrom(rememberedCredentials);
-    const prefill = prefillFrom(rememberedCredentials);
+  const [prefilledFrom, setPrefilledFrom] = useState<RememberedLogin | null | undefined>(undefined);
+  if (prefilledFrom !== rememberedLogin) {
+    setPrefilledFrom(rememberedLogin);
+    const prefill = prefillFrom(rememberedLogin);
     if (prefill) {
       setUserText(prefill.userText);
-      setPasswordField(rememberedPasswordField(prefill.password));
+      setPasswordField(EMPTY_PASSWORD_FIELD);
       setRememberMe(prefill.rememberMe);
     }
   }
 
   const password = passwordField.text;
-  const submittable = canSubmit(userText, password, submitting);
+  const submittable = canSubmit(userText, password, submitting, rememberedLogin);
 
   const submit = async () => {
     if (!submittable) return;
+    const choice = passwordChoice(userText, password, rememberedLogin);
     await submission.run(async () => {
       setError('');
-      const outcome = await signIn(userText.trim(), password, rememberMe);
+      const outcome =
+        choice.kind === 'remembered'
+          ? await signInWithRememberedPassword(rememberMe)
+          : await signIn(userText.trim(), password, rememberMe);
       if (outcome.kind !== 'ok') setError(outcome.message || LOGIN_FAILURE_TEXT);
     });
   };
 
+  const showable = showToggleDrawn(passwordField, rememberedLogin);
   return {
     userText,
     setUserText,
     password,
     editPassword: (text) => setPasswordField((field) => passwordEdited(field, text)),
-    passwordShown: passwordInClear(passwordField),
-    showable: canShowPassword(passwordField),
+    passwordPlaceholder: passwordPlaceholder(userText, rememberedLogin),
+    passwordShown: showable && passwordField.shown,
+    showable,
     togglePassword: () => setPasswordField(passwordToggled),
     rememberMe,
     toggleRemember: () => setRememberMe((remember) => !remember),

@@ -46,15 +46,19 @@ test('an id with a blank and a slash is sent as one encoded path segment', async
   }
 });
 
-test('without an id nothing is asked and the empty thread shows', async () => {
-  jest.mocked(useLocalSearchParams).mockReturnValue({});
-  const network = countingFetch();
-  try {
-    await renderWithProviders(<MessageDetailScreen />);
-    expect(await screen.findByText('Bu konuşmada mesaj bulunamadı.')).toBeOnTheScreen();
-    expect(screen.getByText('Soru')).toBeOnTheScreen();
-    expect(network.calls).toHaveLength(0);
-  } finally {
-    network.restore();
-  }
-});
+test.each([[undefined], [''], ['.'], ['..'], ['%2E%2E'], ['%252E%252E']])(
+  'the id %p names no thread: "Geçersiz soru" with "Geri", and nothing is asked',
+  async (id) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue(id === undefined ? {} : { id });
+    const network = countingFetch();
+    try {
+      await renderWithProviders(<MessageDetailScreen />);
+      expect(await screen.findByText('Geçersiz soru')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+      expect(screen.queryByText('Cevap yaz...')).not.toBeOnTheScreen();
+      expect(network.calls).toHaveLength(0);
+    } finally {
+      network.restore();
+    }
+  },
+);

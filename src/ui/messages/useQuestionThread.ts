@@ -22,6 +22,7 @@ import {
   threadBubbles,
   threadStatus,
 } from '@/questions/thread';
+import { isValidThreadId } from '@/questions/threadId';
 import { canSendReply, initialThreadState, type ThreadAction, threadReducer } from '@/questions/threadState';
 import { useAuth } from '@/session/AuthProvider';
 import { useKeptDraft } from '@/ui/useKeptDraft';
@@ -29,6 +30,8 @@ import { useMounted } from '@/ui/useMounted';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export interface QuestionThreadView {
+  /** The route's id names no thread (empty, or a dot segment however encoded): nothing is asked. */
+  invalid: boolean;
   thread: QuestionThread | null;
   messages: QuestionMessage[];
   /** What the messages draw, worked out once per reply rather than on every keystroke of the reply. */
@@ -59,6 +62,7 @@ export interface QuestionThreadView {
  */
 export function useQuestionThread(routeId: string): QuestionThreadView {
   const { currentToken } = useAuth();
+  const invalid = !isValidThreadId(routeId);
   const [state, setState] = useState(() => {
     const kept = keptDraft(draftKeys.thread(routeId));
     return typeof kept === 'string' ? { ...initialThreadState, replyText: kept } : initialThreadState;
@@ -78,12 +82,12 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
 
   /** Reads the thread and its messages and sets them, while the screen is open; the failure, or null once read. */
   const load = useCallback(async (): Promise<Failure | null> => {
-    if (routeId === '') return null;
+    if (invalid) return null;
     const outcome = await requestThread(currentToken(), routeId);
     if (outcome.kind !== 'ok') return outcome;
     if (isMounted()) dispatch({ type: 'threadRead', reply: outcome.value });
     return null;
-  }, [routeId, currentToken, isMounted, dispatch]);
+  }, [invalid, routeId, currentToken, isMounted, dispatch]);
 
   useEffect(() => {
     void load().then((failed) => {
@@ -99,7 +103,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
 
   const runAction = useCallback(async () => {
     const current = stateRef.current.thread;
-    if (routeId === '' || !isSiteQuestion(routeId, current) || acting.running()) return;
+    if (invalid || !isSiteQuestion(routeId, current) || acting.running()) return;
     const action = questionAction(threadStatus(current));
     await acting.run(async () => {
       const outcome = await postQuestionAction(currentToken(), routeId, action);
@@ -113,11 +117,11 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
         if (failed !== null) showAlertText(connectionAlert(failed.kind, ACTION_CONNECTION_ALERT));
       }
     });
-  }, [routeId, currentToken, load, acting, isMounted, dispatch]);
+  }, [invalid, routeId, currentToken, load, acting, isMounted, dispatch]);
 
   const sendReply = useCallback(async () => {
     const message = stateRef.current.replyText.trim();
-    if (routeId === '' || message === '' || replying.running() || !repliesAllowed(stateRef.current.thread)) return;
+    if (invalid || message === '' || replying.running() || !repliesAllowed(stateRef.current.thread)) return;
     await replying.run(async () => {
       const outcome = await postReply(currentToken(), routeId, message);
       if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
@@ -129,7 +133,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
         if (failed !== null) showAlertText(connectionAlert(failed.kind, REPLY_CONNECTION_ALERT));
       }
     });
-  }, [routeId, currentToken, load, replying, isMounted, dispatch]);
+  }, [invalid, routeId, currentToken, load, replying, isMounted, dispatch]);
 
   const { thread, messages, loading, failure, replyText, busy } = state;
   // the reply being written survives a sign-in that the shop's ending of the session asks for
@@ -140,6 +144,7 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     return { status, repliesAllowed: repliesAllowed(thread), actionLabel: actionLabel(isSiteQuestion(routeId, thread), status) };
   }, [routeId, thread]);
   return {
+    invalid,
     thread,
     messages,
     bubbles,

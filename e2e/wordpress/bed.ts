@@ -1,0 +1,278 @@
+// Shared fixture of the WordPress specs: one Chromium per spec file, a fresh context per test, the bed back to a
+// normal day with the seed's data before each test, and WordPress's access log read as the shop's log.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { Switches } from '../../scripts/wordpress/switches';
+import { chromiumPath } from '../chromium';
+import { DEMO_PASSWORD, DEMO_USERNAME, expectInFront, homeMoney, inFront, type App } from '../fixtures';
+import { tab } from '../screens';
+
+const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
+const TEST_TIMEOUT_MS = 150_000;
+const WAIT_TIMEOUT_MS = 20_000;
+const ALLOWED_CONSOLE_PREFIXES = ['PUSH TOKEN SAVED=', 'PUSH TOKEN SAVE ERROR=', 'PUSH TOKEN ERROR='];
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the specs through \`npm run e2e:wordpress\``);
+  return value;
+}
+
+/** The app's address (the site's own host). */
+export const bedUrl = (): string => required('BED_URL', process.env.BED_URL);
+/** The bed's switches, on the host the tests reach without a browser. */
+const controlUrl = (): string => required('BED_CONTROL', process.env.BED_CONTROL);
+const accessLogFile = (): string => required('BED_ACCESS_LOG', process.env.BED_ACCESS_LOG);
+
+export async function bedControl(route: string, body?: object): Promise<unknown> {
+  const reply = await fetch(`${controlUrl()}/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    ...(body !== undefined && { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${route} answered ${reply.status}: ${text}`);
+  return JSON.parse(text) as unknown;
+}
+
+/** The normal bed with these changes. */
+export async function setSwitches(changes: Partial<Switches>): Promise<void> {
+  await bedControl('switches', changes);
+}
+
+// ---- WordPress's access log ----
+
+export interface LogLine {
+  index: number;
+  method: string;
+  target: string;
+  status: number;
+  /** The route under bv/v1 ("login", "messages/siteq_12"), or undefined for a request outside the API. */
+  route?: string;
+}
+
+const LINE = /"(\S+) (\S+) HTTP\/[\d.]+" (\d{3})/;
+
+export function routeOf(target: string): string | undefined {
+  const url = new URL(target, 'http://bed.invalid');
+  const fromQuery = url.searchParams.get('rest_route');
+  const full = fromQuery ?? url.pathname.replace(/^\/wp-json/, '');
+  const match = /^\/bv\/v1\/?(.*)$/.exec(full);
+  return match ? match[1].replace(/\/+$/, '') : undefined;
+}
+
+export function accessLog(): LogLine[] {
+  const lines = readFileSync(accessLogFile(), 'utf8').split('\n').filter(Boolean);
+  return lines.flatMap((line, index) => {
+    const match = LINE.exec(line);
+    if (!match) return [];
+    return [{ index, method: match[1], target: match[2], status: Number(match[3]), route: routeOf(match[2]) }];
+  });
+}
+
+/** The API requests logged after `since` lines (preflights included). */
+export function apiRequestsSince(since: number): LogLine[] {
+  return accessLog().filter((line) => line.index >= since && line.route !== undefined);
+}
+
+export function logLength(): number {
+  return readFileSync(accessLogFile(), 'utf8').split('\n').filter(Boolean).length;
+}
+
+// ---- what the shop holds, read as a client of the API (on a normal day) ----
+
+export interface ShopFacts {
+  newestOrderId: string;
+  orderTotal: string;
+  firstQuestion: string;
+  revenue30: number;
+  orders30: number;
+  todayAverage: number;
+}
+
+/** The site as the tests reach it without a browser (the bare host). */
+export const siteOrigin = (): string => controlUrl().replace(/\/__bed$/, '');
+
+async function api(route: string, token?: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${siteOrigin()}/wp-json/bv/v1/${route}`, {
+    ...init,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token && { Authorization: `Bearer ${token}` }),
+    },
+  });
+  const body = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok) throw new Error(`${route} answered ${reply.status}: ${JSON.stringify(body)}`);
+  return body;
+}
+
+let facts: ShopFacts | undefined;
+
+/** A token of the demo login, signed in as another client would. */
+export async function bedToken(): Promise<string> {
+  const { token } = (await api('login', undefined, {
+    method: 'POST',
+    body: JSON.stringify({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
+  })) as { token: string };
+  return token;
+}
+
+/** Read once per spec file, before any switch: the seed's figures do not change between tests. */
+async function shopFacts(): Promise<ShopFacts> {
+  if (facts) return facts;
+  const token = await bedToken();
+  const orders = (await api('orders?page=1&per_page=5&source=all', token)) as { total: string; orders: { id: string }[] };
+  const questions = (await api('messages', token)) as { items: { subject?: string }[] };
+  const board = (await api('dashboard', token)) as { summary_30d: { revenue: string; orders: number }; today: { avg_order: number } };
+  facts = {
+    newestOrderId: orders.orders[0].id,
+    orderTotal: orders.total,
+    firstQuestion: questions.items[0].subject ?? '',
+    revenue30: Number(board.summary_30d.revenue),
+    orders30: board.summary_30d.orders,
+    todayAverage: board.today.avg_order,
+  };
+  return facts;
+}
+
+// ---- what a person sees ----
+
+/** Tags, and the English sentences WordPress and PHP speak; none may reach the screen. */
+const FOREIGN = [
+  /<\/?[a-z][a-z0-9]*[\s>/]/i,
+  /&(lt|gt|amp|quot|#\d+);/,
+  /\b(the|you|your|was|been|has|error|found|matching|database|warning|password|connection|sorry|critical|learn|undefined|allowed|website|troubleshooting|lost)\b/i,
+];
+
+/** The whole page's text has no HTML tag, no entity and no English sentence of WordPress's or PHP's. */
+export async function expectNoForeignText(page: Page, what: string): Promise<void> {
+  const shown = await page.evaluate(() => document.body.innerText);
+  for (const pattern of FOREIGN) {
+    const found = pattern.exec(shown);
+    assert.equal(found, null, `${what}: "${found?.[0]}" on the screen in\n${shown}`);
+  }
+}
+
+/** Every tab, opened by its tab button, shows the shop's data (and nothing foreign). */
+export async function expectEveryTab(page: Page, what: string): Promise<void> {
+  const shop = await shopFacts();
+  const checks: { label: string; texts: (string | RegExp)[] }[] = [
+    { label: 'Ana Sayfa', texts: ['Bugünün performansı', homeMoney(shop.todayAverage), new RegExp(`^#${shop.newestOrderId} - `)] },
+    { label: 'Siparişler', texts: ['Sipariş listesi', `${shop.orderTotal} kayıt`] },
+    { label: 'Sorular', texts: ['Site ve pazaryeri mesajları', shop.firstQuestion] },
+    { label: 'Analiz', texts: ['Kâr marjı', homeMoney(shop.revenue30)] },
+    { label: 'Durum', texts: ['İşletme Durumu', new RegExp(`^Son 30 gün: ${shop.orders30} sipariş, `)] },
+  ];
+  for (const { label, texts } of checks) {
+    await tab(page, label).click();
+    for (const value of texts) {
+      await expectInFront(page, value).catch((error: unknown) => {
+        throw new Error(`${what}: the ${label} tab does not show ${String(value)} (${error instanceof Error ? error.message : String(error)})`);
+      });
+    }
+    assert.equal(await inFront(page, 'Bağlantı hatası').count(), 0, `${what}: the ${label} tab shows a failure`);
+    await expectNoForeignText(page, `${what}, ${label}`);
+  }
+}
+
+// ---- the test ----
+
+let browserPromise: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      // both of the bed's host names are this machine's IPv4 loopback, where the bed listens
+      '--host-resolver-rules=MAP localhost 127.0.0.1',
+    ],
+  });
+  return browserPromise;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+function slug(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/ı/g, 'i')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * One browser test on the bed: a normal day with the seed's data, a new context (no stored session), and a
+ * failure on any page error or console output other than the push lines. Chromium's own network lines
+ * ("Failed to load resource", a refused cross-origin redirect) are the browser's voice, not the app's.
+ */
+export function bedTest(name: string, body: (app: App) => Promise<void>): void {
+  test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
+    await setSwitches({});
+    await shopFacts();
+    await bedControl('reseed', {});
+    const context = await (await browser()).newContext({
+      baseURL: bedUrl(),
+      viewport: { width: 412, height: 915 },
+      locale: 'tr-TR',
+      timezoneId: process.env.TZ || 'Europe/Istanbul',
+      serviceWorkers: 'block',
+    });
+    context.setDefaultTimeout(WAIT_TIMEOUT_MS);
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (ALLOWED_CONSOLE_PREFIXES.some((prefix) => text.startsWith(prefix))) return;
+      if ((message.type() as string) === 'verbose') return;
+      if (/^Failed to load resource: |^Access to fetch at .* has been blocked by CORS policy/.test(text)) return;
+      problems.push(`console.${message.type()}: ${text}`);
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const spec = path.basename(process.argv[1] ?? 'spec').replace(/\.spec\.ts$/, '');
+    const app: App = {
+      page,
+      context,
+      dialogs,
+      async open(route = '/') {
+        await page.goto(route, { waitUntil: 'load' });
+      },
+      async screenshot(shot) {
+        await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wordpress-${spec}-${slug(shot)}.png`) });
+      },
+    };
+    try {
+      await body(app);
+      if (problems.length > 0) throw new Error(`The page reported:\n${problems.join('\n')}`);
+    } catch (error) {
+      await app.screenshot(`${name}-failed`).catch(() => undefined);
+      if (problems.length > 0 && error instanceof Error && !error.message.startsWith('The page reported')) {
+        error.message += `\nThe page also reported:\n${problems.join('\n')}`;
+      }
+      throw error;
+    } finally {
+      await context.close();
+      await setSwitches({});
+    }
+  });
+}
