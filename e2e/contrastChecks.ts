@@ -72,7 +72,8 @@ const CONTRAST_MISSES = String.raw`() => {
     // a field showing its placeholder is read in the placeholder's colour
     const shown = field && !node.value ? getComputedStyle(node, '::placeholder').color : style.color;
     const parsed = parse(shown);
-    if (!parsed) continue;
+    // a placeholder drawn unseen: the text laid over the field in its place is measured instead
+    if (!parsed || (field && !node.value && parsed.a === 0)) continue;
     const color = over(parsed, background);
     const size = parseFloat(style.fontSize);
     const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';

@@ -144,13 +144,13 @@ appTest('the orders tab comes back with its chip and page after the session ende
   await signedInOnOrder(app, SITE_ORDER);
   await buttonInFront(page, 'Geri dön').click();
   await expectPath(page, (shown) => shown === '/orders', 'the orders tab');
-  await page.getByRole('button', { name: /^Trendyol: \d+ sipariş$/ }).click();
+  await page.getByRole('button', { name: /^Trendyol \d+ sipariş$/ }).click();
   await buttonInFront(page, 'Sonraki sayfa').click();
   await expectInFront(page, '2 / 3');
   await shopAdmin('expire-sessions');
   await buttonInFront(page, 'Sonraki sayfa').click();
   await expectLoginThenBack(app, '/orders', 'orders tab');
   await expectInFront(page, '3 / 3');
-  assert.equal(await page.getByRole('button', { name: /^Trendyol: \d+ sipariş$/ }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: /^Trendyol \d+ sipariş$/ }).getAttribute('aria-pressed'), 'true');
   await app.screenshot('orders tab kept 412');
 });

@@ -108,7 +108,7 @@ appTest('the tabs in reading order by Tab, pressed with Enter and Space; no hidd
 
   // the day pill is a stop only when it leads somewhere (today has orders)
   const pill = page.getByTestId('home-day-pill');
-  const pillStops = (await pill.getAttribute('aria-disabled')) === 'true' ? [] : [`button ${(await pill.innerText()).replace(/\s+/g, ' ')}`];
+  const pillStops = (await pill.getAttribute('role')) === 'button' ? [`button ${(await pill.innerText()).replace(/\s+/g, ' ')}`] : [];
   await fromTheTitle(page, 'BV Vavazod');
   const home = await tabs(page, 11 + pillStops.length);
   assert.deepEqual(home.slice(0, 1 + pillStops.length), ['button Çıkış', ...pillStops]);
@@ -134,8 +134,8 @@ appTest('the tabs in reading order by Tab, pressed with Enter and Space; no hidd
   assert.equal(walk[0], 'textbox Sipariş ara');
   // each chip named with its count
   assert.deepEqual(
-    walk.slice(1, 7).map((reached) => reached.replace(/: \d+ sipariş$/, ': N sipariş')),
-    ['Tümü', 'Trendyol', 'Etsy', 'N11', 'Hepsiburada', 'Web'].map((label) => `button ${label}: N sipariş`),
+    walk.slice(1, 7).map((reached) => reached.replace(/ \d+ sipariş$/, ' N sipariş')),
+    ['Tümü', 'Trendyol', 'Etsy', 'N11', 'Hepsiburada', 'Web'].map((label) => `button ${label} N sipariş`),
   );
   // five cards, then the pager (without "Önceki" on page 1: it is disabled), then the tab bar
   assert.deepEqual(
@@ -148,10 +148,10 @@ appTest('the tabs in reading order by Tab, pressed with Enter and Space; no hidd
   // Space on a chip selects it, and Enter on another
   await fromTheTitle(page, 'Sipariş listesi');
   await tabs(page, 3);
-  assert.match(await focused(page), /^button Trendyol: /);
+  assert.match(await focused(page), /^button Trendyol \d+ sipariş$/);
   await page.keyboard.press(' ');
   await waitUntil(
-    () => page.getByRole('button', { name: /^Trendyol: / }).getAttribute('aria-selected'),
+    () => page.getByRole('button', { name: /^Trendyol \d+ sipariş$/ }).getAttribute('aria-pressed'),
     (selected) => selected === 'true',
     'the Trendyol chip selected by Space',
   );
@@ -159,7 +159,7 @@ appTest('the tabs in reading order by Tab, pressed with Enter and Space; no hidd
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await waitUntil(
-    () => page.getByRole('button', { name: /^Etsy: / }).getAttribute('aria-selected'),
+    () => page.getByRole('button', { name: /^Etsy \d+ sipariş$/ }).getAttribute('aria-pressed'),
     (selected) => selected === 'true',
     'the Etsy chip selected by Enter',
   );

@@ -96,6 +96,22 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
         break;
       }
     }
+    // cut at its top or bottom: by a container that hides what runs out of it (a bar of a fixed
+    // height whose labels grew), or by the window's bottom edge where nothing scrolls
+    let clipped = false;
+    for (let parent = node.parentElement; parent && parent.id !== 'root'; parent = parent.parentElement) {
+      if (scrolls(parent)) break;
+      if (!/(hidden|clip)/.test(getComputedStyle(parent).overflowY)) continue;
+      const outer = parent.getBoundingClientRect();
+      if (drawn.top < outer.top - 1 || drawn.bottom > outer.bottom + 1) {
+        problems.push({ kind: 'cut at its top or bottom', text, detail: where(drawn) + ' in ' + where(outer) });
+        clipped = true;
+        break;
+      }
+    }
+    if (!clipped && nearestScroller(node) === null && drawn.bottom > window.innerHeight + 1) {
+      problems.push({ kind: 'below the window', text, detail: where(drawn) + ' in a window ' + window.innerHeight + ' tall' });
+    }
   }
 
   // two texts over each other, within one scroll view (what scrolls under the tab bar is hidden);
@@ -120,10 +136,16 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
     }
   }
 
-  // a field shows its placeholder or its text whole
+  // a field shows its placeholder or its text whole; a placeholder drawn unseen (the app lays a
+  // text that wraps over the empty field in its place, measured with the other texts) shows nothing
+  const unseen = (color) => {
+    const parts = (color.match(/[\d.]+/g) || []).map(Number);
+    return color === 'transparent' || (parts.length === 4 && parts[3] === 0);
+  };
   const measure = document.createElement('canvas').getContext('2d');
   for (const input of Array.from(document.querySelectorAll('#root input'))) {
     if (input.getBoundingClientRect().width === 0 || input.type === 'password') continue;
+    if (!input.value && unseen(getComputedStyle(input, '::placeholder').color)) continue;
     const style = getComputedStyle(input);
     measure.font = style.font;
     const shown = input.value || input.placeholder;
@@ -132,9 +154,25 @@ const LAYOUT_PROBLEMS = String.raw`(allowed) => {
     if (needed > room + 1) problems.push({ kind: 'field too narrow', text: shown, detail: round(needed) + ' px of text in ' + round(room) + ' px' });
   }
 
-  // a text area shows its lines whole, without scrolling any out of sight
+  // a text area shows its lines whole, without scrolling any out of sight; an empty one its hint,
+  // on as many lines as the hint's width needs
   for (const area of Array.from(document.querySelectorAll('#root textarea'))) {
-    if (area.getBoundingClientRect().width === 0 || area.value === '') continue;
+    if (area.getBoundingClientRect().width === 0) continue;
+    if (area.value === '' && area.placeholder) {
+      const style = getComputedStyle(area);
+      measure.font = style.font;
+      const room = area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const lines = Math.ceil(measure.measureText(area.placeholder).width / Math.max(room, 1));
+      // a "normal" line is as tall as the font's own ascent and descent
+      const metrics = measure.measureText(area.placeholder);
+      const line = parseFloat(style.lineHeight) || metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+      const height = area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (lines * line > height + 1) {
+        problems.push({ kind: 'hint cut', text: area.placeholder, detail: lines + ' lines of ' + round(line) + ' px in ' + round(height) + ' px' });
+      }
+      continue;
+    }
+    if (area.value === '') continue;
     if (area.scrollHeight > area.clientHeight + 1) {
       problems.push({ kind: 'field too short', text: area.value, detail: area.scrollHeight + ' px of text in ' + area.clientHeight + ' px' });
     }

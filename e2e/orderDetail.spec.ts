@@ -316,8 +316,8 @@ function tabBars(page: Page): Promise<number> {
 /** The orders tab as it stands: the selected chip, the page, the cards' titles. */
 async function ordersTabState(page: Page): Promise<{ chip: string; page: string; titles: string[] }> {
   // a chip says it is the selected one as a person's screen reader hears it
-  const selected = page.locator('[role="button"][aria-selected="true"][aria-label$=" sipariş"]').filter({ visible: true });
-  const label = ((await selected.getAttribute('aria-label')) ?? '').replace(/: \d+ sipariş$/, '');
+  const selected = page.locator('[role="button"][aria-pressed="true"][aria-label$=" sipariş"]').filter({ visible: true });
+  const label = ((await selected.getAttribute('aria-label')) ?? '').replace(/ \d+ sipariş$/, '');
   const pageText = await page.getByText(/^\d+ \/ \d+$/).filter({ visible: true }).innerText();
   const titles = await page
     .getByRole('button')

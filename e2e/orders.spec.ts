@@ -41,9 +41,9 @@ function cards(page: Page) {
   return page.getByRole('button').filter({ has: text(page, 'Tutar') });
 }
 
-/** A channel chip: a press area with the channel's name that is not an order card. */
+/** A channel chip: a press area that shows the channel's name and its count, and is not an order card. */
 function chip(page: Page, label: string) {
-  return page.getByRole('button').filter({ has: text(page, label), hasNot: text(page, 'Tutar') });
+  return page.getByRole('button').filter({ has: text(page, new RegExp(`^${label} \\d+$`)), hasNot: text(page, 'Tutar') });
 }
 
 const cardTitle = (order: ListedOrder) => `#${order.number || order.id}`;
@@ -93,8 +93,8 @@ appTest('the orders tab: page 1 of all, paging, a channel chip, a Turkish search
   const background = (label: string) => chip(page, label).evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(await background('Trendyol'), 'rgb(246, 239, 225)');
   assert.notEqual(await background('Tümü'), 'rgb(246, 239, 225)');
-  assert.equal(await chip(page, 'Trendyol').getAttribute('aria-selected'), 'true');
-  assert.equal(await chip(page, 'Tümü').getAttribute('aria-selected'), 'false');
+  assert.equal(await chip(page, 'Trendyol').getAttribute('aria-pressed'), 'true');
+  assert.equal(await chip(page, 'Tümü').getAttribute('aria-pressed'), 'false');
   await screenshot('orders trendyol');
 
   // back to all, page 1, and search it for a name whose Turkish lower case is not the plain one
@@ -174,8 +174,8 @@ appTest('a slow reply for a chip no longer selected does not replace the list of
   await slowReply;
   // the late reply has been read by now: give the page a moment to draw it, were it to
   await page.waitForTimeout(300);
-  assert.equal(await chip(page, 'Tümü').getAttribute('aria-selected'), 'true');
-  assert.equal(await chip(page, 'N11').getAttribute('aria-selected'), 'false');
+  assert.equal(await chip(page, 'Tümü').getAttribute('aria-pressed'), 'true');
+  assert.equal(await chip(page, 'N11').getAttribute('aria-pressed'), 'false');
   await expectVisible(page, `${all.total} kayıt`);
   await expectCards(page, all.orders, 'the cards of all channels after the late N11 reply');
   assert.equal(await text(page, 'Siparişler yükleniyor...').count(), 0);

@@ -94,7 +94,7 @@ appTest('under a slow first read the orders tab shows no "0 kayıt" and no count
   await app.screenshot('slow first read 320');
   await page.setViewportSize({ width: 412, height: 915 });
   await expectInFront(page, '47 kayıt');
-  await page.getByRole('button', { name: /^Tümü: 47 sipariş$/ }).waitFor();
+  await page.getByRole('button', { name: /^Tümü 47 sipariş$/ }).waitFor();
 });
 
 appTest('after "Geri dön" from an order, a chip press sends exactly one request', async (app) => {
@@ -111,8 +111,8 @@ appTest('after "Geri dön" from an order, a chip press sends exactly one request
   assert.equal((await requestsTo('GET', 'orders', beforeReturn)).length, 1, 'the return’s one reload');
 
   const beforeChip = await lastRequestSeq();
-  await page.getByRole('button', { name: /^N11: \d+ sipariş$/ }).click();
-  await page.getByRole('button', { name: /^N11: \d+ sipariş$/ }).and(page.locator('[aria-selected="true"]')).waitFor();
+  await page.getByRole('button', { name: /^N11 \d+ sipariş$/ }).click();
+  await page.getByRole('button', { name: /^N11 \d+ sipariş$/ }).and(page.locator('[aria-pressed="true"]')).waitFor();
   await waitForAnswers('GET', 'orders', 1, beforeChip);
   await page.waitForLoadState('networkidle');
   assert.deepEqual(

@@ -75,7 +75,7 @@ appTest('twenty quick chip and page presses answered out of order end on the las
   for (const [index, press] of presses.entries()) {
     if (press === 'Sonraki') {
       // the page buttons are drawn under a list, once the reply of the chip pressed last has come
-      assert.equal(await chip(page, presses[index - 1]).getAttribute('aria-selected'), 'true');
+      assert.equal(await chip(page, presses[index - 1]).getAttribute('aria-pressed'), 'true');
       await next.waitFor();
       assert.notEqual(await next.getAttribute('aria-disabled'), 'true');
       await next.click();
@@ -105,7 +105,7 @@ appTest('twenty quick chip and page presses answered out of order end on the las
   const titles = trendyol.orders.map((order) => `#${order.number || order.id}`);
   await waitUntil(() => shownTitles(page), (shown) => shown.join(' ') === titles.join(' '), 'the cards of page 2 of Trendyol');
   await expectInFront(page, `2 / ${trendyol.total_pages}`);
-  assert.equal(await chip(page, 'Trendyol').getAttribute('aria-selected'), 'true');
+  assert.equal(await chip(page, 'Trendyol').getAttribute('aria-pressed'), 'true');
   assert.equal(await inFront(page, 'Siparişler yükleniyor...').count(), 0);
   assert.equal(await page.getByTestId('refresh-spinner').count(), 0);
   await app.screenshot('after twenty presses');

@@ -58,7 +58,7 @@ export function orderCard(page: Page, title: string): Locator {
 
 /** A channel chip, by the label it shows ("N11", "Tümü"). */
 export function chip(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${label}: \\d+ sipariş$`) });
+  return page.getByRole('button', { name: new RegExp(`^${label} \\d+ sipariş$`) });
 }
 
 export async function openOrdersTab(page: Page): Promise<void> {

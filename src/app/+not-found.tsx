@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/platform/pageTitle';
+import { Heading } from '@/ui/Heading';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/theme';
 
@@ -9,13 +11,14 @@ import { themedStyles, useColors } from '@/ui/theme';
 export default function NotFoundScreen() {
   const c = useColors();
   const styles = useStyles();
+  usePageTitle('Sayfa bulunamadı');
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.content}>
-        <Icon name="search" size={40} color={c.textFaint} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Icon name="search" size={40} color={c.textFaint} aria-hidden />
+        <Heading level={1} style={styles.title}>
           Sayfa bulunamadı
-        </Text>
+        </Heading>
         <Text style={styles.message}>Açmak istediğiniz sayfa yok ya da taşınmış.</Text>
         {/* replace: going back must not return to the missing page */}
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => router.replace('/(tabs)')}>
@@ -35,6 +38,7 @@ const useStyles = themedStyles((c) =>
     button: {
       marginTop: 24,
       minHeight: 48,
+      minWidth: 48,
       paddingHorizontal: 24,
       borderRadius: 14,
       alignItems: 'center',

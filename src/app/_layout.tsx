@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideInactiveScreens } from '@/platform/inactiveScreens';
+import { setUpPage } from '@/platform/pageSetup';
 import { setWindowBackground } from '@/platform/windowBackground';
 import { AuthProvider } from '@/session/AuthProvider';
 import { NotificationOpener } from '@/ui/NotificationOpener';
@@ -22,6 +23,8 @@ export default function RootLayout() {
   const c = useColors();
   const styles = useStyles();
   useEffect(() => setWindowBackground(c.screenBackground), [c.screenBackground]);
+  // the web preview's live region and focus keeper
+  useEffect(() => setUpPage(), []);
   return (
     <SafeAreaProvider>
       <ThemeProvider value={navigationThemeFor(scheme)}>

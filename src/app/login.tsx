@@ -2,7 +2,9 @@ import { Redirect } from 'expo-router';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
+import { Heading } from '@/ui/Heading';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { LoginForm } from '@/ui/login/LoginForm';
 import { useLoginStyles } from '@/ui/login/styles';
@@ -17,6 +19,7 @@ export default function LoginScreen() {
   const insets = useSafeAreaInsets();
   const form = useLoginForm();
   const styles = useLoginStyles();
+  usePageTitle('Giriş');
 
   if (isAuthenticated) return <Redirect href={destination} />;
 
@@ -30,7 +33,9 @@ export default function LoginScreen() {
         >
           <KeyboardDismissArea>
             <Image source={icon} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.title}>Brenvik</Text>
+            <Heading level={1} style={styles.title}>
+              Brenvik
+            </Heading>
             <Text style={styles.subtitle}>Site üyeliğiniz ile giriş yapın</Text>
             {loginNotice !== null ? (
               <Text style={styles.notice} role="alert">

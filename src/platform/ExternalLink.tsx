@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
+import { TARGET_SLOP } from '@/ui/touchTarget';
+
 import { openExternalUrl } from './openUrl';
 
 export interface ExternalLinkProps {
@@ -18,7 +20,7 @@ export function ExternalLink({ url, style, onOpenFailed, children }: ExternalLin
     if (!(await openExternalUrl(url))) onOpenFailed();
   };
   return (
-    <Pressable accessibilityRole="link" onPress={() => void open()} style={style}>
+    <Pressable accessibilityRole="link" onPress={() => void open()} style={style} hitSlop={TARGET_SLOP}>
       {children}
     </Pressable>
   );

@@ -1,5 +1,7 @@
 import { type Colors, currentColors } from '@/ui/theme';
 
+import { announce } from './announce.web';
+
 /** How long a toast stays, close to Android's short toast. */
 export const TOAST_DURATION_MS = 2000;
 
@@ -25,9 +27,10 @@ const toastStyle = (c: Colors): Partial<CSSStyleDeclaration> => ({
 export function showToast(text: string): void {
   if (typeof document === 'undefined' || !document.body) return;
   const element = document.createElement('div');
-  element.setAttribute('role', 'status');
-  element.setAttribute('aria-live', 'polite');
+  // what is shown is read through the region that waits in the page, not this box inserted with its text
+  element.setAttribute('aria-hidden', 'true');
   element.textContent = text;
+  announce(text);
   // in the theme of the moment it shows
   Object.assign(element.style, toastStyle(currentColors()));
   document.body.appendChild(element);

@@ -16,6 +16,7 @@ import MessageDetailScreen from '@/app/message/[id]';
 import { showToast } from '@/platform/toast';
 
 import { withLiveShop } from './liveShop';
+import { pressAreasShortOfTarget } from './pressAreas';
 import { pressTwiceInOneFrame } from './press';
 import { loginStandIn, rootLayout } from './render';
 import { seedSignedIn } from './secureStore';
@@ -200,3 +201,33 @@ test.each(ROWS.filter((row) => row.name === 'analysis tab' || row.name === 'ques
     expect(screen.queryByText(SHOP_MESSAGE)).toBeNull();
   },
 );
+
+test.each(ROWS)('$name: the failure view’s title is a heading (a card’s on the orders tab), its buttons reach 48 dp', async (row) => {
+  await live.shop.admin('faults', { endpoint: row.endpoint, root: 'any', drop: true });
+  await open(row.url);
+  const title = await screen.findByRole('header', { name: 'Bağlantı hatası' });
+  expect(title).toHaveProp('aria-level', row.name === 'orders tab' ? 2 : 1);
+  expect(pressAreasShortOfTarget(screen.root as never)).toEqual([]);
+});
+
+// each screen's title, once its data has come: the level-1 heading a screen reader jumps to
+const TITLES: Record<string, string> = {
+  'order detail': 'Sipariş #10249',
+  'questions tab': 'Müşteri Soruları',
+  'question thread': 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?',
+};
+
+test.each(ROWS.filter((row) => row.name in TITLES))('$name: its title is the level-1 heading, its press areas reach 48 dp', async (row) => {
+  await open(row.url);
+  expect(await screen.findByText(row.content)).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: TITLES[row.name] })).toHaveProp('aria-level', 1);
+  expect(pressAreasShortOfTarget(screen.root as never)).toEqual([]);
+  if (row.name === 'order detail') {
+    for (const section of ['Adres', 'Kargo Takip', 'Ürünler']) expect(screen.getByRole('header', { name: section })).toHaveProp('aria-level', 2);
+  }
+  if (row.name === 'questions tab') {
+    expect(screen.getByRole('header', { name: 'Site ürün soruları' })).toHaveProp('aria-level', 2);
+    // the cards are press areas, not headings
+    expect(screen.queryByRole('header', { name: row.content })).toBeNull();
+  }
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Keyboard, Text } from 'react-native';
 
 import type { Outcome } from '@/api/outcome';
@@ -79,7 +79,7 @@ test('draws the form, empty and disabled, with "Giriş Yap" once the session is 
     returnKeyType: 'next',
     autoComplete: 'username',
   });
-  expect(passwordField().props).toMatchObject({ secureTextEntry: true, returnKeyType: 'done', autoComplete: 'password' });
+  expect(passwordField().props).toMatchObject({ secureTextEntry: true, returnKeyType: 'done', autoComplete: 'current-password' });
   expect(submitButton()).toBeDisabled();
   expect(screen.queryByText(WRONG)).not.toBeOnTheScreen();
 });
@@ -352,4 +352,20 @@ test('a press outside the fields and buttons closes the keyboard; a press on a b
   } finally {
     dismiss.mockRestore();
   }
+});
+
+test('a failed sign-in is told in the live region that was there, empty, before it; the title is a heading', async () => {
+  await showLogin();
+  await screen.findByText('Giriş Yap');
+  expect(screen.getByRole('header', { name: 'Brenvik' })).toHaveProp('aria-level', 1);
+  const region = screen.getByTestId('login-error');
+  expect(region).toHaveProp('role', 'alert');
+  expect(region).toHaveProp('aria-live', 'assertive');
+  expect(region).toBeEmptyElement();
+  await fill('operator', 'yanlis');
+  await fireEvent.press(submitButton());
+  expect(screen.getByTestId('login-error')).toBe(region);
+  expect(within(region).getByText(WRONG)).toBeOnTheScreen();
+  // the password field keeps the focus on the keyboard's "done"
+  expect(passwordField()).toHaveProp('submitBehavior', 'submit');
 });

@@ -42,3 +42,8 @@ test('signed in, its button leads to the home tab', async () => {
   expect(screen.queryByText('Sayfa bulunamadı')).not.toBeOnTheScreen();
   expect(screen.getAllByText('Ana Sayfa').length).toBeGreaterThan(0);
 });
+
+test('its title is the level-1 heading', async () => {
+  await start('/nereye');
+  expect(screen.getByRole('header', { name: 'Sayfa bulunamadı' })).toHaveProp('aria-level', 1);
+});

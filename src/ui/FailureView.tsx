@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CenteredScreen } from './CenteredScreen';
+import { Heading } from './Heading';
 import { themedStyles, useColors } from './theme';
+import { TARGET_SLOP, targetSize } from './touchTarget';
 import { useSingleFlight } from './useSingleFlight';
 
 export const FAILURE_TITLE = 'Bağlantı hatası';
@@ -29,9 +31,10 @@ export function FailureView({ reason, note, onRetry, back, variant = 'screen' }:
   const card = variant === 'card';
   const content = (
     <>
-      <Text style={[styles.title, card ? styles.cardTitle : null]} role="heading">
+      {/* the screen's title in place of the screen; a card's among the screen's other parts */}
+      <Heading level={card ? 2 : 1} style={[styles.title, card ? styles.cardTitle : null]}>
         {FAILURE_TITLE}
-      </Text>
+      </Heading>
       {note !== undefined ? <Text style={[styles.text, card ? styles.cardText : styles.note]}>{note}</Text> : null}
       {reason !== undefined && reason !== '' ? <Text style={[styles.text, card ? styles.cardText : null]}>{reason}</Text> : null}
       <View style={[styles.buttons, card ? styles.cardButtons : null]}>
@@ -40,6 +43,7 @@ export function FailureView({ reason, note, onRetry, back, variant = 'screen' }:
           accessibilityState={{ disabled: retrying, busy: retrying }}
           disabled={retrying}
           onPress={retry}
+          hitSlop={TARGET_SLOP}
           style={({ pressed }) => [styles.button, styles.retry, pressed || retrying ? styles.dimmed : null]}
         >
           {retrying ? <ActivityIndicator size="small" color={c.onBrand} /> : null}
@@ -49,6 +53,7 @@ export function FailureView({ reason, note, onRetry, back, variant = 'screen' }:
           <Pressable
             accessibilityRole="button"
             onPress={back.onPress}
+            hitSlop={TARGET_SLOP}
             style={({ pressed }) => [styles.button, styles.back, pressed ? styles.dimmed : null]}
           >
             <Text style={styles.backText}>{back.label}</Text>
@@ -83,7 +88,7 @@ const useStyles = themedStyles((c) =>
     text: { alignSelf: 'stretch', paddingHorizontal: 4, fontSize: 15, color: c.textMuted, textAlign: 'center', lineHeight: 21 },
     note: { color: c.textSecondary, marginBottom: 6 },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
-    button: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 22, borderRadius: 12 },
+    button: { ...targetSize, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 22, borderRadius: 12 },
     retry: { backgroundColor: c.brand },
     retryText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
     back: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border },

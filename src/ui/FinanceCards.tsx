@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Heading } from './Heading';
 import { useColors } from './theme';
 
 export interface CardLook {
@@ -24,7 +25,9 @@ export interface RowLook {
 export function CommentCard({ comment, look }: { comment: string; look: CardLook }) {
   return (
     <View style={look.card}>
-      <Text style={look.cardTitle}>Sistem yorumu</Text>
+      <Heading level={2} style={look.cardTitle}>
+        Sistem yorumu
+      </Heading>
       <Text style={look.body}>{comment}</Text>
     </View>
   );
@@ -41,7 +44,9 @@ export function BestDayCard({ title, day, look }: { title: string; day: BestDay 
   const c = useColors();
   return (
     <View style={look.card}>
-      <Text style={look.cardTitle}>{title}</Text>
+      <Heading level={2} style={look.cardTitle}>
+        {title}
+      </Heading>
       {day ? (
         <>
           <Text style={look.body}>Tarih: {day.date}</Text>

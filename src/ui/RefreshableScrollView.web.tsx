@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   type GestureResponderEvent,
   type PointerEvent,
   type ScrollViewProps,
 } from 'react-native';
 
 import { themedStyles, useColors } from './theme';
+import { TARGET_SLOP, targetSize } from './touchTarget';
 
 export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** A list (FlatList) that scrolls in this view reaches the scroll view through it. */
@@ -190,6 +193,16 @@ export function RefreshableScrollView({
         cancel();
       }}
     >
+      {/* a pull is a mouse drag here, which a keyboard or a screen reader cannot make */}
+      <Pressable
+        role="button"
+        aria-busy={refreshing}
+        onPress={onRefresh}
+        hitSlop={TARGET_SLOP}
+        style={({ pressed }) => [styles.refreshButton, pressed ? styles.pressed : null]}
+      >
+        <Text style={styles.refreshText}>Yenile</Text>
+      </Pressable>
       {refreshing || armed ? <ActivityIndicator testID="refresh-spinner" style={styles.spinner} color={c.textMuted} /> : null}
       {children}
     </ScrollView>
@@ -199,5 +212,19 @@ export function RefreshableScrollView({
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     spinner: { alignSelf: 'center', marginBottom: 12 },
+    refreshButton: {
+      ...targetSize,
+      alignSelf: 'flex-end',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      marginBottom: 4,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.card,
+    },
+    pressed: { opacity: 0.7 },
+    refreshText: { fontSize: 14, fontWeight: '600', color: c.link },
   }),
 );

@@ -26,9 +26,10 @@ export const cardRulesIn = (c: Colors) =>
     card: { ...cardSurfaceIn(c), marginBottom: 12 },
     cardTitle: cardTitleIn(c),
     body: { fontSize: 15, color: c.text, lineHeight: 21 },
-    // a name at the left, amounts or a pill at the right; both sides wrap rather than being cut
-    row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12 },
+    // a name at the left, amounts or a pill at the right; both sides wrap rather than being cut, and
+    // where both do not fit side by side (large text on a narrow phone) the right side moves under
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: 8, columnGap: 12, rowGap: 4 },
     divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
-    rowLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+    rowLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
     rowName: { fontSize: 15, fontWeight: '600', color: c.textStrong },
   }) satisfies Record<string, ViewStyle | TextStyle>;

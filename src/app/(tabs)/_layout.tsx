@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { type ColorValue, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons';
 import { useColors } from '@/ui/theme';
@@ -10,6 +11,20 @@ const TABS: readonly { name: string; title: string; focused: IconName; idle: Ico
   { name: 'explore', title: 'Analiz', focused: 'analytics', idle: 'analytics-outline' },
   { name: 'alerts', title: 'Durum', focused: 'warning', idle: 'warning-outline' },
 ];
+
+/**
+ * Five tabs leave a 320 dp phone 64 dp a tab: a label grows with the font scale up to 1.3 and
+ * takes two lines where it must; the bar grows with it.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.3;
+
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text style={[styles.label, { color }]} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
+      {children}
+    </Text>
+  );
+}
 
 export default function TabLayout() {
   const c = useColors();
@@ -23,7 +38,10 @@ export default function TabLayout() {
         tabBarActiveTintColor: c.brand,
         tabBarInactiveTintColor: c.inactive,
         tabBarActiveBackgroundColor: c.brandSoft,
-        tabBarStyle: { backgroundColor: c.card, borderTopColor: c.border },
+        // no fixed height: the bar is as tall as its labels
+        tabBarStyle: { backgroundColor: c.card, borderTopColor: c.border, height: 'auto' },
+        tabBarItemStyle: styles.item,
+        tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
       }}
     >
       {TABS.map((tab) => (
@@ -35,7 +53,7 @@ export default function TabLayout() {
             // the icon is a glyph of the icon font: the label alone names the tab
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused, color, size }) => (
-              <Icon name={focused ? tab.focused : tab.idle} size={size} color={color} />
+              <Icon name={focused ? tab.focused : tab.idle} size={size} color={color} aria-hidden />
             ),
           }}
         />
@@ -43,3 +61,8 @@ export default function TabLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 2, paddingVertical: 4, minHeight: 49 },
+  label: { fontSize: 10, textAlign: 'center' },
+});

@@ -1,3 +1,4 @@
+import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { ChannelSummaryCard } from '@/ui/status/ChannelSummaryCard';
@@ -12,6 +13,7 @@ import { TabGate } from '@/ui/SessionGate';
 
 // nothing of the tab is sent before the session holds a token
 export default function AlertsScreen() {
+  usePageTitle('Durum');
   return (
     <TabGate waiting={<ScreenLoading text="İşletme durumu yükleniyor..." />}>
       <StatusTab />
@@ -31,6 +33,8 @@ function StatusTab() {
   return (
     <TabScroll
       testID="status-scroll"
+      // its cards take no focus: the keyboard scrolls the view itself
+      focusable
       title="İşletme Durumu"
       subtitle="Satış, analiz, kanal ve operasyon kontrolleri"
       refreshing={status.refreshing}

@@ -1,6 +1,7 @@
 import { BestDayCard, ChannelProfitCard, CommentCard, LossDaysCard } from '@/ui/analysis/AnalysisCards';
 import { FigureCard } from '@/ui/analysis/FigureCard';
 import { useAnalysis } from '@/ui/analysis/useAnalysis';
+import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { TabScroll } from '@/ui/TabScroll';
@@ -9,6 +10,7 @@ import { TabGate } from '@/ui/SessionGate';
 
 // nothing of the tab is sent before the session holds a token
 export default function Explore() {
+  usePageTitle('Analiz');
   return (
     <TabGate waiting={<ScreenLoading text="Analiz yükleniyor..." />}>
       <AnalysisTab />
@@ -28,6 +30,8 @@ function AnalysisTab() {
   return (
     <TabScroll
       testID="analysis-scroll"
+      // its cards take no focus: the keyboard scrolls the view itself
+      focusable
       title="Analiz"
       subtitle="Son 30 gün özeti"
       refreshing={analysis.refreshing}

@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
 
+import { releaseFocus } from '@/platform/focusKeeper';
+import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
 import { useCashSoundCheck } from '@/ui/home/useCashSoundCheck';
@@ -15,6 +17,7 @@ import { TabGate } from '@/ui/SessionGate';
 
 // nothing of the tab is sent before the session holds a token
 export default function HomeScreen() {
+  usePageTitle('Ana Sayfa');
   return (
     <TabGate waiting={<ScreenLoading text="Veriler yükleniyor..." />}>
       <HomeTab />
@@ -42,7 +45,7 @@ function HomeTab() {
   const { view } = home;
   return (
     <TabScroll testID="home-scroll" refreshing={home.refreshing} onRefresh={home.refresh}>
-      <HomeHeader notice={home.notice} onSignOut={home.signOut} />
+      <HomeHeader notice={home.notice} onSignOut={home.signOut} onRefresh={home.refresh} />
       {sound.check ? (
         <CashSoundCard check={sound.check} onOpenSettings={sound.openSettings} onPlayTest={sound.playTest} />
       ) : null}
@@ -58,7 +61,10 @@ function HomeTab() {
       <DailySummaryCard days={view.dailySummary} />
       <RecentOrdersCard
         rows={view.recentOrders}
-        onOpen={(row) => router.push({ pathname: '/order/[id]', params: { id: row.detailId } })}
+        onOpen={(row) => {
+          releaseFocus();
+          router.push({ pathname: '/order/[id]', params: { id: row.detailId } });
+        }}
         failed={home.recentOrdersFailed}
         onRetry={home.refresh}
       />

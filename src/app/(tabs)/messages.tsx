@@ -3,6 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { releaseFocus } from '@/platform/focusKeeper';
+import { usePageTitle } from '@/platform/pageTitle';
 import { questionRowKeys } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
 import { threadRouteId } from '@/questions/threadId';
@@ -18,6 +20,7 @@ import { ScreenLoading } from '@/ui/ScreenLoading';
 
 // nothing of the tab is sent before the session holds a token
 export default function MessagesScreen() {
+  usePageTitle('Sorular');
   return (
     <TabGate waiting={<ScreenLoading text="Müşteri Soruları yükleniyor..." />}>
       <QuestionsTab />
@@ -25,7 +28,10 @@ export default function MessagesScreen() {
   );
 }
 
-const openMessage = (id: string) => router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
+const openMessage = (id: string) => {
+  releaseFocus();
+  router.push({ pathname: '/message/[id]', params: { id: threadRouteId(id) } });
+};
 const renderQuestion = ({ item }: ListRenderItemInfo<QuestionThread>) => <QuestionCard question={item} onOpen={openMessage} />;
 function CardGap() {
   const styles = useStyles();
@@ -44,7 +50,7 @@ function QuestionsTab() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <QuestionsHeader />
+      <QuestionsHeader onRefresh={refresh} />
       {mode === 'loading' ? (
         <QuestionsLoading />
       ) : failure !== null ? (

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '@/lib/loose';
 import { firstParam } from '@/lib/routeParams';
 import type { OrderRecord } from '@/orders/records';
+import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
 import { FailureView } from '@/ui/FailureView';
 import { OrdersEmptyCard, OrdersLoading } from '@/ui/orders/ListStates';
@@ -22,6 +23,7 @@ import { ScreenLoading } from '@/ui/ScreenLoading';
 
 // nothing of the tab is sent before the session holds a token
 export default function OrdersScreen() {
+  usePageTitle('Siparişler');
   return (
     <TabGate waiting={<ScreenLoading text="Siparişler yükleniyor..." />}>
       <OrdersTab />
@@ -71,6 +73,7 @@ function OrdersTab() {
               <SearchWalkBar walk={walk.state} canWalk={list.totalPages > 1} onStart={walk.start} onStop={walk.stop} />
             ) : null
           }
+          onRefresh={list.pullToRefresh}
         />
       }
       ListEmptyComponent={

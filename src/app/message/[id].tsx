@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
+import { usePageTitle } from '@/platform/pageTitle';
 import { InvalidThread } from '@/ui/messages/InvalidThread';
 import { MessageBubble } from '@/ui/messages/MessageBubble';
 import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
@@ -21,6 +22,7 @@ function goBack() {
 }
 
 export default function MessageDetailRoute() {
+  usePageTitle('Soru');
   return (
     <SessionGate waiting={<ScreenLoading text="Müşteri sorusu açılıyor..." />}>
       <MessageDetailScreen />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { firstParam } from '@/lib/routeParams';
 import type { ActionRowView } from '@/orders/detailView';
 import { confirmAction } from '@/platform/confirm';
+import { usePageTitle } from '@/platform/pageTitle';
 import { CodeScanner } from '@/platform/scanner';
 import { FailureView } from '@/ui/FailureView';
 import { ActionRow } from '@/ui/order/ActionRow';
@@ -43,6 +44,8 @@ function OrderDetailScreen() {
   const detail = useOrderDetail(firstParam(useLocalSearchParams<{ id: string | string[] }>().id));
   const scan = useTrackingScan(detail.setTrackingInput);
   const insets = useSafeAreaInsets();
+  // "Sipariş #" and the order's own number, once it has been read
+  usePageTitle(detail.view?.title ?? 'Sipariş');
 
   // nothing to read or retry: the way back is all it offers
   if (detail.phase === 'invalid') return <CenteredMessage text="Geçersiz sipariş" back={{ label: 'Geri dön', onPress: detail.backToOrders }} />;

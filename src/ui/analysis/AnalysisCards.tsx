@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { AnalysisDayLine, ChannelProfitLine } from '@/dashboard/analysis';
 import * as FinanceCards from '@/ui/FinanceCards';
+import { Heading } from '@/ui/Heading';
 import { useColors } from '@/ui/theme';
 
 import { useAnalysisStyles } from './styles';
@@ -16,7 +17,9 @@ export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] 
   const c = useColors();
   return (
     <View style={s.card}>
-      <Text style={s.cardTitle}>Pazaryeri kârı</Text>
+      <Heading level={2} style={s.cardTitle}>
+        Pazaryeri kârı
+      </Heading>
       {channels.length === 0 ? (
         <Text style={s.muted}>Pazaryeri verisi yok</Text>
       ) : (
@@ -28,10 +31,16 @@ export function ChannelProfitCard({ channels }: { channels: ChannelProfitLine[] 
             divided={index > 0}
             look={s}
           >
-            <Text style={[s.rowAmount, { color: channel.profitIsLoss ? c.loss : c.profit }]}>
+            {/* which amount is which shows only by colour and place: the captions are read with them */}
+            <Text
+              style={[s.rowAmount, { color: channel.profitIsLoss ? c.loss : c.profit }]}
+              accessibilityLabel={`Kâr: ${channel.profit}`}
+            >
               {channel.profit}
             </Text>
-            <Text style={s.muted}>{channel.revenue}</Text>
+            <Text style={s.muted} accessibilityLabel={`Ciro: ${channel.revenue}`}>
+              {channel.revenue}
+            </Text>
           </FinanceCards.ChannelRow>
         ))
       )}
@@ -49,14 +58,18 @@ export function LossDaysCard({ days }: { days: AnalysisDayLine[] }) {
   const c = useColors();
   return (
     <View style={s.card}>
-      <Text style={s.cardTitle}>Zarar günleri</Text>
+      <Heading level={2} style={s.cardTitle}>
+        Zarar günleri
+      </Heading>
       {days.length === 0 ? (
         <Text style={s.muted}>Zarar günü yok</Text>
       ) : (
         days.map((day, index) => (
           <View key={`${day.date}-${index}`} style={[s.row, index > 0 ? s.divider : null]}>
             <Text style={[s.rowName, s.rowLeft]}>{day.date}</Text>
-            <Text style={[s.rowAmount, s.rowRight, { color: c.loss }]}>{day.profit}</Text>
+            <Text style={[s.rowAmount, s.rowRight, { color: c.loss }]} accessibilityLabel={`Kâr: ${day.profit}`}>
+              {day.profit}
+            </Text>
           </View>
         ))
       )}

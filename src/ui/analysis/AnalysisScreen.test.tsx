@@ -108,3 +108,20 @@ test('a slower earlier reply does not overwrite a later one', async () => {
   expect(screen.getByText(tl(expected.summary_30d.revenue))).toBeOnTheScreen();
   expect(screen.queryByText('7,00 TL')).toBeNull();
 });
+
+test('for a screen reader: headings of both levels, the channel rows and the loss days read with their captions', async () => {
+  const expected = await live.get<Dashboard>('dashboard');
+  await openAnalysis();
+  expect(await screen.findByRole('header', { name: 'Analiz' })).toHaveProp('aria-level', 1);
+  for (const card of ['Ciro', 'Kâr', 'Pazaryeri kârı', 'Sistem yorumu', 'En iyi gün', 'Zarar günleri']) {
+    expect(screen.getByRole('header', { name: card })).toHaveProp('aria-level', 2);
+  }
+  // each channel row: its profit and its revenue, each named by its caption and the shown amount
+  const profits = screen.getAllByLabelText(/^Kâr: -?[\d.]+,\d\d TL$/);
+  const revenues = screen.getAllByLabelText(/^Ciro: [\d.]+,\d\d TL$/);
+  expect(revenues).toHaveLength(expected.channel_summary.length);
+  for (const amount of [...profits, ...revenues]) {
+    expect(amount.props.accessibilityLabel).toBe(`${amount.props.accessibilityLabel.split(': ')[0]}: ${amount.props.children}`);
+  }
+  expect(profits.length).toBeGreaterThanOrEqual(expected.channel_summary.length);
+});

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/ui/Heading';
 import { themedStyles } from '@/ui/theme';
 
 import { useAnalysisStyles } from './styles';
@@ -10,7 +11,9 @@ export function FigureCard({ label, value, color }: { label: string; value: stri
   const styles = useStyles();
   return (
     <View style={analysisStyles.card}>
-      <Text style={styles.label}>{label}</Text>
+      <Heading level={2} style={styles.label}>
+        {label}
+      </Heading>
       <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
     </View>
   );

@@ -7,7 +7,7 @@ export const useAnalysisStyles = themedStyles((c) =>
   StyleSheet.create({
     ...cardRulesIn(c),
     muted: { fontSize: 13, color: c.textMuted },
-    rowRight: { flexShrink: 1, maxWidth: '60%', alignItems: 'flex-end' },
+    rowRight: { flexShrink: 1, maxWidth: '100%', marginLeft: 'auto', alignItems: 'flex-end' },
     rowAmount: { fontSize: 15, fontWeight: '700', textAlign: 'right' },
   }),
 );

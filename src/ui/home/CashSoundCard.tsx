@@ -2,7 +2,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOUND_OFF_TITLE, type SoundCheck } from '@/notifications/soundCheck';
+import { Heading } from '@/ui/Heading';
 import { themedStyles } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 import { useHomeStyles } from './styles';
 
@@ -15,6 +17,7 @@ function CardButton({ text, onPress, primary }: { text: string; onPress(): void;
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      hitSlop={TARGET_SLOP}
       style={[styles.button, primary ? styles.primary : styles.secondary]}
     >
       <Text style={[styles.buttonText, primary && styles.primaryText]}>{text}</Text>
@@ -28,7 +31,9 @@ export function CashSoundCard({ check, onOpenSettings, onPlayTest }: { check: So
   if (check.ok) return null;
   return (
     <View style={[homeStyles.card, styles.card]} accessibilityRole="alert">
-      <Text style={styles.title}>{SOUND_OFF_TITLE}</Text>
+      <Heading level={2} style={styles.title}>
+        {SOUND_OFF_TITLE}
+      </Heading>
       <Text style={styles.problem}>{check.problem}</Text>
       <View style={styles.row}>
         <CardButton text={SETTINGS_TEXT} onPress={onOpenSettings} primary />
@@ -43,7 +48,7 @@ export function TestSoundLink({ check, onPlayTest }: { check: SoundCheck; onPlay
   const styles = useStyles();
   if (!check.ok) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPlayTest} style={styles.link} hitSlop={8}>
+    <Pressable accessibilityRole="button" onPress={onPlayTest} style={styles.link} hitSlop={TARGET_SLOP}>
       <Text style={styles.linkText}>{TEST_SOUND_TEXT}</Text>
     </Pressable>
   );
@@ -55,12 +60,12 @@ const useStyles = themedStyles((c) =>
     title: { fontSize: 16, fontWeight: '700', color: c.warningText },
     problem: { marginTop: 4, fontSize: 14, color: c.warningText },
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-    button: { minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10 },
+    button: { ...targetSize, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10 },
     primary: { backgroundColor: c.brand },
     secondary: { backgroundColor: c.card },
     buttonText: { fontSize: 14, fontWeight: '600', color: c.brand },
     primaryText: { color: c.onBrand },
-    link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
+    link: { ...targetSize, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
     linkText: { fontSize: 13, color: c.textMuted, textDecorationLine: 'underline' },
   }),
 );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayLine } from '@/dashboard/home';
 import * as FinanceCards from '@/ui/FinanceCards';
+import { Heading } from '@/ui/Heading';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { useHomeStyles } from './styles';
@@ -21,7 +22,9 @@ export function SelectedDayCard({ day }: { day: DayLine | null }) {
   const c = useColors();
   return (
     <View style={homeStyles.card}>
-      <Text style={homeStyles.cardTitle}>Seçili gün detayı</Text>
+      <Heading level={2} style={homeStyles.cardTitle}>
+        Seçili gün detayı
+      </Heading>
       {day ? (
         <>
           <Text style={homeStyles.body}>Tarih: {day.date}</Text>
@@ -43,7 +46,9 @@ export function DailySummaryCard({ days }: { days: DayLine[] }) {
   const c = useColors();
   return (
     <View style={homeStyles.card}>
-      <Text style={homeStyles.cardTitle}>Günlük özet</Text>
+      <Heading level={2} style={homeStyles.cardTitle}>
+        Günlük özet
+      </Heading>
       {days.length === 0 ? (
         <Text style={homeStyles.muted}>Kayıt bulunamadı</Text>
       ) : (
@@ -53,7 +58,13 @@ export function DailySummaryCard({ days }: { days: DayLine[] }) {
               <Text style={styles.date}>{day.date}</Text>
               <Text style={homeStyles.muted}>Ciro: {day.revenue}</Text>
             </View>
-            <Text style={[styles.profit, { color: day.isLoss ? c.dayLoss : c.dayProfit }]}>{day.profit}</Text>
+            {/* the day's profit is told from its revenue by colour and place alone: its caption is read with it */}
+            <Text
+              style={[styles.profit, { color: day.isLoss ? c.dayLoss : c.dayProfit }]}
+              accessibilityLabel={`Kâr: ${day.profit}`}
+            >
+              {day.profit}
+            </Text>
           </View>
         ))
       )}

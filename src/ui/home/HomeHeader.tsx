@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/ui/Heading';
 import { themedStyles } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
-export function HomeHeader({ notice, onSignOut }: { notice: string; onSignOut: () => void }) {
+export function HomeHeader({ notice, onSignOut, onRefresh }: { notice: string; onSignOut: () => void; onRefresh: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.header}>
-      <Text style={styles.title}>BV Vavazod</Text>
+      <Heading level={1} style={styles.title} onRefresh={onRefresh}>
+        BV Vavazod
+      </Heading>
       {notice !== '' ? (
         <View style={styles.notice}>
           <Text style={styles.noticeText}>{notice}</Text>
@@ -14,7 +18,7 @@ export function HomeHeader({ notice, onSignOut }: { notice: string; onSignOut: (
       ) : null}
       <View style={styles.row}>
         <Text style={styles.subtitle}>Son 30 gün özeti</Text>
-        <Pressable role="button" onPress={onSignOut} style={styles.signOut}>
+        <Pressable role="button" onPress={onSignOut} style={styles.signOut} hitSlop={TARGET_SLOP}>
           <Text style={styles.signOutText}>Çıkış</Text>
         </Pressable>
       </View>
@@ -29,6 +33,9 @@ const useStyles = themedStyles((c) =>
     title: { fontSize: 26, fontWeight: '800', color: c.textStrong },
     subtitle: { flex: 1, minWidth: 0, marginRight: 8, fontSize: 14, color: c.textMuted },
     signOut: {
+      ...targetSize,
+      alignItems: 'center',
+      justifyContent: 'center',
       flexShrink: 0,
       backgroundColor: c.textStrong,
       borderRadius: 10,

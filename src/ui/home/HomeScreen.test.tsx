@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import { vibrate } from '@/platform/vibrate';
 import { SESSION_KEY } from '@/session/records';
 import { homeRoutes } from '@/test/homeRoutes';
+import { pressAreasShortOfTarget } from '@/test/pressAreas';
 import { pressTwiceInOneFrame } from '@/test/press';
 import { readSecureStore, seedSignedIn } from '@/test/secureStore';
 
@@ -140,7 +141,9 @@ test('without orders today the pill is no button to press; the rows and Çıkı�
   served.dashboard.body = JSON.stringify({ success: true, chart: [] });
   served.orders.body = JSON.stringify({ orders: [{ ...order(101, 'Ayşe'), date_created: '2020-01-01 10:00' }] });
   await openSignedIn();
-  expect(screen.getByRole('button', { name: 'Bugün henüz iş yok' })).toBeDisabled();
+  // the day's state as text, not a disabled button
+  expect(screen.queryByRole('button', { name: /Bugün henüz iş yok/ })).toBeNull();
+  expect(screen.getByText(/^Bugün\s+henüz iş yok$/)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Çıkış' })).toBeEnabled();
   expect(screen.getByRole('button', { name: /#101 - Ayşe/ })).toBeEnabled();
 });
@@ -351,4 +354,30 @@ test('a slow reply of an older load does not overwrite the figures of a newer on
   expect(screen.getByText('#105 - Yeni')).toBeTruthy();
   expect(screen.getByText('Yeni sipariş geldi: #105')).toBeTruthy();
   expect(vibrate).toHaveBeenCalledTimes(1);
+});
+
+test('for a screen reader: the title and every card are headings; the day rows and boxes read with their captions', async () => {
+  await openSignedIn();
+  expect(screen.getByRole('header', { name: 'BV Vavazod' })).toHaveProp('aria-level', 1);
+  for (const card of ['Bugünün performansı', 'Bugüne kadar toplam', 'Sistem yorumu', 'En güçlü gün', 'Günlük özet', 'Son siparişler']) {
+    expect(screen.getByRole('header', { name: card })).toHaveProp('aria-level', 2);
+  }
+  // the day rows: the profit at the right is told from the revenue by colour and place alone
+  expect(screen.getByLabelText('Kâr: 950,00 TL')).toHaveTextContent('950,00 TL');
+  // today's profit: its day row and its box
+  expect(screen.getAllByLabelText('Kâr: 600,00 TL')).toHaveLength(2);
+  expect(screen.getByLabelText('Ort. sipariş: 411,50 TL')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Toplam kâr: 1.550,00 TL')).toBeOnTheScreen();
+});
+
+test('every press area is drawn at least 44 × 44 dp and reaches 48 × 48 dp; "Yenile" is in the title’s actions', async () => {
+  await openSignedIn();
+  expect(pressAreasShortOfTarget(screen.root as never)).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Çıkış' })).toHaveStyle({ minWidth: 44, minHeight: 44 });
+  const title = screen.getByRole('header', { name: 'BV Vavazod' });
+  const before = requests.filter((request) => request.url.includes('/dashboard?')).length;
+  await act(async () => {
+    fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } });
+  });
+  await waitFor(() => expect(requests.filter((request) => request.url.includes('/dashboard?'))).toHaveLength(before + 1));
 });

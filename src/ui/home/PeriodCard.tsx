@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { HomeView } from '@/dashboard/home';
+import { Heading } from '@/ui/Heading';
 import { useColors } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
@@ -11,7 +12,9 @@ export function PeriodCard({ period }: { period: HomeView['period'] }) {
   const c = useColors();
   return (
     <View style={homeStyles.card}>
-      <Text style={homeStyles.cardTitle}>Bugüne kadar toplam</Text>
+      <Heading level={2} style={homeStyles.cardTitle}>
+        Bugüne kadar toplam
+      </Heading>
       <Text style={homeStyles.bigLabel}>Toplam ciro</Text>
       <Text style={homeStyles.bigValue}>{period.revenue}</Text>
       <View style={homeStyles.boxes}>

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentOrderRow } from '@/dashboard/home';
+import { Heading } from '@/ui/Heading';
 import { themedStyles, useShade } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 import { useHomeStyles } from './styles';
 
@@ -19,7 +21,9 @@ export function RecentOrdersCard({ rows, onOpen, failed = false, onRetry }: Prop
   const shade = useShade();
   return (
     <View style={homeStyles.card}>
-      <Text style={homeStyles.cardTitle}>Son siparişler</Text>
+      <Heading level={2} style={homeStyles.cardTitle}>
+        Son siparişler
+      </Heading>
       {failed ? (
         <View style={styles.failed}>
           <Text style={homeStyles.muted}>Son siparişler alınamadı.</Text>
@@ -37,6 +41,7 @@ export function RecentOrdersCard({ rows, onOpen, failed = false, onRetry }: Prop
             key={`${row.id}-${index}`}
             role="button"
             onPress={() => onOpen(row)}
+            hitSlop={TARGET_SLOP}
             style={[styles.row, index > 0 ? styles.divider : null]}
           >
             <View style={styles.left}>
@@ -55,12 +60,14 @@ export function RecentOrdersCard({ rows, onOpen, failed = false, onRetry }: Prop
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+    // the badge moves under the name when both do not fit side by side (large text on a narrow phone)
+    row: { ...targetSize, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 6, paddingVertical: 10 },
     divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
     // a long name wraps beside the badge, which keeps its label whole
-    left: { flex: 1, minWidth: 0, marginRight: 8 },
+    left: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
     title: { fontSize: 15, fontWeight: '600', color: c.textStrong },
-    badge: { flexShrink: 0, maxWidth: '45%', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+    // as wide as its label, up to the row's width: a longer one wraps at its blanks, never inside a word
+    badge: { flexShrink: 0, maxWidth: '100%', marginLeft: 'auto', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
     badgeText: { fontSize: 12, fontWeight: '700' },
     failed: { alignItems: 'flex-start', gap: 10 },
     retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 18, borderRadius: 12, backgroundColor: c.brand },

@@ -6,7 +6,8 @@ import { useHomeStyles } from './styles';
 export function StatBox({ value, label, color }: { value: string; label: string; color?: string }) {
   const homeStyles = useHomeStyles();
   return (
-    <View style={homeStyles.box}>
+    // the figure and its caption are one thing to a screen reader, caption first
+    <View style={homeStyles.box} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={[homeStyles.boxValue, color ? { color } : null]}>{value}</Text>
       <Text style={homeStyles.boxLabel}>{label}</Text>
     </View>

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeView } from '@/dashboard/home';
+import { Heading } from '@/ui/Heading';
 import { themedStyles, useColors } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 import { StatBox } from './StatBox';
 import { useHomeStyles } from './styles';
@@ -23,21 +25,29 @@ export function TodayCard({ view, lastUpdate, onPillPress }: Props) {
     <View style={homeStyles.card}>
       <View style={styles.top}>
         <View style={styles.heading}>
-          <Text style={homeStyles.cardTitle}>Bugünün performansı</Text>
+          <Heading level={2} style={homeStyles.cardTitle}>
+            Bugünün performansı
+          </Heading>
           <Text style={homeStyles.muted}>{view.todayText}</Text>
         </View>
-        <Pressable
-          role="button"
-          // its text breaks its line in two; without somewhere to go it is no button to press
-          aria-label={view.pill.text.replace(/\n/g, ' ')}
-          aria-disabled={onPillPress === undefined}
-          disabled={onPillPress === undefined}
-          onPress={onPillPress}
-          style={styles.pill}
-          testID="home-day-pill"
-        >
-          <Text style={styles.pillText}>{view.pill.text}</Text>
-        </Pressable>
+        {/* a button only when it leads somewhere: otherwise it is the day's state, as text */}
+        {onPillPress !== undefined ? (
+          <Pressable
+            role="button"
+            // its text breaks its line in two
+            aria-label={view.pill.text.replace(/\n/g, ' ')}
+            onPress={onPillPress}
+            hitSlop={TARGET_SLOP}
+            style={[styles.pill, styles.pillButton]}
+            testID="home-day-pill"
+          >
+            <Text style={styles.pillText}>{view.pill.text}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.pill} testID="home-day-pill">
+            <Text style={styles.pillText}>{view.pill.text}</Text>
+          </View>
+        )}
       </View>
       <Text style={homeStyles.bigLabel}>Bugün ciro</Text>
       <Text style={homeStyles.bigValue}>{today.revenue}</Text>
@@ -55,16 +65,18 @@ export function TodayCard({ view, lastUpdate, onPillPress }: Props) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    top: { flexDirection: 'row', alignItems: 'flex-start' },
-    heading: { flex: 1, minWidth: 0 },
+    // the pill moves under the heading when both do not fit side by side (large text on a narrow phone)
+    top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
+    heading: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
     pill: {
       flexShrink: 0,
       backgroundColor: c.neutralSoft,
       borderRadius: 14,
       paddingHorizontal: 12,
       paddingVertical: 6,
-      marginLeft: 8,
+      marginLeft: 'auto',
     },
+    pillButton: { ...targetSize, justifyContent: 'center' },
     pillText: { color: c.textMuted, fontWeight: '700', fontSize: 12, textAlign: 'center' },
   }),
 );

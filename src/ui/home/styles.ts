@@ -13,12 +13,15 @@ export const useHomeStyles = themedStyles((c) =>
     body: { fontSize: 15, color: c.textBody, lineHeight: 21 },
     bigLabel: { fontSize: 13, color: c.textMuted, marginTop: 14 },
     bigValue: { fontSize: 28, fontWeight: '800', color: c.textStrong, marginTop: 2 },
-    // Three boxes side by side while each can hold an amount such as "12.345,67 TL" whole; on a
-    // narrower screen the last one moves to a row of its own instead of cutting the amounts.
+    // Three boxes side by side while each holds its amount whole; on a narrower screen, or with
+    // large text, a box moves to a row of its own instead of breaking an amount inside itself.
     boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
     box: {
       flexGrow: 1,
-      flexBasis: 100,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      minWidth: 90,
+      maxWidth: '100%',
       backgroundColor: c.cardInset,
       borderRadius: 12,
       paddingVertical: 10,

@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { pressOnSpace } from '@/platform/spaceKey';
 import { useColors } from '@/ui/theme';
+import { TARGET_SLOP } from '@/ui/touchTarget';
+import { WrappingPlaceholderInput } from '@/ui/WrappingPlaceholderInput';
 
 import { PasswordField } from './PasswordField';
 import { useLoginStyles } from './styles';
@@ -15,7 +17,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
   return (
     <View style={styles.card}>
       <Text style={styles.label}>E-posta / Kullanıcı adı</Text>
-      <TextInput
+      <WrappingPlaceholderInput
         style={styles.input}
         value={form.userText}
         onChangeText={form.setUserText}
@@ -44,6 +46,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
       <Pressable
         onPress={form.toggleRemember}
         {...pressOnSpace(form.toggleRemember)}
+        hitSlop={TARGET_SLOP}
         style={styles.rememberRow}
         role="checkbox"
         aria-label="Beni hatırla"
@@ -52,7 +55,10 @@ export function LoginForm({ form }: { form: LoginFormState }) {
         <Text style={styles.rememberText}>{form.rememberMe ? '☑ Beni hatırla' : '☐ Beni hatırla'}</Text>
       </Pressable>
 
-      {form.error !== '' && <Text style={styles.error}>{form.error}</Text>}
+      {/* always there, empty until a sign-in fails: a region put in together with its text is often not read */}
+      <View role="alert" aria-live="assertive" testID="login-error">
+        {form.error !== '' ? <Text style={styles.error}>{form.error}</Text> : null}
+      </View>
 
       <Pressable
         onPress={submit}

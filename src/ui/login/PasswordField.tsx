@@ -1,6 +1,8 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useColors } from '@/ui/theme';
+import { TARGET_SLOP } from '@/ui/touchTarget';
+import { WrappingPlaceholderInput } from '@/ui/WrappingPlaceholderInput';
 
 import { useLoginStyles } from './styles';
 
@@ -23,8 +25,9 @@ export function PasswordField({ value, onChangeText, placeholder, shown, showabl
   const styles = useLoginStyles();
   return (
     <View style={styles.passwordRow}>
-      <TextInput
-        style={[styles.input, styles.passwordInput]}
+      <WrappingPlaceholderInput
+        boxStyle={styles.passwordInput}
+        style={styles.input}
         value={value}
         onChangeText={onChangeText}
         aria-label="Şifre"
@@ -35,7 +38,10 @@ export function PasswordField({ value, onChangeText, placeholder, shown, showabl
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onSubmit}
-        autoComplete="password"
+        // the field keeps the focus on "done" (on the web it would drop to the page's body)
+        submitBehavior="submit"
+        // the web's name for it; React Native gives Android its password hint for it
+        autoComplete="current-password"
         textContentType="password"
       />
       {/* with a remembered login there is nothing to show until the operator types a password */}
@@ -45,7 +51,7 @@ export function PasswordField({ value, onChangeText, placeholder, shown, showabl
           role="button"
           aria-label={shown ? 'Şifreyi gizle' : 'Şifreyi göster'}
           style={styles.showButton}
-          hitSlop={8}
+          hitSlop={TARGET_SLOP}
         >
           <Text style={styles.showText}>{shown ? 'Gizle' : 'Göster'}</Text>
         </Pressable>

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
+import { targetSize } from '@/ui/touchTarget';
 
 export const useLoginStyles = themedStyles((c) =>
   StyleSheet.create({
@@ -42,9 +43,9 @@ export const useLoginStyles = themedStyles((c) =>
     // a browser's text field is as wide as twenty letters unless allowed to shrink, which pushed
     // "Göster" out of the card on a narrow phone
     passwordInput: { flex: 1, minWidth: 0 },
-    showButton: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 10 },
+    showButton: { ...targetSize, alignItems: 'center', justifyContent: 'center', flexShrink: 0, paddingHorizontal: 8, paddingVertical: 10 },
     showText: { fontSize: 15, fontWeight: '600', color: c.brand },
-    rememberRow: { marginTop: 16, paddingVertical: 4, alignSelf: 'flex-start' },
+    rememberRow: { ...targetSize, justifyContent: 'center', marginTop: 12, paddingVertical: 4, alignSelf: 'flex-start' },
     rememberText: { fontSize: 15, color: c.textLabel },
     error: { marginTop: 12, fontSize: 14, color: c.danger },
     button: {

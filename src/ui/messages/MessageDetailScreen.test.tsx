@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { clearDrafts, draftKeys, keepDraft, keptDraft } from '@/lib/drafts';
 import { showAlert } from '@/platform/alert';
+import { announce } from '@/platform/announce';
 import * as messageTexts from '@/questions/messages';
 import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
 import { showQuestionRoute } from '@/test/questionRoutes';
@@ -11,6 +12,7 @@ import { countingFetch } from '@/test/trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 
 withNodeFetch();
 
@@ -18,6 +20,7 @@ const live = withTestShop({ signIn: true });
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
+  jest.mocked(announce).mockClear();
 });
 
 async function openThread(id: string, { bottomInset = 0 } = {}) {
@@ -396,4 +399,22 @@ describe('a reply or an action refused because the session ended', () => {
     expect((await live.shop.requests()).filter((request) => request.method === 'POST')).toEqual([]);
     expect(keptDraft(draftKeys.thread('siteq_11'))).toBeUndefined();
   });
+});
+
+test('for a screen reader: the subject is the level-1 heading, wrapped whole; a sent reply, a publish and a hide are announced', async () => {
+  await openThread('siteq_12');
+  const subject = screen.getByRole('header', { name: 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?' });
+  expect(subject).toHaveProp('aria-level', 1);
+  expect(subject.props.numberOfLines).toBeUndefined();
+  await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
+  expect(await screen.findByText('Gizle')).toBeOnTheScreen();
+  expect(announce).toHaveBeenLastCalledWith('Soru sitede yayınlandı.');
+  await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede gizle' }));
+  expect(await screen.findByText('Yayınla')).toBeOnTheScreen();
+  expect(announce).toHaveBeenLastCalledWith('Soru sitede gizlendi.');
+  await type('Evet, yıkanabilir.');
+  await fireEvent.press(sendButton());
+  await waitFor(() => expect(announce).toHaveBeenLastCalledWith('Cevap gönderildi.'));
+  expect(announce).toHaveBeenCalledTimes(3);
+  expect(showAlert).not.toHaveBeenCalled();
 });

@@ -82,7 +82,9 @@ test('a card: source, badge, title, customer, preview and date', async () => {
   for (const text of ['Site Ürün Sorusu', 'Açık', 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?', 'Müşteri: Ayşe Kaya']) {
     expect(within(card).getByText(text)).toBeOnTheScreen();
   }
-  expect(within(card).getByText(/^Merhaba, kupanın sırrı/)).toHaveProp('numberOfLines', 2);
+  // two lines at the normal font scale, grown with it: the test phone's scale is 2
+  expect(within(card).getByText(/^Merhaba, kupanın sırrı/)).toHaveProp('numberOfLines', 4);
+  expect(within(card).getByText('Seramik Kupa bulaşık makinesinde yıkanabilir mi?').props.numberOfLines).toBeUndefined();
   expect(within(card).getByText(/^\d{2}\/\d{2} \d{2}:\d{2}$/)).toBeOnTheScreen();
   expect(within(card).getByText('Açık')).toHaveStyle({ color: '#374151' });
 

@@ -9,9 +9,10 @@ import {
 } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
 import { sourceLabel } from '@/questions/source';
-import { statusMeta } from '@/questions/status';
 import { textOf } from '@/lib/loose';
 import { themedStyles } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
+import { useLineLimit } from '@/ui/useLineLimit';
 
 import { SourceRow } from './StatusBadge';
 
@@ -24,28 +25,24 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
   const customer = customerLine(question);
   const preview = shouldShowLastMessage(question) ? textOf(question?.last_message) : '';
   const date = questionDateText(question);
-  const label = [source, statusMeta(question?.status).text, title, customer, preview, date].filter((part) => part !== '').join(', ');
+  const previewLines = useLineLimit(2);
   return (
     <Pressable
       onPress={id === undefined ? undefined : () => onOpen(id)}
       disabled={id === undefined}
+      // named by what it shows, in order, so that voice control finds it by its words
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityHint={id === undefined ? undefined : 'Konuşmayı açar'}
       accessibilityState={{ disabled: id === undefined }}
+      hitSlop={TARGET_SLOP}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <SourceRow source={source} status={question?.status} />
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-      {customer !== '' ? (
-        <Text style={styles.customer} numberOfLines={1}>
-          {customer}
-        </Text>
-      ) : null}
+      {/* the card's subject and who asked: wrapped whole rather than cut */}
+      <Text style={styles.title}>{title}</Text>
+      {customer !== '' ? <Text style={styles.customer}>{customer}</Text> : null}
       {preview !== '' ? (
-        <Text style={styles.preview} numberOfLines={2}>
+        <Text style={styles.preview} numberOfLines={previewLines}>
           {preview}
         </Text>
       ) : null}
@@ -56,7 +53,7 @@ export function QuestionCard({ question, onOpen }: { question: QuestionThread; o
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    card: { backgroundColor: c.card, borderRadius: 16, padding: 14, gap: 6 },
+    card: { ...targetSize, backgroundColor: c.card, borderRadius: 16, padding: 14, gap: 6 },
     pressed: { opacity: 0.8 },
     title: { fontSize: 16, fontWeight: '700', color: c.textStrong },
     customer: { fontSize: 14, color: c.text },

@@ -1,17 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/ui/Heading';
 import { themedStyles } from '@/ui/theme';
 
 /** The header above the list: it stays in place in every state and does not scroll. */
-export function QuestionsHeader() {
+export function QuestionsHeader({ onRefresh }: { onRefresh(): void }) {
   const styles = useStyles();
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title} onRefresh={onRefresh}>
         Müşteri Soruları
-      </Text>
+      </Heading>
       <View style={styles.infoBox}>
-        <Text style={styles.infoHeading}>Site ürün soruları</Text>
+        <Heading level={2} style={styles.infoHeading}>
+          Site ürün soruları
+        </Heading>
         <Text style={styles.infoText}>
           Bu ekranda Brenvik sitesinden gelen ürün soruları görünür. Trendyol, Hepsiburada, N11 ve Etsy mesajları şu anda
           bağlı değildir.

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 import { ReplyInput } from './ReplyInput';
 
@@ -18,13 +19,14 @@ export function ReplyBar({ value, onChangeText, canSend, sending, onSend, bottom
   return (
     <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
       <View style={styles.row}>
-        <ReplyInput value={value} onChangeText={onChangeText} style={styles.input} minHeight={42} maxHeight={120} />
+        <ReplyInput value={value} onChangeText={onChangeText} style={styles.input} minHeight={44} maxHeight={120} />
         <Pressable
           onPress={onSend}
           disabled={!canSend}
           accessibilityRole="button"
           accessibilityLabel="Gönder"
           accessibilityState={{ disabled: !canSend, busy: sending }}
+          hitSlop={TARGET_SLOP}
           style={[styles.send, !canSend && styles.dimmed]}
         >
           <Text style={styles.sendText}>{sending ? '...' : 'Gönder'}</Text>
@@ -52,9 +54,12 @@ const useStyles = themedStyles((c) =>
       paddingHorizontal: 12,
       paddingTop: 10,
     },
-    row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+    // with large text on a narrow phone "Gönder" moves under the field, which keeps room for its hint
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
     input: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 160,
       backgroundColor: c.screenBackground,
       borderRadius: 14,
       paddingHorizontal: 12,
@@ -63,7 +68,7 @@ const useStyles = themedStyles((c) =>
       fontSize: 15,
       color: c.textStrong,
     },
-    send: { backgroundColor: c.info, borderRadius: 14, paddingHorizontal: 16, height: 42, justifyContent: 'center' },
+    send: { ...targetSize, marginLeft: 'auto', backgroundColor: c.info, borderRadius: 14, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
     sendText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
     dimmed: { opacity: 0.45 },
     closed: { fontSize: 14, color: c.textMuted, textAlign: 'center', paddingVertical: 6 },

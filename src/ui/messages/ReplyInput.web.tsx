@@ -25,14 +25,20 @@ function wrappedHeight(input: unknown): number | null {
 export function ReplyInput({ value, onChangeText, style, minHeight, maxHeight }: ReplyInputProps) {
   const c = useColors();
   const [contentHeight, setContentHeight] = useState(minHeight);
+  // emptied, it is one line of its font high, which large text makes taller than the minimum
+  const [emptyHeight, setEmptyHeight] = useState(minHeight);
   const input = useRef<TextInput>(null);
   const laidOutWidth = useRef<number | null>(null);
-  const height = value === '' ? minHeight : Math.min(maxHeight, Math.max(minHeight, contentHeight));
+  const height = value === '' ? Math.max(minHeight, emptyHeight) : Math.min(maxHeight, Math.max(minHeight, contentHeight));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     const before = laidOutWidth.current;
     laidOutWidth.current = width;
+    if (value === '') {
+      const empty = wrappedHeight(input.current);
+      if (empty !== null) setEmptyHeight(Math.min(maxHeight, Math.ceil(empty)));
+    }
     if (before === null || before === width) return;
     const wrapped = wrappedHeight(input.current);
     if (wrapped !== null) setContentHeight(Math.ceil(wrapped));

@@ -11,9 +11,7 @@ export function StatusBadge({ status }: { status: unknown }) {
   return (
     <View style={[styles.badge, { backgroundColor: shade(meta.bg) }]}>
       <View style={[styles.dot, { backgroundColor: shade(meta.dot) }]} />
-      <Text style={[styles.label, { color: shade(meta.color) }]} numberOfLines={1}>
-        {meta.text}
-      </Text>
+      <Text style={[styles.label, { color: shade(meta.color) }]}>{meta.text}</Text>
     </View>
   );
 }
@@ -31,9 +29,20 @@ export function SourceRow({ source, status }: { source: string; status: unknown 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-    source: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textMuted },
-    badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
+    // the badge moves under the source when both do not fit side by side (large text on a narrow phone)
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    source: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 13, fontWeight: '700', color: c.textMuted },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      borderRadius: 999,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      flexShrink: 0,
+      maxWidth: '100%',
+      marginLeft: 'auto',
+    },
     dot: { width: 8, height: 8, borderRadius: 4 },
     label: { fontSize: 12, fontWeight: '700' },
   }),

@@ -4,8 +4,10 @@ import type { QuestionThread } from '@/questions/records';
 import { customerLine } from '@/questions/list';
 import { sourceLabel } from '@/questions/source';
 import { threadSubject } from '@/questions/thread';
+import { Heading } from '@/ui/Heading';
 import { Icon } from '@/ui/icons';
 import { type Colors, themedStyles, useColors } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 import { SourceRow } from './StatusBadge';
 
@@ -37,21 +39,18 @@ export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: Th
         accessibilityRole="button"
         accessibilityLabel="Geri"
         accessibilityHint="Soru listesine döner"
-        hitSlop={8}
+        hitSlop={TARGET_SLOP}
         style={styles.back}
       >
-        <Icon name="chevron-back" size={18} color={c.link} />
+        <Icon name="chevron-back" size={18} color={c.link} aria-hidden />
         <Text style={styles.backText}>Geri</Text>
       </Pressable>
       <SourceRow source={sourceLabel(thread)} status={thread?.status} />
-      <Text style={styles.subject} numberOfLines={2} accessibilityRole="header">
+      {/* the screen's subject: wrapped whole rather than cut */}
+      <Heading level={1} style={styles.subject}>
         {threadSubject(thread)}
-      </Text>
-      {customer !== '' ? (
-        <Text style={styles.customer} numberOfLines={1}>
-          {customer}
-        </Text>
-      ) : null}
+      </Heading>
+      {customer !== '' ? <Text style={styles.customer}>{customer}</Text> : null}
       {actionLabel !== '' ? (
         <Pressable
           onPress={onAction}
@@ -59,6 +58,7 @@ export function ThreadHeader({ thread, actionLabel, busy, onBack, onAction }: Th
           accessibilityRole="button"
           accessibilityLabel={hides ? 'Soruyu sitede gizle' : 'Soruyu sitede yayınla'}
           accessibilityState={{ disabled: busy, busy }}
+          hitSlop={TARGET_SLOP}
           style={[styles.action, { backgroundColor: tone.backgroundColor }, busy && styles.dimmed]}
         >
           <Text style={[styles.actionText, { color: tone.color }]}>{busy ? 'Bekle...' : actionLabel}</Text>
@@ -79,11 +79,11 @@ const useStyles = themedStyles((c) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.border,
     },
-    back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
+    back: { ...targetSize, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 6, paddingRight: 10 },
     backText: { fontSize: 16, fontWeight: '600', color: c.link },
     subject: { fontSize: 19, fontWeight: '800', color: c.textStrong },
     customer: { fontSize: 14, color: c.text },
-    action: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
+    action: { ...targetSize, justifyContent: 'center', alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 9 },
     actionText: { fontSize: 14, fontWeight: '700' },
     dimmed: { opacity: 0.45 },
   }),

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Failure } from '@/api/outcome';
 import { draftKeys, keptDraft } from '@/lib/drafts';
+import { announce } from '@/platform/announce';
 import { showAlertText } from '@/platform/showAlertText';
 import { markQuestionsListStale } from '@/questions/listStale';
 import type { MessageBubble } from '@/questions/messages';
@@ -28,6 +29,11 @@ import { useAuth } from '@/session/AuthProvider';
 import { useKeptDraft } from '@/ui/useKeptDraft';
 import { useMounted } from '@/ui/useMounted';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+
+// what a screen reader hears when an action ends well: no dialog or toast says it
+export const REPLY_SENT_ANNOUNCEMENT = 'Cevap gönderildi.';
+export const PUBLISHED_ANNOUNCEMENT = 'Soru sitede yayınlandı.';
+export const HIDDEN_ANNOUNCEMENT = 'Soru sitede gizlendi.';
 
 export interface QuestionThreadView {
   /** The route's id names no thread (empty, or a dot segment however encoded): nothing is asked. */
@@ -107,7 +113,10 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     const action = questionAction(threadStatus(current));
     await acting.run(async () => {
       const outcome = await postQuestionAction(currentToken(), routeId, action);
-      if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
+      if (outcome.kind === 'ok' && outcome.value.done) {
+        markQuestionsListStale();
+        announce(action === 'hide' ? HIDDEN_ANNOUNCEMENT : PUBLISHED_ANNOUNCEMENT);
+      }
       if (outcome.kind !== 'ok') showAlertText(connectionAlert(outcome.kind, ACTION_CONNECTION_ALERT));
       else if (!outcome.value.done) showAlertText(actionRefusedAlert(outcome.value));
       else if (isMounted()) {
@@ -124,7 +133,10 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     if (invalid || message === '' || replying.running() || !repliesAllowed(stateRef.current.thread)) return;
     await replying.run(async () => {
       const outcome = await postReply(currentToken(), routeId, message);
-      if (outcome.kind === 'ok' && outcome.value.done) markQuestionsListStale();
+      if (outcome.kind === 'ok' && outcome.value.done) {
+        markQuestionsListStale();
+        announce(REPLY_SENT_ANNOUNCEMENT);
+      }
       if (outcome.kind !== 'ok') showAlertText(connectionAlert(outcome.kind, REPLY_CONNECTION_ALERT));
       else if (!outcome.value.done) showAlertText(replyRefusedAlert(outcome.value));
       else if (isMounted()) {

@@ -34,6 +34,7 @@ export function ActionRow({ actions, onComplete, onCancel }: { actions: ActionRo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, flexBasis: 0, minWidth: 0 },
+  // side by side while both labels fit, else one under the other (large text on a narrow phone)
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 120 },
 });

@@ -1,14 +1,16 @@
 import { Text, View } from 'react-native';
 
+import { Heading } from '@/ui/Heading';
+
 import { useDetailStyles } from './styles';
 
 export function AddressCard({ shipping, billing }: { shipping: string; billing: string }) {
   const detailStyles = useDetailStyles();
   return (
     <>
-      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={detailStyles.sectionTitle}>
         Adres
-      </Text>
+      </Heading>
       <View style={detailStyles.card}>
         <Text style={detailStyles.label}>Teslimat</Text>
         <Text style={detailStyles.line}>{shipping}</Text>

@@ -4,6 +4,7 @@ import type { ContactLinks as Links } from '@/orders/contact';
 import { ExternalLink } from '@/platform/ExternalLink';
 import { showToast } from '@/platform/toast';
 import { themedStyles } from '@/ui/theme';
+import { targetSize } from '@/ui/touchTarget';
 
 const LABELS: readonly (readonly [keyof Links, string])[] = [
   ['call', 'Ara'],
@@ -39,7 +40,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     link: {
-      minHeight: 44,
+      ...targetSize,
       paddingHorizontal: 12,
       borderRadius: 999,
       borderWidth: 1,

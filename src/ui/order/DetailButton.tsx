@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { type Role, themedStyles, useColors } from '@/ui/theme';
+import { TOUCH_TARGET } from '@/ui/touchTarget';
 
 export interface DetailButtonProps {
   label: string;
@@ -51,7 +52,8 @@ export function DetailButton({
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     button: {
-      minHeight: 48,
+      minHeight: TOUCH_TARGET,
+      minWidth: TOUCH_TARGET,
       borderRadius: 12,
       paddingHorizontal: 14,
       paddingVertical: 12,

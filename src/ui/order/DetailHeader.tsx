@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Badge } from '@/orders/detail';
+import { Heading } from '@/ui/Heading';
 import { readableTextOn } from '@/ui/readableText';
 import { themedStyles, useColors, useShade } from '@/ui/theme';
 
@@ -10,9 +11,9 @@ export function DetailHeader({ title, badge }: { title: string; badge: Badge }) 
   const text = readableTextOn(fill, useColors());
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       <View style={[styles.badge, { backgroundColor: fill }]}>
         <Text style={[styles.badgeText, { color: text }]}>{badge.label}</Text>
       </View>
@@ -22,10 +23,11 @@ export function DetailHeader({ title, badge }: { title: string; badge: Badge }) 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    // the badge moves under a title that leaves it no room (large text on a narrow phone)
+    header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
     // a long marketplace number wraps instead of pushing the badge off the screen
-    title: { flex: 1, flexShrink: 1, fontSize: 22, fontWeight: '800', color: c.textStrong },
-    badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, flexShrink: 0 },
+    title: { flexGrow: 1, flexShrink: 1, flexBasis: 160, fontSize: 22, fontWeight: '800', color: c.textStrong },
+    badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, flexShrink: 0, maxWidth: '100%' },
     badgeText: { fontSize: 13, fontWeight: '800' },
   }),
 );

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { DetailView } from '@/orders/detailView';
+import { Heading } from '@/ui/Heading';
 
 import { detailTones } from './tones';
 import { Pill } from './Pill';
@@ -10,9 +11,9 @@ export function InvoiceCard({ invoice }: { invoice: DetailView['invoice'] }) {
   const detailStyles = useDetailStyles();
   return (
     <View style={detailStyles.card}>
-      <Text style={detailStyles.strong} accessibilityRole="header">
+      <Heading level={2} style={detailStyles.strong}>
         {invoice.title}
-      </Text>
+      </Heading>
       <Pill text={invoice.status} tone={invoice.tone === 'warning' ? detailTones.warning : detailTones.info} />
       {invoice.lines.map((line, index) => (
         <Text key={index} style={detailStyles.line}>

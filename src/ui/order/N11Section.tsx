@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { N11SectionView } from '@/orders/detailView';
 import { themedStyles } from '@/ui/theme';
+import { Heading } from '@/ui/Heading';
 
 import { DetailButton } from './DetailButton';
 import { detailColors, detailTones } from './tones';
@@ -13,9 +14,9 @@ export function N11Section({ n11, onApprove }: { n11: N11SectionView; onApprove:
   const styles = useStyles();
   return (
     <>
-      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={detailStyles.sectionTitle}>
         N11 İptal Durumu
-      </Text>
+      </Heading>
       <View style={detailStyles.card}>
         <Pill text={n11.pillText} tone={n11.liveCancelOpen ? detailTones.positive : detailTones.closed} />
         <Text style={detailStyles.line}>{n11.safeModeLine}</Text>

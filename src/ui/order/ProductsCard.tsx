@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductRow } from '@/orders/detailView';
 import { themedStyles } from '@/ui/theme';
+import { Heading } from '@/ui/Heading';
 
 import { detailColors } from './tones';
 import { useDetailStyles } from './styles';
@@ -21,9 +22,8 @@ function ProductLine({ row }: { row: ProductRow }) {
         </View>
       )}
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
-          {row.name}
-        </Text>
+        {/* the row's subject: wrapped whole rather than cut, also with large text */}
+        <Text style={styles.name}>{row.name}</Text>
         <Text style={detailStyles.muted}>{row.quantityText}</Text>
       </View>
       <Text style={styles.amount}>{row.amountText}</Text>
@@ -36,9 +36,9 @@ export function ProductsCard({ rows }: { rows: ProductRow[] }) {
   const styles = useStyles();
   return (
     <>
-      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={detailStyles.sectionTitle}>
         Ürünler
-      </Text>
+      </Heading>
       <View style={[detailStyles.card, styles.card]}>
         {rows.length > 0 ? (
           rows.map((row) => <ProductLine key={row.key} row={row} />)

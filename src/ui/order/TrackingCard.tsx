@@ -1,7 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrackingView } from '@/orders/detailView';
 import { themedStyles, useColors } from '@/ui/theme';
+import { WrappingPlaceholderInput } from '@/ui/WrappingPlaceholderInput';
+import { Heading } from '@/ui/Heading';
 
 import { DetailButton } from './DetailButton';
 import { detailColors } from './tones';
@@ -26,9 +28,9 @@ export function TrackingCard(props: TrackingCardProps) {
   const styles = useStyles();
   return (
     <>
-      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={detailStyles.sectionTitle}>
         Kargo Takip
-      </Text>
+      </Heading>
       <View style={detailStyles.card}>
         <Text style={detailStyles.line}>{tracking.companyLine}</Text>
         <Text style={detailStyles.line}>{tracking.numberLine}</Text>
@@ -47,7 +49,7 @@ export function TrackingCard(props: TrackingCardProps) {
         ) : (
           <View style={styles.form}>
             <Text style={detailStyles.label}>Kargo Firması</Text>
-            <TextInput
+            <WrappingPlaceholderInput
               style={styles.input}
               value={props.companyInput}
               onChangeText={props.onCompanyChange}
@@ -59,8 +61,9 @@ export function TrackingCard(props: TrackingCardProps) {
             />
             <Text style={detailStyles.label}>Takip Numarası</Text>
             <View style={styles.numberRow}>
-              <TextInput
-                style={[styles.input, styles.numberInput]}
+              <WrappingPlaceholderInput
+                boxStyle={styles.numberInput}
+                style={styles.input}
                 value={props.trackingInput}
                 onChangeText={props.onTrackingChange}
                 placeholder="Takip numarasını gir"

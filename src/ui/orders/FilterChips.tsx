@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { chipCount, type OrderChip } from '@/orders/paging';
+import { toggleStateProps } from '@/platform/toggleState';
 import { themedStyles, useColors } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 export function FilterChips({
   filters,
@@ -25,13 +27,18 @@ export function FilterChips({
             key={filter.key}
             onPress={() => onSelect(filter.key)}
             role="button"
-            // the bare count says nothing read aloud on its own; uncounted, the name says it all
-            aria-label={count === null ? filter.label : `${filter.label}: ${count} sipariş`}
-            aria-selected={active}
+            // the bare count says nothing read aloud on its own; the name starts with what the chip
+            // shows, and uncounted (no reply has given a count) it is the name alone
+            aria-label={count === null ? filter.label : `${filter.label} ${count} sipariş`}
+            {...toggleStateProps(active)}
+            hitSlop={TARGET_SLOP}
             style={[styles.chip, { backgroundColor: active ? c.brandSoft : c.quietFill }]}
           >
-            <Text style={[styles.label, { color }]}>{filter.label}</Text>
-            {count === null ? null : <Text style={[styles.count, { color }]}>{count}</Text>}
+            {/* one text with a blank between: what a voice command says matches what the name starts with */}
+            <Text style={[styles.label, { color }]}>
+              {count === null ? filter.label : `${filter.label} `}
+              {count === null ? null : <Text style={[styles.count, { color }]}>{count}</Text>}
+            </Text>
           </Pressable>
         );
       })}
@@ -42,7 +49,16 @@ export function FilterChips({
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     row: { gap: 8, paddingTop: 12 },
-    chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
+    chip: {
+      ...targetSize,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      borderRadius: 999,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
     label: { fontSize: 13, fontWeight: '600' },
     count: { fontSize: 12, fontWeight: '700' },
   }),

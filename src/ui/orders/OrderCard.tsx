@@ -14,6 +14,8 @@ import {
 import type { OrderRecord } from '@/orders/records';
 import { readableTextOn } from '@/ui/readableText';
 import { themedStyles, useColors, useShade } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
+import { useLineLimit } from '@/ui/useLineLimit';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
@@ -23,8 +25,9 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   const shade = useShade();
   const sourceFill = shade(getOrderSourceColor(order));
   const sourceText = readableTextOn(sourceFill, useColors());
+  const summaryLines = useLineLimit(1);
   return (
-    <Pressable onPress={onPress} role="button" style={styles.card}>
+    <Pressable onPress={onPress} role="button" style={styles.card} hitSlop={TARGET_SLOP}>
       <View style={styles.top}>
         {thumbnail !== undefined ? (
           <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
@@ -40,9 +43,8 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
               <Text style={[styles.sourceText, { color: sourceText }]}>{getOrderSourceLabel(order)}</Text>
             </View>
           </View>
-          <Text style={styles.customer} numberOfLines={1} ellipsizeMode="tail">
-            {customerText(order)}
-          </Text>
+          {/* the card's subject: wrapped whole rather than cut */}
+          <Text style={styles.customer}>{customerText(order)}</Text>
         </View>
         <View style={[styles.statusBadge, { backgroundColor: shade(tone.backgroundColor) }]} testID="order-status">
           <Text style={[styles.statusText, { color: shade(tone.color) }]}>{getMarketplaceListStatusLabel(order)}</Text>
@@ -59,7 +61,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
         </View>
       </View>
       {summary !== '' ? (
-        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.summary} numberOfLines={summaryLines} ellipsizeMode="tail">
           {summary}
         </Text>
       ) : null}
@@ -70,6 +72,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     card: {
+      ...targetSize,
       backgroundColor: c.card,
       borderRadius: 16,
       padding: 14,
@@ -91,7 +94,8 @@ const useStyles = themedStyles((c) =>
     letter: { fontSize: 22, fontWeight: '700', color: c.brand },
     middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
     numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-    number: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: c.textStrong },
+    // a marketplace number longer than the line wraps rather than running out of the card
+    number: { flexShrink: 1, minWidth: 0, fontSize: 16, fontWeight: '700', color: c.textStrong },
     sourceBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
     sourceText: { fontSize: 11, fontWeight: '700' },
     customer: { fontSize: 14, color: c.textSecondary },
@@ -101,11 +105,13 @@ const useStyles = themedStyles((c) =>
       borderRadius: 10,
       paddingHorizontal: 10,
       paddingVertical: 4,
-      maxWidth: 140,
+      // as wide as its label, up to the row's: a longer one wraps at its blanks, never inside a word
+      maxWidth: '100%',
     },
     statusText: { fontSize: 12, fontWeight: '700' },
-    boxes: { flexDirection: 'row', gap: 10 },
-    box: { flex: 1, minWidth: 0, backgroundColor: c.cardInset, borderRadius: 12, padding: 10, gap: 4 },
+    // side by side while both figures fit whole, else one under the other
+    boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    box: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%', backgroundColor: c.cardInset, borderRadius: 12, padding: 10, gap: 4 },
     boxLabel: { fontSize: 12, color: c.textMuted },
     boxValue: { fontSize: 15, fontWeight: '700', color: c.textStrong },
     summary: { fontSize: 13, color: c.textMuted },

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OrderChip } from '@/orders/paging';
+import { Heading } from '@/ui/Heading';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/theme';
+import { WrappingPlaceholderInput } from '@/ui/WrappingPlaceholderInput';
 
 import { FilterChips } from './FilterChips';
 
@@ -17,10 +19,12 @@ interface Props {
   searchBar?: ReactNode;
   activeFilter: string;
   onSelectFilter(key: string): void;
+  /** "Yenile" on the title, beside the pull. */
+  onRefresh(): void;
 }
 
 /** Above the cards: the title with the count, the search field and the channel chips. */
-export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter, searchBar }: Props) {
+export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter, searchBar, onRefresh }: Props) {
   // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
   const narrow = useWindowDimensions().width < 360;
   const c = useColors();
@@ -28,13 +32,16 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Sipariş listesi</Text>
+        <Heading level={1} style={styles.title} onRefresh={onRefresh}>
+          Sipariş listesi
+        </Heading>
         {total === null ? null : <Text style={styles.total}>{`${total} kayıt`}</Text>}
       </View>
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
           <Icon name="search" size={18} color={c.inactive} aria-hidden />
-          <TextInput
+          <WrappingPlaceholderInput
+            boxStyle={styles.searchBox}
             style={[styles.searchInput, narrow && styles.searchInputNarrow]}
             value={searchText}
             onChangeText={onSearchChange}
@@ -68,7 +75,8 @@ const useStyles = themedStyles((c) =>
       borderRadius: 12,
       paddingHorizontal: 12,
     },
-    searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: c.textStrong },
+    searchBox: { flex: 1, minWidth: 0 },
+    searchInput: { paddingVertical: 10, paddingHorizontal: 6, fontSize: 15, color: c.textStrong },
     searchInputNarrow: { fontSize: 13 },
   }),
 );

@@ -11,6 +11,7 @@ import OrdersScreen from '@/app/(tabs)/orders';
 import { clearDrafts, draftKeys, keepDraft } from '@/lib/drafts';
 import { showToast } from '@/platform/toast';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { pressAreasShortOfTarget } from '@/test/pressAreas';
 import { seedSignedIn } from '@/test/secureStore';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
@@ -150,7 +151,7 @@ function button(name: string | RegExp) {
 /** What the six chips say to a screen reader: their name, and their count once a reply gave one. */
 function chipLabels(): string[] {
   return screen
-    .getAllByRole('button', { name: /^(Tümü|Hepsi|Trendyol|Etsy|N11|Hepsiburada|Web|Site)(: \d+ sipariş)?$/ })
+    .getAllByRole('button', { name: /^(Tümü|Hepsi|Trendyol|Etsy|N11|Hepsiburada|Web|Site)( \d+ sipariş)?$/ })
     .map((chip) => chip.props.accessibilityLabel);
 }
 
@@ -199,7 +200,9 @@ test('the card shows number, channel, customer, status, amount, date and summary
   for (const text of ['#10234', 'HB', 'ismail', 'I', 'Kargoda', '₺1.235', '05.03.2024 14:07', 'Kupa x 2, Tabak']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getByText('ismail').props.numberOfLines).toBe(1);
+  // the card's subject wraps rather than being cut; the summary keeps a line limit grown with the font scale
+  expect(screen.getByText('ismail').props.numberOfLines).toBeUndefined();
+  expect(screen.getByText('Kupa x 2, Tabak').props.numberOfLines).toBe(2);
   await fireEvent.press(screen.getByText('#10234'));
   await act(async () => {});
   expect(screen.getByText('detay 10234')).toBeTruthy();
@@ -261,12 +264,12 @@ test.each<[string, Record<string, unknown>, string[]]>([
       filter_counts: { etsy: 40 },
     },
     // a key the reply did not count shows its name alone
-    ['Hepsi: 11 sipariş', 'Trendyol: 5 sipariş', 'Etsy', 'N11', 'Hepsiburada', 'Site: 2 sipariş'],
+    ['Hepsi 11 sipariş', 'Trendyol 5 sipariş', 'Etsy', 'N11', 'Hepsiburada', 'Site 2 sipariş'],
   ],
   [
     'filter_counts as text, null falling through to source_counts',
     { filter_counts: { all: 20, trendyol: '12', etsy: null }, source_counts: { etsy: 3, trendyol: 1 } },
-    ['Tümü: 20 sipariş', 'Trendyol: 12 sipariş', 'Etsy: 3 sipariş', 'N11', 'Hepsiburada', 'Web'],
+    ['Tümü 20 sipariş', 'Trendyol 12 sipariş', 'Etsy 3 sipariş', 'N11', 'Hepsiburada', 'Web'],
   ],
 ])('chips: %s', async (_name, counts, chips) => {
   await showOrders();
@@ -278,7 +281,7 @@ test.each<[string, Record<string, unknown>, string[]]>([
 test('a failure over both roots shows the error card and keeps the header total and the chips', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], total: 12, filter_counts: { etsy: 4 } });
-  await fireEvent.press(button('Etsy: 4 sipariş'));
+  await fireEvent.press(button('Etsy 4 sipariş'));
   await answer(1, { code: 'boom' }, { source: 'etsy', status: 500 });
   await drop(1, { source: 'etsy', root: SECONDARY });
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
@@ -286,7 +289,7 @@ test('a failure over both roots shows the error card and keeps the header total 
     screen.getByText('Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.'),
   ).toBeTruthy();
   expect(screen.getByText('12 kayıt')).toBeTruthy();
-  expect(button('Etsy: 4 sipariş')).toBeTruthy();
+  expect(button('Etsy 4 sipariş')).toBeTruthy();
   expect(screen.queryByText('#S-1')).toBeNull();
   expect(sent.map((request) => request.url.split('/orders?')[0])).toEqual([PRIMARY, PRIMARY, SECONDARY]);
 
@@ -332,7 +335,7 @@ test.each([
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.queryByText('Gösterilecek sipariş yok')).toBeNull();
   expect(screen.getByText('20 kayıt')).toBeTruthy();
-  expect(button('Web: 3 sipariş')).toBeTruthy();
+  expect(button('Web 3 sipariş')).toBeTruthy();
   // the page asked for stays, and nothing moves the list back to page 1
   expect(open).toHaveLength(0);
   await pullToRefresh();
@@ -369,15 +372,15 @@ test('two overlapping loads: the one started last decides, whichever reply arriv
 test('a slow reply for a chip no longer selected changes nothing', async () => {
   await showOrders();
   await answer(1, { orders: [order(1)], total: 9, filter_counts: { all: 9, n11: 2 } });
-  await fireEvent.press(button('N11: 2 sipariş'));
-  await fireEvent.press(button('Tümü: 9 sipariş'));
+  await fireEvent.press(button('N11 2 sipariş'));
+  await fireEvent.press(button('Tümü 9 sipariş'));
   await answer(1, { orders: [order(1), order(3)], total: 9, filter_counts: { all: 9, n11: 2 } });
   await answer(1, { orders: [order(7, { source: 'n11' })], total: 2, filter_counts: { all: 9, n11: 2 } }, { source: 'n11' });
   expect(screen.getByText('9 kayıt')).toBeTruthy();
   expect(screen.getByText('#S-3')).toBeTruthy();
   expect(screen.queryByText('#S-7')).toBeNull();
-  expect(button('Tümü: 9 sipariş')).toBeSelected();
-  expect(button('N11: 2 sipariş')).not.toBeSelected();
+  expect(button('Tümü 9 sipariş')).toBeSelected();
+  expect(button('N11 2 sipariş')).not.toBeSelected();
 });
 
 test('twenty quick chip and page presses answered out of order end on the last press, indicators cleared', async () => {
@@ -403,7 +406,7 @@ test('twenty quick chip and page presses answered out of order end on the last p
       await answerLatest();
       await fireEvent.press(button(/Sonraki/));
     } else {
-      await fireEvent.press(button(`${chips[press % chips.length]}: 50 sipariş`));
+      await fireEvent.press(button(`${chips[press % chips.length]} 50 sipariş`));
     }
   }
   expect(open.length).toBeGreaterThan(10);
@@ -419,7 +422,7 @@ test('twenty quick chip and page presses answered out of order end on the last p
   expect(screen.getByText('trendyol 2')).toBeTruthy();
   expect(screen.getByText('2 / 10')).toBeTruthy();
   expect(screen.getAllByText(/^(all|trendyol|etsy|n11|hepsiburada|web) \d+$/)).toHaveLength(1);
-  expect(button('Trendyol: 50 sipariş')).toBeSelected();
+  expect(button('Trendyol 50 sipariş')).toBeSelected();
   expect(screen.queryByText('Siparişler yükleniyor...')).toBeNull();
   expect(refreshControl().props.refreshing).toBe(false);
 });
@@ -510,7 +513,7 @@ test('a new refresh parameter reloads the list once; a chip or page press after 
   await fireEvent.press(button(/Sonraki/));
   expect(sent.slice(2).map(queryOf)).toEqual(['page=2&per_page=5&source=all']);
   await answer(2, { orders: [order(7)], total: 10, page: 2, total_pages: 2, has_prev: true, filter_counts: { etsy: 2 } });
-  await fireEvent.press(button('Etsy: 2 sipariş'));
+  await fireEvent.press(button('Etsy 2 sipariş'));
   expect(sent.slice(3).map(queryOf)).toEqual(['page=1&per_page=5&source=etsy']);
 });
 
@@ -519,7 +522,7 @@ test('the tab comes back at the chip and page it had when the session ended', as
   await showOrders();
   expect(sent.map(queryOf)).toEqual(['page=3&per_page=5&source=trendyol']);
   await answer(3, { orders: [order(11)], total: 15, page: 3, total_pages: 3, has_prev: true, filter_counts: { trendyol: 15 } }, { source: 'trendyol' });
-  expect(button('Trendyol: 15 sipariş')).toBeSelected();
+  expect(button('Trendyol 15 sipariş')).toBeSelected();
   expect(screen.getByText('3 / 3')).toBeTruthy();
 });
 
@@ -606,4 +609,19 @@ test('without a session the tab redirects to the login and sends nothing', async
   await showOrders('/orders', { signedIn: false });
   expect(screen.getByText('giriş ekranı')).toBeTruthy();
   expect(sent).toHaveLength(0);
+});
+
+test('for a screen reader: the title is the level-1 heading with "Yenile"; a chip is named by what it shows, the active one selected; every press area reaches 48 dp', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1), order(2)], total_pages: 2, has_next: true, filter_counts: { all: 11, trendyol: 4 } });
+  const title = screen.getByRole('header', { name: 'Sipariş listesi' });
+  expect(title).toHaveProp('aria-level', 1);
+  expect(title.props.accessibilityActions).toEqual([{ name: 'refresh', label: 'Yenile' }]);
+  expect(button('Tümü 11 sipariş')).toBeSelected();
+  expect(button('Trendyol 4 sipariş')).not.toBeSelected();
+  expect(pressAreasShortOfTarget(screen.root as never)).toEqual([]);
+  await act(async () => {
+    fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } });
+  });
+  expect(openFor(1)).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors, type Colors } from '@/ui/theme';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 function toneOf(c: Colors, enabled: boolean) {
   return enabled
@@ -27,7 +28,7 @@ function PageButton({
 }) {
   const styles = useStyles();
   const tone = toneOf(useColors(), enabled);
-  const glyph = <Icon name={icon} size={16} color={tone.color} />;
+  const glyph = <Icon name={icon} size={16} color={tone.color} aria-hidden />;
   return (
     <Pressable
       onPress={onPress}
@@ -35,6 +36,7 @@ function PageButton({
       role="button"
       aria-label={name}
       aria-disabled={!enabled}
+      hitSlop={TARGET_SLOP}
       style={[styles.button, { backgroundColor: tone.backgroundColor }]}
     >
       {iconFirst ? glyph : null}
@@ -85,8 +87,18 @@ export function PaginationBar({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
-    button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+    // with large text on a narrow phone "Sonraki" moves to a line of its own rather than past the edge
+    bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
+    button: {
+      ...targetSize,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+    },
     buttonText: { fontSize: 14, fontWeight: '700' },
     position: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: c.textStrong, textAlign: 'center' },
   }),

@@ -4,12 +4,14 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { detailRouteId } from '@/orders/card';
 import type { OrderRecord } from '@/orders/records';
+import { releaseFocus } from '@/platform/focusKeeper';
 import { searchOrders, searchQuery } from '@/orders/search';
 
 import { useOrdersList } from './useOrdersList';
 import { useSearchWalk } from './useSearchWalk';
 
 export function openOrder(order: OrderRecord): void {
+  releaseFocus();
   router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } });
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelLine } from '@/dashboard/status';
 import { ChannelRow } from '@/ui/FinanceCards';
+import { Heading } from '@/ui/Heading';
 import { themedStyles } from '@/ui/theme';
 
 import { useStatusStyles } from './styles';
@@ -11,7 +12,9 @@ export function ChannelSummaryCard({ channels }: { channels: ChannelLine[] }) {
   const styles = useStyles();
   return (
     <View style={s.card}>
-      <Text style={s.cardTitle}>Kanal özeti</Text>
+      <Heading level={2} style={s.cardTitle}>
+        Kanal özeti
+      </Heading>
       {channels.length === 0 ? (
         <Text style={s.muted}>Kanal özeti bulunamadı.</Text>
       ) : (
@@ -23,8 +26,11 @@ export function ChannelSummaryCard({ channels }: { channels: ChannelLine[] }) {
             divided={index > 0}
             look={s}
           >
-            <Text style={styles.revenue}>{channel.revenue}</Text>
-            {/* a channel's profit is green whatever its sign */}
+            {/* which amount is which shows only by place: the revenue's caption is read with it */}
+            <Text style={styles.revenue} accessibilityLabel={`Ciro: ${channel.revenue}`}>
+              {channel.revenue}
+            </Text>
+            {/* a channel's profit is green whatever its sign; it shows its caption itself */}
             <Text style={styles.profit}>{channel.profit}</Text>
           </ChannelRow>
         ))

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { toneStyles, type ChecklistRow } from '@/dashboard/status';
+import { Heading } from '@/ui/Heading';
 import { useShade } from '@/ui/theme';
 
 import { useStatusStyles } from './styles';
@@ -10,7 +11,9 @@ export function ChecklistCard({ rows }: { rows: ChecklistRow[] }) {
   const shade = useShade();
   return (
     <View style={s.card}>
-      <Text style={s.cardTitle}>Kontrol listesi</Text>
+      <Heading level={2} style={s.cardTitle}>
+        Kontrol listesi
+      </Heading>
       {rows.map((row, index) => {
         const tone = toneStyles(row.tone);
         return (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toneStyles, type DayAlert } from '@/dashboard/status';
+import { Heading } from '@/ui/Heading';
 import { themedStyles, useShade } from '@/ui/theme';
 
 import { useStatusStyles } from './styles';
@@ -22,7 +23,9 @@ export function DayAlertCards({ alerts }: { alerts: DayAlert[] }) {
         const tone = toneStyles(alert.type);
         return (
           <View key={`${alert.title}-${index}`} style={[s.card, styles.alert, { borderColor: shade(tone.border) }]}>
-            <Text style={[styles.title, { color: shade(tone.text) }]}>{alert.title}</Text>
+            <Heading level={2} style={[styles.title, { color: shade(tone.text) }]}>
+              {alert.title}
+            </Heading>
             <Text style={s.body}>{alert.detail}</Text>
           </View>
         );

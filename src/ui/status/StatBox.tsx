@@ -6,7 +6,8 @@ import { useStatusStyles } from './styles';
 export function StatBox({ value, label, style }: { value: string; label: string; style?: StyleProp<ViewStyle> }) {
   const s = useStatusStyles();
   return (
-    <View style={[s.box, style]}>
+    // the figure and its caption are one thing to a screen reader, caption first
+    <View style={[s.box, style]} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={s.boxValue}>{value}</Text>
       <Text style={s.boxLabel}>{label}</Text>
     </View>

@@ -165,3 +165,30 @@ test('a slower earlier reply does not overwrite a later one', async () => {
   expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
   expect(screen.queryByText('3 TL')).toBeNull();
 });
+
+test('for a screen reader: the title and the cards are headings, each box and channel amount is read with its caption', async () => {
+  const expected = await live.get<Dashboard & { channel_summary: { label: string; revenue: number }[] }>('dashboard');
+  await openStatus();
+  const title = await screen.findByRole('header', { name: 'İşletme Durumu' });
+  expect(title).toHaveProp('aria-level', 1);
+  for (const card of ['Bugün', 'Kontrol listesi', 'Kanal özeti', 'Risk ve fırsatlar']) {
+    expect(screen.getByRole('header', { name: card })).toHaveProp('aria-level', 2);
+  }
+  expect(screen.getByLabelText(`30 gün ciro: ${tl(expected.summary_30d.revenue)}`)).toBeOnTheScreen();
+  expect(screen.getByLabelText(`30 gün kâr: ${tl(expected.summary_30d.profit)}`)).toBeOnTheScreen();
+  expect(screen.getAllByLabelText(/^Ciro: .+ TL$/)).toHaveLength(expected.channel_summary.length);
+  // the profit beside it shows its caption itself
+  expect(screen.getAllByText(/^Kâr: .+ TL$/)).toHaveLength(expected.channel_summary.length);
+});
+
+test('"Yenile" in the title’s actions reloads as a pull does', async () => {
+  await openStatus();
+  const title = await screen.findByRole('header', { name: 'İşletme Durumu' });
+  expect(title.props.accessibilityActions).toEqual([{ name: 'refresh', label: 'Yenile' }]);
+  const reads = () => live.tracked.sent.filter((request) => request.url.includes('/dashboard?')).length;
+  const before = reads();
+  await act(async () => {
+    fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } });
+  });
+  await waitFor(() => expect(reads()).toBe(before + 1));
+});

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StatusView } from '@/dashboard/status';
+import { Heading } from '@/ui/Heading';
 import { themedStyles } from '@/ui/theme';
 
 import { StatBox } from './StatBox';
@@ -12,7 +13,9 @@ export function TodayStatusCard({ today }: { today: StatusView['today'] }) {
   return (
     <View style={s.card}>
       <View style={styles.top}>
-        <Text style={[s.cardTitle, styles.heading]}>Bugün</Text>
+        <Heading level={2} style={[s.cardTitle, styles.heading]}>
+          Bugün
+        </Heading>
         <View style={styles.pill}>
           <Text style={styles.pillText}>{today.label}</Text>
         </View>

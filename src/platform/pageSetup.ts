@@ -1,0 +1,2 @@
+/** What the web preview sets up in its page; the phone needs none of it. */
+export function setUpPage(): void {}
