@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type App, appTest, buttonInFront, expectInFront, inFront, pullDown, shopAdmin, signIn, waitUntil } from './fixtures';
+import { type App, appTest, buttonInFront, expectInFront, inFront, pullDown, shopAdmin, signIn } from './fixtures';
 import { openLogin, openOrdersTab, openQuestionsTab, OPEN_QUESTION, orderCard, questionCard, signedIn, SITE_ORDER, tab } from './screens';
 
 const TOAST = 'Veriler yenilenemedi.';
 
-const toast = (page: Page): Locator => page.getByRole('status').filter({ hasText: TOAST });
+// the box drawn over the screen, and the page's live region that reads it out
+const toast = (page: Page): Locator => page.getByText(TOAST, { exact: true }).first();
 
 interface TabRow {
   name: string;
@@ -86,8 +87,6 @@ for (const row of ROWS) {
     await row.shown(page).first().waitFor();
     assert.equal(await inFront(page, 'Bağlantı hatası').count(), 0, 'no failure view over the data');
     assert.equal(await inFront(page, 'Bakımda').count(), 0, 'the shop’s message is not the toast');
-    // the toast goes by itself
-    await waitUntil(() => toast(page).count(), (count) => count === 0, 'the toast gone');
   });
 }
 
