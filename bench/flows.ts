@@ -261,6 +261,22 @@ export async function visitApp(browser: Browser, shop: RunningShop, notes: Set<s
     const returnMs = await drawnSinceClick(page, 'returnCard', 'the orders tab after “Geri dön”');
     await take('orderDetailReturn');
 
+    progress('  a chip after “Geri dön”');
+    await page.getByRole('button', { name: /^N11 \d+ sipariş$/ }).click();
+    await page.getByRole('button', { name: /^N11 \d+ sipariş$/ }).and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: MUST_MS });
+    await take('chipAfterReturn');
+
+    progress('  a search typed, then over every page');
+    await page.getByRole('button', { name: /^Tümü \d+ sipariş$/ }).click();
+    await page.getByRole('button', { name: /^Tümü \d+ sipariş$/ }).and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: MUST_MS });
+    await page.getByRole('button').filter({ has: exact(page, cardTitle(firstOrder(facts))) }).first().waitFor({ timeout: MUST_MS });
+    await typeInto(page, page.getByPlaceholder('Sipariş no, müşteri veya ürün ara'), 'Elif', notes);
+    await exact(page, 'Bu sayfada aranıyor.').waitFor({ timeout: MUST_MS });
+    await take('searchTyping');
+    await page.getByRole('button', { name: 'Tüm sayfalarda ara', exact: true }).click();
+    await page.getByText(/^(Tüm sayfalarda|İlk \d+ sayfada) \d+ sipariş bulundu\.$/).waitFor({ timeout: MUST_MS });
+    await take('searchWalk');
+
     progress('  questions tab');
     const questionsTabMs = await openQuestionsTab(page, facts);
     await take('questionsTab');

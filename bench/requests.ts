@@ -12,6 +12,9 @@ export type StepId =
   | 'ordersTab'
   | 'orderDetail'
   | 'orderDetailReturn'
+  | 'chipAfterReturn'
+  | 'searchTyping'
+  | 'searchWalk'
   | 'questionsTab'
   | 'messageDetail'
   | 'analysisTab'
@@ -22,7 +25,9 @@ export type StepId =
  * without a session token: a cold start without a stored session sends nothing, and the home tab's
  * two loads go out once the sign-in has brought the tabs; the web preview registers no push token. The order detail's two
  * reads start together; "Geri dön" goes back to the tab group below, whose orders tab is kept and, given
- * a new `refresh`, runs its refreshing load alone. The thread's "Geri" goes back to the questions tab,
+ * a new `refresh`, runs its refreshing load alone, and a chip pressed after that sends its one load.
+ * Typing a search sends nothing; "Tüm sayfalarda ara" reads the chip's other pages, one request each
+ * (the seed's 47 orders are 10 pages: 9 besides the one on screen). The thread's "Geri" goes back to the questions tab,
  * which is kept and does not reload (nothing was changed in the thread).
  */
 export const EXPECTED: readonly { id: StepId; label: string; expected: Counts }[] = [
@@ -35,6 +40,9 @@ export const EXPECTED: readonly { id: StepId; label: string; expected: Counts }[
     label: 'order detail, and “Geri dön”',
     expected: { 'GET order/{id}': 1, 'GET n11/order-cancel-status/{id}': 1, 'GET orders ?page': 1 },
   },
+  { id: 'chipAfterReturn', label: 'a chip pressed after “Geri dön”', expected: { 'GET orders ?page': 1 } },
+  { id: 'searchTyping', label: '“Tümü” pressed, «Elif» typed', expected: { 'GET orders ?page': 1 } },
+  { id: 'searchWalk', label: '“Tüm sayfalarda ara” to its end', expected: { 'GET orders ?page': 9 } },
   { id: 'questionsTab', label: 'questions tab', expected: { 'GET messages': 1 } },
   { id: 'messageDetail', label: 'question thread, and “Geri”', expected: { 'GET messages/{id}': 1 } },
   { id: 'analysisTab', label: 'analysis tab', expected: { 'GET dashboard ?nocache': 1 } },

@@ -89,15 +89,15 @@ const REASONS: Record<Failure, string> = {
 };
 
 /**
- * A screen's failure view: "Bağlantı hatası", its own fixed line where it has one, the reason
- * (not on the orders tab's card), "Tekrar dene" and the second button where there is one; and
+ * A screen's failure view: "Bağlantı hatası", its own fixed line where it has one, the reason,
+ * "Tekrar dene" and the second button where there is one; and
  * nothing of the screen's content behind it.
  */
-function failureView(expected: { note?: string; showsReason?: boolean; back?: string; notShown: string[] }) {
+function failureView(expected: { note?: string; back?: string; notShown: string[] }) {
   return async ({ page }: App, failure: Failure): Promise<void> => {
     await expectInFront(page, 'Bağlantı hatası');
     if (expected.note !== undefined) await expectInFront(page, expected.note);
-    if (expected.showsReason ?? true) await expectInFront(page, REASONS[failure]);
+    await expectInFront(page, REASONS[failure]);
     await buttonInFront(page, 'Tekrar dene').waitFor();
     if (expected.back !== undefined) await buttonInFront(page, expected.back).waitFor();
     for (const shown of expected.notShown) assert.equal(await inFront(page, shown).count(), 0, `"${shown}" behind the failure`);
@@ -238,12 +238,14 @@ const ROWS: Row[] = [
       await orderCard(page, SITE_ORDER.title).waitFor();
       await expectInFront(page, `1 / ${await ordersTotalPages()}`);
     },
-    // the card keeps its own words; the chips and the total stay above it
-    failed: failureView({
-      note: 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.',
-      showsReason: false,
-      notShown: ['Gösterilecek sipariş yok', SHOP_MESSAGE],
-    }),
+    // the card's own words with the reason under them; no total and no counts before a reply
+    failed: async (app, failure) => {
+      await failureView({
+        note: 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.',
+        notShown: ['Gösterilecek sipariş yok', '0 kayıt'],
+      })(app, failure);
+      assert.equal(await app.page.getByText(/\d+ kayıt$/).count(), 0, 'no total before a reply');
+    },
     recover: retry,
     read: true,
   },

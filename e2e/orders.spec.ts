@@ -182,15 +182,20 @@ appTest('a slow reply for a chip no longer selected does not replace the list of
   await screenshot('after a late reply');
 });
 
-appTest('orders answered with a body that is not JSON show the error card, not an empty shop', async ({ page, open, screenshot }) => {
+appTest('orders answered with a body that is not JSON: a pull keeps the list and says so, a chip shows the error card, never an empty shop', async ({ page, open, screenshot }) => {
   const all = await ordersFromShop('page=1&source=all');
   await openOrdersTab(page, open);
   await expectVisible(page, `${all.total} kayıt`);
 
   await shopAdmin('faults', { endpoint: 'orders', notJson: true });
   await pullDown(page, text(page, 'Sipariş listesi'));
+  await expectVisible(page, 'Veriler yenilenemedi.');
+  await expectCards(page, all.orders, 'the cards kept after the failed pull');
+
+  await chip(page, 'N11').click();
   await expectVisible(page, 'Bağlantı hatası');
   await expectVisible(page, 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.');
+  await expectVisible(page, 'Sunucunun yanıtı okunamadı.');
   // the count and the chips of the last good reply stay
   await expectVisible(page, `${all.total} kayıt`);
   assert.equal(await text(page, 'Gösterilecek sipariş yok').count(), 0);

@@ -352,6 +352,8 @@ describe('load outcome', () => {
       refreshing: false,
       loading: false,
       latestLoad: loaded.latestLoad + 1,
+      // the figures stay, and a toast says they were not renewed
+      reloadsFailed: 1,
     });
   });
 

@@ -1,5 +1,6 @@
 // What the home tab shows, worked out from its state: the dashboard record, the orders,
 // the date the screen was created on and the selected day.
+import type { FailureKind } from '@/api/outcome';
 import { formatAmount } from '@/lib/amounts';
 import {
   field,
@@ -441,6 +442,9 @@ export function deriveHomeView(
 
 // ---- the load's outcome ----
 
+/** The orders read failed (no reply, a time-out, an HTTP error, a body that is not JSON): the figures still show. */
+export const ORDERS_READ_FAILED: unique symbol = Symbol('orders read failed');
+
 export interface HomeState {
   record: DashboardData | null;
   orders: OrderRecord[];
@@ -454,6 +458,12 @@ export interface HomeState {
   latestLoad: number;
   /** The load started last has not ended yet. */
   loading: boolean;
+  /** An orders read has succeeded: until one has, the recent orders card says they could not be read. */
+  ordersRead: boolean;
+  /** When the last read whose dashboard succeeded ended (ms since the epoch), or null. */
+  lastGoodRead: number | null;
+  /** Counts the reloads that failed over figures left on screen: each is told by a toast. */
+  reloadsFailed: number;
 }
 
 export const initialHomeState: HomeState = {
@@ -468,6 +478,9 @@ export const initialHomeState: HomeState = {
   latestLoad: 0,
   // the first load starts as the screen is created
   loading: true,
+  ordersRead: false,
+  lastGoodRead: null,
+  reloadsFailed: 0,
 };
 
 /** A new load, numbered `latestLoad` of the state it returns. */
@@ -492,46 +505,65 @@ export interface LoadApplied {
 // no longer the latest would put older figures over newer ones, so it changes nothing.
 const isLatest = (state: HomeState, load: number) => load === state.latestLoad;
 
-/** A successful load: the record, the orders and, from the second load on, the new-order notice. */
+/**
+ * A successful load: the record, the orders and, from the second load on, the new-order notice.
+ * An orders read that failed keeps the orders shown; after a good one, a toast says so.
+ */
 export function applyLoadSuccess(
   state: HomeState,
   load: number,
   dashboard: DashboardData,
   ordersReply: unknown,
+  readAt: number = Date.now(),
 ): LoadApplied {
   if (!isLatest(state, load)) return { state, noticed: false };
+  const selectedDay = pickSelectedDay(state.selectedDay, dashboard);
+  const read = { record: dashboard, refreshing: false, loading: false, selectedDay, lastGoodRead: readAt };
+  if (ordersReply === ORDERS_READ_FAILED) {
+    return { noticed: false, state: { ...state, ...read, reloadsFailed: state.reloadsFailed + (state.ordersRead ? 1 : 0) } };
+  }
   const orders = normalizeOrders(ordersReply ?? {});
   const firstId = field(orders[0], 'id');
   // an id that has no text (a list, an object) is no id: it would announce "#" and nothing
   const newestId = isTruthy(firstId) && textOf(firstId) !== '' ? textOf(firstId) : null;
   const noticed = state.lastSeenOrderId !== null && newestId !== null && newestId !== state.lastSeenOrderId;
-  const chart = field(dashboard, 'chart');
-  let selectedDay = state.selectedDay;
-  if (Array.isArray(chart) && chart.length > 0) {
-    const picked = firstTruthy([selectedDay, field(chart[chart.length - 1], 'date')], null);
-    selectedDay = picked === null ? null : textOf(picked);
-  }
   return {
     noticed,
     state: {
       ...state,
-      record: dashboard,
+      ...read,
+      ordersRead: true,
       orders,
       recentOrders: orders.slice(0, 5),
       // an empty list keeps the id seen before it, so the next list compares across the gap
       lastSeenOrderId: newestId ?? state.lastSeenOrderId,
       notice: noticed ? `Yeni sipariş geldi: #${newestId}` : state.notice,
-      refreshing: false,
-      loading: false,
-      selectedDay,
     },
   };
 }
 
-/** A failed load keeps every figure; only the error text changes (and shows while nothing was ever loaded). */
-export function applyLoadFailure(state: HomeState, load: number, message: string): HomeState {
+function pickSelectedDay(selectedDay: string | null, dashboard: DashboardData): string | null {
+  const chart = field(dashboard, 'chart');
+  if (!Array.isArray(chart) || chart.length === 0) return selectedDay;
+  const picked = firstTruthy([selectedDay, field(chart[chart.length - 1], 'date')], null);
+  return picked === null ? null : textOf(picked);
+}
+
+/**
+ * A failed load keeps every figure; only the error text changes (and shows while nothing was ever
+ * loaded). Over figures on screen a toast says they were not renewed; an ended session is told
+ * by the login instead.
+ */
+export function applyLoadFailure(state: HomeState, load: number, message: string, kind: FailureKind = 'refused'): HomeState {
   if (!isLatest(state, load)) return state;
-  return { ...state, error: message || UNEXPECTED_FAILURE_TEXT, refreshing: false, loading: false };
+  const told = state.record !== null && kind !== 'expired';
+  return {
+    ...state,
+    error: message || UNEXPECTED_FAILURE_TEXT,
+    refreshing: false,
+    loading: false,
+    reloadsFailed: state.reloadsFailed + (told ? 1 : 0),
+  };
 }
 
 export type HomeScreenView = 'loading' | 'error' | 'main';

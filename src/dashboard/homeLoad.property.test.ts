@@ -4,7 +4,7 @@ import { parseJsonOrNull } from '@/api/client';
 import { checkAsync, dashboardReply, looksBroken, ordersReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
 import { answerFetch, withScriptedFetch } from '@/test/fakeFetch';
 
-import { applyLoadFailure, applyLoadSuccess, deriveHomeView, initialHomeState, startLoad } from './home';
+import { applyLoadFailure, applyLoadSuccess, deriveHomeView, initialHomeState, ORDERS_READ_FAILED, startLoad } from './home';
 import { loadHomeReplies } from './homeLoad';
 
 // the push registration's platform side stays out: only the load is under test
@@ -16,6 +16,16 @@ const ROOTS = ['https://one.example/wp-json/bv/v1', 'https://two.example/wp-json
 // fewer runs: each load sends two reads through the request helper, about 2 ms
 const RUNS = 1500;
 const answers = fc.record({ dashboard: wireAnswer(dashboardReply), orders: wireAnswer(ordersReply) });
+
+function isJsonText(text: string): boolean {
+  if (text.trim() === '') return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 // both roots answer alike: a read that the first root cannot serve goes on to the second
 function serve({ dashboard, orders }: { dashboard: WireAnswer; orders: WireAnswer }) {
@@ -32,12 +42,13 @@ test('a load of any two replies gives the dashboard and the parsed orders, or a 
       expect(calls.length).toBeLessThanOrEqual(4);
       if (served.dashboard.kind === 'drop') {
         expect(outcome.kind).toBe('unreachable');
-      } else if (served.orders.kind === 'drop') {
-        expect(outcome.kind).not.toBe('ok');
       } else if (outcome.kind === 'ok') {
         expect(served.dashboard.status >= 200 && served.dashboard.status <= 299).toBe(true);
         expect(Boolean(outcome.value.dashboard.success)).toBe(true);
-        expect(outcome.value.orders).toEqual(parseJsonOrNull(served.orders.body));
+        // the orders as parsed from an HTTP success in JSON; any other answer is a failed orders read
+        const orders = served.orders;
+        const read = orders.kind !== 'drop' && orders.status >= 200 && orders.status <= 299 && isJsonText(orders.body);
+        expect(outcome.value.orders).toEqual(read ? parseJsonOrNull(orders.body) : ORDERS_READ_FAILED);
       } else {
         expect(outcome.message).not.toBe('');
       }

@@ -5,7 +5,7 @@ import { withNodeFetch } from '@/test/nodeFetch';
 import { withTestShop } from '@/test/shop';
 
 import { fetchDashboard } from './dashboard';
-import { loadHomeReplies } from './homeLoad';
+import { loadHomeReplies, ORDERS_READ_FAILED } from './homeLoad';
 
 jest.mock('@/platform/push', () => ({ installForegroundHandler: jest.fn(), pushPlatform: {} }));
 
@@ -23,7 +23,6 @@ test('a signed-in load brings the record and the latest orders', async () => {
 
 test.each<[string, object, string]>([
   ['a dashboard body that is not JSON', { endpoint: 'dashboard', notJson: true }, 'Sunucunun yanıtı okunamadı.'],
-  ['a dropped orders request', { endpoint: 'orders', drop: true }, 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.'],
   ['a refusal with its message', { endpoint: 'dashboard', status: 503, body: { success: false, message: 'Bakımda' } }, 'Bakımda'],
 ])('%s fails the load', async (_name, fault, message) => {
   await live.shop.admin('faults', fault);
@@ -31,10 +30,16 @@ test.each<[string, object, string]>([
   expect(outcome).toMatchObject({ message });
 });
 
-test('an orders reply that is not JSON is no failure: no orders', async () => {
-  await live.shop.admin('faults', { endpoint: 'orders', notJson: true });
+// the figures still show when only the orders read failed: the recent orders card says so
+test.each<[string, object]>([
+  ['no reply', { endpoint: 'orders', drop: true }],
+  ['an HTTP error', { endpoint: 'orders', status: 500, body: { message: 'Bakımda' } }],
+  ['an HTML page', { endpoint: 'orders', status: 502, notJson: true }],
+  ['a body that is not JSON with 200', { endpoint: 'orders', notJson: true }],
+])('an orders read that fails (%s) keeps the dashboard', async (_name, fault) => {
+  await live.shop.admin('faults', fault);
   const outcome = await loadHomeReplies(live.token, live.shop.apiRoots);
-  expect(outcome).toMatchObject({ kind: 'ok', value: { orders: null } });
+  expect(outcome).toMatchObject({ kind: 'ok', value: { dashboard: { success: true }, orders: ORDERS_READ_FAILED } });
 });
 
 test('the dashboard goes on to the second root when the first is down', async () => {

@@ -4,10 +4,13 @@ import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
 import { type DashboardData, fetchDashboard } from './dashboard';
+import { ORDERS_READ_FAILED } from './home';
+
+export { ORDERS_READ_FAILED };
 
 export interface HomeReplies {
   dashboard: DashboardData;
-  /** The orders reply as parsed: its status is never looked at, a body that is not JSON is null. */
+  /** The orders reply as parsed, or ORDERS_READ_FAILED. */
   orders: unknown;
 }
 
@@ -23,11 +26,10 @@ export async function loadHomeReplies(
       roots,
       headers: bearerHeader(token),
       noStore: true,
-      accepts: () => true,
-      jsonOptional: true,
     }),
   ]);
   if (dashboard.kind !== 'ok') return dashboard;
-  if (orders.kind !== 'ok') return orders;
-  return { kind: 'ok', value: { dashboard: dashboard.value, orders: orders.value } };
+  // an ended session ends the load; any other failed orders read leaves the figures to show
+  if (orders.kind === 'expired') return orders;
+  return { kind: 'ok', value: { dashboard: dashboard.value, orders: orders.kind === 'ok' ? orders.value : ORDERS_READ_FAILED } };
 }

@@ -251,7 +251,7 @@ describe('the load’s state', () => {
   test('the first load shows the loading view, a failure then the error view', () => {
     expect(statusMode(initialStatusState)).toBe('loading');
     const failed = applyStatusFailure(initialStatusState, 'Bakımda');
-    expect(failed).toEqual({ record: null, loading: false, refreshing: false, error: 'Bakımda' });
+    expect(failed).toEqual({ record: null, loading: false, refreshing: false, error: 'Bakımda', reloadsFailed: 0 });
     expect(statusMode(failed)).toBe('error');
   });
 
@@ -264,7 +264,7 @@ describe('the load’s state', () => {
     expect(retrying).toMatchObject({ refreshing: true, loading: false, error: 'Bakımda' });
     expect(statusMode(retrying)).toBe('error');
     const recovered = applyStatusSuccess(retrying, record);
-    expect(recovered).toEqual({ record, loading: false, refreshing: false, error: '' });
+    expect(recovered).toEqual({ record, loading: false, refreshing: false, error: '', reloadsFailed: 0 });
     expect(statusMode(recovered)).toBe('board');
   });
 

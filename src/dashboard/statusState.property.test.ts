@@ -12,18 +12,21 @@ import {
   type StatusState,
 } from './statusState';
 
-type Step = { kind: 'refresh' } | { kind: 'success'; record: DashboardData } | { kind: 'failure'; message: string };
+type Step = { kind: 'refresh' } | { kind: 'success'; record: DashboardData } | { kind: 'failure'; message: string; expired: boolean };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   fc.constant({ kind: 'refresh' as const }),
   // the state never looks inside the record: a small one will do
   fc.record({ kind: fc.constant('success' as const), record: fc.dictionary(oddKey, scalarValue, { maxKeys: 3 }) as fc.Arbitrary<DashboardData> }),
-  fc.record({ kind: fc.constant('failure' as const), message: oddText }),
+  fc.record({ kind: fc.constant('failure' as const), message: oddText, expired: fc.boolean() }),
 );
 
 function faults(state: StatusState, before: StatusState, next: Step): string[] {
   const found: string[] = [];
-  if (Object.keys(state).sort().join() !== 'error,loading,record,refreshing') found.push('incomplete');
+  if (Object.keys(state).sort().join() !== 'error,loading,record,refreshing,reloadsFailed') found.push('incomplete');
+  // a toast for each failure over a board, none for an ended session, none for anything else
+  const toasts = next.kind === 'failure' && before.record !== null && !next.expired ? 1 : 0;
+  if (state.reloadsFailed !== before.reloadsFailed + toasts) found.push('toasts');
   if (typeof state.loading !== 'boolean' || typeof state.refreshing !== 'boolean' || typeof state.error !== 'string') found.push('kinds');
   if (!['loading', 'error', 'board'].includes(statusMode(state))) found.push('mode');
   if (next.kind === 'refresh' && !state.refreshing) found.push('not refreshing');
@@ -46,7 +49,7 @@ test('any run of loads leaves a complete state, and a record once shown is never
             ? startStatusRefresh(state)
             : next.kind === 'success'
               ? applyStatusSuccess(state, next.record)
-              : applyStatusFailure(state, next.message);
+              : applyStatusFailure(state, next.message, next.expired ? 'expired' : 'refused');
         found.push(...faults(state, before, next).map((fault) => `${next.kind}: ${fault}`));
       }
       expect(found).toEqual([]);

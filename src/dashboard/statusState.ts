@@ -1,4 +1,6 @@
 // The business status tab's state and what each load does to it.
+import type { FailureKind } from '@/api/outcome';
+
 import { UNEXPECTED_FAILURE_TEXT, type DashboardData } from './dashboard';
 
 export interface StatusState {
@@ -6,9 +8,11 @@ export interface StatusState {
   loading: boolean;
   refreshing: boolean;
   error: string;
+  /** Counts the reloads that failed over a board left on screen: each is told by a toast. */
+  reloadsFailed: number;
 }
 
-export const initialStatusState: StatusState = { record: null, loading: true, refreshing: false, error: '' };
+export const initialStatusState: StatusState = { record: null, loading: true, refreshing: false, error: '', reloadsFailed: 0 };
 
 /** A pull, or the error view's retry (the first load needs no start: the state begins as one). */
 export function startStatusRefresh(state: StatusState): StatusState {
@@ -24,9 +28,19 @@ export function applyStatusSuccess(state: StatusState, record: DashboardData): S
   return { ...state, record, loading: false, refreshing: false, error: '' };
 }
 
-/** The record keeps its value: a failure shows only while nothing was ever loaded. */
-export function applyStatusFailure(state: StatusState, message: string): StatusState {
-  return { ...state, loading: false, refreshing: false, error: message || UNEXPECTED_FAILURE_TEXT };
+/**
+ * The record keeps its value: a failure shows only while nothing was ever loaded. Over a board on
+ * screen it is told by a toast (an ended session by the login instead).
+ */
+export function applyStatusFailure(state: StatusState, message: string, kind: FailureKind = 'refused'): StatusState {
+  const told = state.record !== null && kind !== 'expired';
+  return {
+    ...state,
+    loading: false,
+    refreshing: false,
+    error: message || UNEXPECTED_FAILURE_TEXT,
+    reloadsFailed: state.reloadsFailed + (told ? 1 : 0),
+  };
 }
 
 export type StatusMode = 'loading' | 'error' | 'board';

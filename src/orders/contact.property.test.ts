@@ -40,10 +40,13 @@ test('every link of any order has its plain form: digits after tel: and wa.me, a
     fc.property(fc.oneof(order, looseValue), (given) => {
       const links = contactLinks(given);
       expect(Object.keys(links).every((key) => ['call', 'whatsapp', 'email'].includes(key))).toBe(true);
-      expect('call' in links).toBe('whatsapp' in links);
+      // a chat only beside a call, to the same number; never to a Turkish landline
+      if (links.whatsapp !== undefined) expect(links.call).toBeDefined();
       if (links.call !== undefined) {
         expect(links.call).toMatch(/^tel:\+[1-9]\d{7,14}$/);
-        expect(links.whatsapp).toBe(`https://wa.me/${links.call.slice('tel:+'.length)}`);
+        const digits = links.call.slice('tel:+'.length);
+        const turkishLandline = digits.startsWith('90') && !digits.startsWith('905');
+        expect(links.whatsapp).toBe(turkishLandline ? undefined : `https://wa.me/${digits}`);
       }
       if (links.email !== undefined) expect(links.email).toMatch(/^mailto:[A-Za-z0-9._~!$'*+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/);
     }),

@@ -29,6 +29,16 @@ function turkishNational(digits: string): string | undefined {
 
 /** The number as "+" and its digits, Turkish numbers under +90; none for anything unusable. */
 export function phoneE164(value: unknown): string | undefined {
+  return readPhone(value)?.e164;
+}
+
+interface ReadPhone {
+  e164: string;
+  /** A Turkish mobile (5xx), or a number written with another country's code: one a chat can reach. */
+  mobile: boolean;
+}
+
+function readPhone(value: unknown): ReadPhone | undefined {
   const text = toText(value).trim();
   if (!PHONE_TEXT.test(text)) return undefined;
   let digits = text.replace(/\D/g, '');
@@ -38,11 +48,12 @@ export function phoneE164(value: unknown): string | undefined {
     international = true;
     digits = digits.slice(2);
   }
-  if (international && !digits.startsWith('90')) return INTERNATIONAL.test(digits) ? `+${digits}` : undefined;
+  // a foreign number is taken as one a chat can reach: its country's mobiles cannot be told apart here
+  if (international && !digits.startsWith('90')) return INTERNATIONAL.test(digits) ? { e164: `+${digits}`, mobile: true } : undefined;
   // «90 532 …» without the "+" is the country code too: no national number has 12 or 13 digits
   const national = international || (digits.startsWith('90') && digits.length >= 12) ? digits.slice(2) : digits;
   const checked = turkishNational(national);
-  return checked === undefined ? undefined : `+90${checked}`;
+  return checked === undefined ? undefined : { e164: `+90${checked}`, mobile: checked.startsWith('5') };
 }
 
 /** The trimmed address: one "@" between text and a host name with a dot; none otherwise. */
@@ -58,14 +69,16 @@ export function emailAddress(value: unknown): string | undefined {
 
 export function contactLinks(order: unknown): ContactLinks {
   const billing = field(order, 'billing');
-  const phone = phoneE164(
+  const phone = readPhone(
     firstTruthy([field(billing, 'phone'), field(order, 'billing_phone'), field(order, 'phone'), field(field(order, 'shipping'), 'phone')], ''),
   );
   const email = emailAddress(
     firstTruthy([field(billing, 'email'), field(order, 'billing_email'), field(order, 'email'), field(order, 'customer_email')], ''),
   );
   return {
-    ...(phone === undefined ? {} : { call: `tel:${phone}`, whatsapp: `https://wa.me/${phone.slice(1)}` }),
+    ...(phone === undefined ? {} : { call: `tel:${phone.e164}` }),
+    // a landline has no chat: WhatsApp would only say the number is not on it
+    ...(phone?.mobile === true ? { whatsapp: `https://wa.me/${phone.e164.slice(1)}` } : {}),
     ...(email === undefined ? {} : { email: `mailto:${email}` }),
   };
 }

@@ -28,6 +28,7 @@ const actionReply: fc.Arbitrary<ActionReply> = fc.oneof(
     weight: 5,
   },
   fc.constant({ kind: 'noReply' as const }),
+  fc.constant({ kind: 'expired' as const }),
 );
 
 /** The texts of the reply that an alert may show as they came; those may say anything. */
@@ -38,7 +39,10 @@ const serverWroteBroken = (reply: ActionReply) =>
     return typeof value === 'string' && looksBroken(value);
   });
 
-function alertFaults(alert: AlertText): string[] {
+function alertFaults(alert: AlertText | null, reply: ActionReply): string[] {
+  // an ended session alone raises none: the login says why
+  if (alert === null) return reply.kind === 'expired' ? [] : ['none'];
+  if (reply.kind === 'expired') return ['an alert for an ended session'];
   const texts = 'plain' in alert ? [alert.plain] : [alert.title, alert.message];
   const keys = Object.keys(alert).sort().join();
   if (keys !== 'plain' && keys !== 'message,title') return [`keys ${keys}`];
@@ -52,7 +56,7 @@ test('every alert of any reply is complete: a title and a message, or one text, 
       const succeeded = actionSucceeded(reply);
       expect(succeeded).toBe(reply.kind === 'reply' && reply.response.ok && isTruthy(field(reply.json, 'success')));
       const found = [trackingFailureAlert, statusFailureAlert, n11ApprovalAlert, marketplaceCancelAlert].flatMap((make) =>
-        alertFaults(make(reply)).map((fault) => `${make.name}: ${fault}`),
+        alertFaults(make(reply), reply).map((fault) => `${make.name}: ${fault}`),
       );
       expect(found).toEqual([]);
       const approval = n11ApprovalAlert(reply);

@@ -21,8 +21,20 @@ test.each<[string, ActionReply, boolean]>([
   ['success false', reply({ success: false }), false],
   ['a body that was not JSON', reply(null), false],
   ['no reply', noReply, false],
+  ['an ended session', { kind: 'expired' }, false],
 ])('an action succeeds on %s: %p', (_case, given, expected) => {
   expect(actionSucceeded(given)).toBe(expected);
+});
+
+// an action refused because the session ended: the login says why, no alert comes before it
+test.each<[string, (reply: ActionReply) => unknown]>([
+  ['the tracking save', trackingFailureAlert],
+  ['"Tamamlandı" and "İptal"', statusFailureAlert],
+  ['the N11 approval', n11ApprovalAlert],
+  ['the marketplace cancel check', marketplaceCancelAlert],
+])('%s refused as an ended session raises no alert; no reply still does', (_case, alertFor) => {
+  expect(alertFor({ kind: 'expired' })).toBeNull();
+  expect(alertFor(noReply)).not.toBeNull();
 });
 
 describe('tracking save', () => {

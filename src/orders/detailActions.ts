@@ -31,7 +31,9 @@ export function trackingRequest(companyInput: string, trackingInput: string): Tr
 
 const TRACKING_FAILED = 'Kargo bilgisi kaydedilemedi.';
 
-export function trackingFailureAlert(reply: ActionReply): AlertText {
+/** An action refused because the session ended raises no alert: the login that follows says why. */
+export function trackingFailureAlert(reply: ActionReply): AlertText | null {
+  if (reply.kind === 'expired') return null;
   if (reply.kind === 'noReply') return { title: 'Bağlantı hatası', message: TRACKING_FAILED };
   return { title: 'Hata', message: firstText([field(reply.json, 'message')], TRACKING_FAILED) };
 }
@@ -48,7 +50,8 @@ export function orderAfterTracking(json: unknown): OrderRecord | undefined {
 
 // --- status change ---
 
-export function statusFailureAlert(reply: ActionReply): AlertText {
+export function statusFailureAlert(reply: ActionReply): AlertText | null {
+  if (reply.kind === 'expired') return null;
   if (reply.kind === 'noReply') return { plain: 'Bağlantı hatası' };
   return { plain: `Hata: ${firstText([field(reply.json, 'message')], 'Durum güncellenemedi')}` };
 }
@@ -89,7 +92,7 @@ export const NO_CLAIM_ALERT: AlertText = {
   message: 'Bu sipariş için N11 tarafından gelen bekleyen iptal talebi bulunmuyor.',
 };
 
-export function n11ApprovalAlert(reply: ActionReply): AlertText {
+export function n11ApprovalAlert(reply: ActionReply): AlertText | null {
   if (actionSucceeded(reply)) {
     const json = reply.json;
     return {
@@ -101,6 +104,7 @@ export function n11ApprovalAlert(reply: ActionReply): AlertText {
       ].join('\n'),
     };
   }
+  if (reply.kind === 'expired') return null;
   if (reply.kind === 'noReply') return { title: 'Bağlantı hatası', message: 'N11 dry-run işlemi yapılamadı.' };
   const json = replyJson(reply);
   return { title: 'N11 dry-run başarısız', message: firstText([field(json, 'error'), field(json, 'message')], 'Bilinmeyen hata') };
@@ -108,7 +112,7 @@ export function n11ApprovalAlert(reply: ActionReply): AlertText {
 
 // --- marketplace cancel check ---
 
-export function marketplaceCancelAlert(reply: ActionReply): AlertText {
+export function marketplaceCancelAlert(reply: ActionReply): AlertText | null {
   if (actionSucceeded(reply)) {
     const json = reply.json;
     return {
@@ -122,6 +126,7 @@ export function marketplaceCancelAlert(reply: ActionReply): AlertText {
       ].join('\n'),
     };
   }
+  if (reply.kind === 'expired') return null;
   if (reply.kind === 'noReply') return { plain: 'Bağlantı hatası' };
   const json = replyJson(reply);
   return {

@@ -74,14 +74,14 @@ test('an N11 status read of any answer is the JSON object of a success, or none'
 /** What an action's reply must be for the answer it met. */
 function expectedReply(answer: WireAnswer, bearer: string | null): ActionReply {
   if (!replied(answer)) return { kind: 'noReply' };
-  // a refused session token is left to the sign-in, as no reply
-  if (bearer && isExpiredReply(answer.status, parseJsonOrNull(answer.body))) return { kind: 'noReply' };
+  // a refused session token is left to the sign-in
+  if (bearer && isExpiredReply(answer.status, parseJsonOrNull(answer.body))) return { kind: 'expired' };
   return { kind: 'reply', response: { status: answer.status, ok: isSuccess(answer) }, json: parseJsonOrNull(answer.body) };
 }
 
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
 
-test('each action of any answer resolves as that reply or as no reply, after one request with its own body', async () => {
+test('each action of any answer resolves as that reply, as no reply or as an ended session, after one request with its own body', async () => {
   await checkAsync(
     fc.asyncProperty(
       orderId,

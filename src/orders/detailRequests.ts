@@ -1,6 +1,6 @@
 // The order detail's requests: the reads walk the roots, the actions go to the kept root only. Nothing here throws: the order's read
 // comes back as an outcome, an action as the reply it got (a body that is not JSON as a reply
-// without a value) or as "no reply".
+// without a value), as "no reply" or as an ended session.
 import {
   API_BASE_CANDIDATES,
   bearerHeader,
@@ -35,8 +35,9 @@ async function send(
     jsonOptional: true,
   });
   if (outcome.kind === 'ok') return { kind: 'reply', response: { status: outcome.status ?? 200, ok: true }, json: outcome.value };
-  // an expired session is left to the sign-in: its reply is nothing to show here
-  if (outcome.status === undefined || outcome.kind === 'expired') return { kind: 'noReply' };
+  // an ended session is told by the sign-in, not as a connection that failed
+  if (outcome.kind === 'expired') return { kind: 'expired' };
+  if (outcome.status === undefined) return { kind: 'noReply' };
   return { kind: 'reply', response: { status: outcome.status, ok: isSuccessStatus(outcome.status) }, json: outcome.body ?? null };
 }
 

@@ -19,14 +19,16 @@ const KEYS = DEFAULT_ORDER_FILTERS.map((filter) => filter.key);
 /** What is wrong with a paging state: the page and the counts are whole figures a bar and a chip can show. */
 function pagingFaults(state: PagingState): string[] {
   const found: string[] = [];
-  if (!Number.isFinite(state.total)) found.push(`total ${state.total}`);
+  // a reply always gives the total: its own, or the orders it holds
+  if (state.total === null || !Number.isFinite(state.total)) found.push(`total ${state.total}`);
   if (!Number.isFinite(state.page) || state.page < 1) found.push(`page ${state.page}`);
   if (!Number.isFinite(state.totalPages) || state.totalPages < 1) found.push(`total pages ${state.totalPages}`);
   if (typeof state.hasNext !== 'boolean' || typeof state.hasPrev !== 'boolean') found.push('flags');
   if (state.filters.map((filter) => filter.key).join() !== KEYS.join()) found.push('chips');
   for (const filter of state.filters) {
     if (typeof filter.label !== 'string') found.push(`label of ${filter.key}`);
-    if (!Number.isFinite(filter.count) || !Number.isFinite(chipCount(filter))) found.push(`count of ${filter.key}: ${filter.count}`);
+    const count = chipCount(filter);
+    if (filter.count !== null && (!Number.isFinite(filter.count) || count === null || !Number.isFinite(count))) found.push(`count of ${filter.key}: ${filter.count}`);
   }
   return found;
 }

@@ -36,14 +36,16 @@ test.each<[string, unknown, number, Partial<ReturnType<typeof applyPagingUpdate>
     'reply that is not JSON',
     null,
     0,
-    { total: 0, page: 1, totalPages: 1, hasNext: false, hasPrev: false, filters: DEFAULT_ORDER_FILTERS.map((f) => ({ ...f })) },
+    { total: 0, page: 1, totalPages: 1, hasNext: false, hasPrev: false, filters: DEFAULT_ORDER_FILTERS.map((f) => ({ ...f, count: null })) },
   ],
 ])('paging update: %s', (_name, reply, n, expected) => {
   expect(applyPagingUpdate(reply, n)).toMatchObject(expected);
 });
 
 describe('chips', () => {
-  test.each<[string, unknown, string[], number[]]>([
+  // a chip counts only what the reply counted for its key: null shows its name alone
+  const _ = null;
+  test.each<[string, unknown, string[], (number | null)[]]>([
     [
       'server filters: only the six keys, in the default order',
       {
@@ -55,28 +57,29 @@ describe('chips', () => {
         ],
       },
       ['Hepsi', 'Trendyol', 'Etsy', 'N11', 'Hepsiburada', 'Site'],
-      [7, 5, 0, 0, 0, 2],
+      [7, 5, _, _, _, 2],
     ],
     [
       'a count in filters wins over filter_counts',
       { filters: [{ key: 'n11', label: 'N11', count: 3 }], filter_counts: { n11: 99 } },
       labels,
-      [0, 0, 0, 3, 0, 0],
+      [_, _, _, 3, _, _],
     ],
-    ['first filter with the key wins', { filters: [{ key: 'etsy', count: 1 }, { key: 'etsy', count: 8 }] }, labels, [0, 0, 1, 0, 0, 0]],
-    ['keys compared exactly', { filters: [{ key: 'Etsy', label: 'X', count: 4 }] }, labels, [0, 0, 0, 0, 0, 0]],
-    ['null label keeps the default', { filters: [{ key: 'etsy', label: null, count: null }] }, labels, [0, 0, 0, 0, 0, 0]],
+    ['first filter with the key wins', { filters: [{ key: 'etsy', count: 1 }, { key: 'etsy', count: 8 }] }, labels, [_, _, 1, _, _, _]],
+    ['keys compared exactly', { filters: [{ key: 'Etsy', label: 'X', count: 4 }] }, labels, [_, _, _, _, _, _]],
+    ['null label keeps the default, a null count counts nothing', { filters: [{ key: 'etsy', label: null, count: null }] }, labels, [_, _, _, _, _, _]],
+    ['a count of 0 given is shown', { filters: [{ key: 'etsy', count: 0 }] }, labels, [_, _, 0, _, _, _]],
     [
       'filter_counts as text, null falling through to source_counts',
       { filters: [], filter_counts: { trendyol: '12', etsy: null, all: 0 }, source_counts: { etsy: 4, all: 50, web: 'x' } },
       labels,
-      [0, 12, 4, 0, 0, 0],
+      [0, 12, 4, _, _, 0],
     ],
-    ['source_counts alone', { source_counts: { hepsiburada: 6 } }, labels, [0, 0, 0, 0, 6, 0]],
-    ['filters not a list', { filters: { all: 1 }, filter_counts: { all: 3 } }, labels, [3, 0, 0, 0, 0, 0]],
-    ['nothing', null, labels, [0, 0, 0, 0, 0, 0]],
-    ['counts too large for a number', { filters: [{ key: 'all', count: '1e400' }], filter_counts: { n11: Infinity } }, labels, [0, 0, 0, 0, 0, 0]],
-    ['default counts too large for a number', { filter_counts: { n11: Infinity } }, labels, [0, 0, 0, 0, 0, 0]],
+    ['source_counts alone', { source_counts: { hepsiburada: 6 } }, labels, [_, _, _, _, 6, _]],
+    ['filters not a list', { filters: { all: 1 }, filter_counts: { all: 3 } }, labels, [3, _, _, _, _, _]],
+    ['nothing', null, labels, [_, _, _, _, _, _]],
+    ['counts too large for a number', { filters: [{ key: 'all', count: '1e400' }], filter_counts: { n11: Infinity } }, labels, [0, _, _, _, _, _]],
+    ['default counts too large for a number', { filter_counts: { n11: Infinity } }, labels, [_, _, _, 0, _, _]],
   ])('%s', (_name, reply, expectedLabels, expectedCounts) => {
     const chips = chipsFrom(reply);
     expect(chips.map((chip) => chip.key)).toEqual(keys);
@@ -87,6 +90,7 @@ describe('chips', () => {
   test('the defaults are never changed by an update', () => {
     chipsFrom({ filter_counts: { all: 5 } })[0].count = 77;
     expect(DEFAULT_ORDER_FILTERS[0].count).toBe(0);
+    expect(chipsFrom(null)[0].count).toBeNull();
   });
 });
 

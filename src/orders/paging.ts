@@ -3,26 +3,39 @@
 import { encodeComponent } from '@/api/client';
 import { field, finiteOrZero, firstPresent, firstTruthy, firstTruthyText, isTruthy, textOf, toNumber } from '@/lib/loose';
 
-import { DEFAULT_ORDER_FILTERS, type OrderFilter } from './list';
+import { DEFAULT_ORDER_FILTERS } from './list';
 
 export const ORDERS_PAGE_SIZE = 5;
 
+/** A chip as shown: its count is null until a reply has given one for its key. */
+export interface OrderChip {
+  key: string;
+  label: string;
+  count: number | null;
+}
+
 export interface PagingState {
-  total: number;
+  /** Null until a reply has given it: no "0 kayıt" for a read that has not answered. */
+  total: number | null;
   page: number;
   totalPages: number;
   hasNext: boolean;
   hasPrev: boolean;
-  filters: OrderFilter[];
+  filters: OrderChip[];
 }
 
+/** The chips before any reply: their names alone. */
+export const UNCOUNTED_CHIPS: readonly OrderChip[] = Object.freeze(
+  DEFAULT_ORDER_FILTERS.map((filter) => Object.freeze({ key: filter.key, label: filter.label, count: null })),
+);
+
 export const INITIAL_PAGING: Readonly<PagingState> = Object.freeze({
-  total: 0,
+  total: null,
   page: 1,
   totalPages: 1,
   hasNext: false,
   hasPrev: false,
-  filters: DEFAULT_ORDER_FILTERS.map((filter) => ({ ...filter })),
+  filters: UNCOUNTED_CHIPS.map((chip) => ({ ...chip })),
 });
 
 function oneWhenNaNOrZero(n: number): number {
@@ -57,22 +70,25 @@ function serverFilters(reply: unknown): unknown[] {
   const filterCounts = field(reply, 'filter_counts');
   const sourceCounts = field(reply, 'source_counts');
   return DEFAULT_ORDER_FILTERS.map((filter) => ({
-    ...filter,
-    count: countOf(firstPresent(field(filterCounts, filter.key), field(sourceCounts, filter.key), 0)),
+    key: filter.key,
+    count: firstPresent(field(filterCounts, filter.key), field(sourceCounts, filter.key)),
   }));
 }
 
-/** Only the six default keys become chips, in the default order, whatever the server sends. */
-export function chipsFrom(reply: unknown): OrderFilter[] {
+/**
+ * Only the six default keys become chips, in the default order, whatever the server sends; a
+ * chip counts only what the reply counted for its key (a zero it never said would read as a fact).
+ */
+export function chipsFrom(reply: unknown): OrderChip[] {
   const found = serverFilters(reply);
   return DEFAULT_ORDER_FILTERS.map((filter) => {
     const match = found.find((candidate) => field(candidate, 'key') === filter.key);
-    if (match === undefined) return { ...filter };
     const label = field(match, 'label');
+    const count = field(match, 'count');
     return {
       key: filter.key,
       label: label !== undefined && label !== null ? textOf(label) : filter.label,
-      count: countOf(firstPresent(field(match, 'count'), filter.count)),
+      count: count === undefined || count === null ? null : countOf(count),
     };
   });
 }
@@ -96,9 +112,9 @@ export function applyPagingUpdate(reply: unknown, n: number): PagingState {
   };
 }
 
-/** The count a chip shows. */
-export function chipCount(filter: OrderFilter): number {
-  return toNumber(firstTruthy([filter.count], 0));
+/** The count a chip shows, or null for its name alone. */
+export function chipCount(chip: OrderChip): number | null {
+  return chip.count === null ? null : toNumber(firstTruthy([chip.count], 0));
 }
 
 /** The page "Önceki" moves to, or null when the press does nothing. */

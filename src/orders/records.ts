@@ -64,4 +64,5 @@ export interface N11CancelStatus {
 }
 
 /** What an order action got back: the reply (a body that is not JSON as a null value), or none. */
-export type ActionReply = { kind: 'reply'; response: ReplyHead; json: unknown } | { kind: 'noReply' };
+/** `expired`: the shop refused the session's token; the sign-in says so, the action says nothing. */
+export type ActionReply = { kind: 'reply'; response: ReplyHead; json: unknown } | { kind: 'noReply' } | { kind: 'expired' };

@@ -1,6 +1,11 @@
+import type { FailureKind } from '@/api/outcome';
+
 import {
+  ACTION_CONNECTION_ALERT,
   actionLabel,
   actionRefusedAlert,
+  connectionAlert,
+  REPLY_CONNECTION_ALERT,
   isSiteQuestion,
   messageRowKeys,
   questionAction,
@@ -118,4 +123,16 @@ test.each<[string, unknown, string]>([
 ])('refusal alerts: %s', (_case, reply, message) => {
   expect(replyRefusedAlert(readActionAnswer(reply))).toEqual({ title: 'Cevap gönderilemedi', message });
   expect(actionRefusedAlert(readActionAnswer(reply))).toEqual({ title: 'İşlem yapılamadı', message });
+});
+
+// a reply, "Yayınla" or "Gizle" refused because the session ended: the login says why
+test.each<[FailureKind, boolean]>([
+  ['expired', false],
+  ['unreachable', true],
+  ['timedOut', true],
+  ['refused', true],
+  ['unreadable', true],
+])('a failed reply or action of kind %s raises its connection alert: %p', (kind, alerts) => {
+  expect(connectionAlert(kind, REPLY_CONNECTION_ALERT)).toBe(alerts ? REPLY_CONNECTION_ALERT : null);
+  expect(connectionAlert(kind, ACTION_CONNECTION_ALERT)).toBe(alerts ? ACTION_CONNECTION_ALERT : null);
 });

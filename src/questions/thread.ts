@@ -1,4 +1,5 @@
 // The thread screen's reading of its replies and the rules derived from the thread.
+import type { FailureKind } from '@/api/outcome';
 import type { TitledAlertText } from '@/lib/alertText';
 import { field, firstShownText, firstTruthy, isRecord, isTruthy, textOf, upperCase } from '@/lib/loose';
 
@@ -113,3 +114,8 @@ export const ACTION_CONNECTION_ALERT: TitledAlertText = {
   title: 'Bağlantı hatası',
   message: 'İşlem yapılırken bağlantı sorunu oluştu.',
 };
+
+/** A failed reply or action: an ended session raises no alert, the login that follows says why. */
+export function connectionAlert(kind: FailureKind, alert: TitledAlertText): TitledAlertText | null {
+  return kind === 'expired' ? null : alert;
+}

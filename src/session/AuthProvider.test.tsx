@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { keptRoot } from '@/api/keptRoot';
 import { EXPIRED_TEXT } from '@/api/outcome';
 import { request } from '@/api/request';
+import { draftKeys, keepDraft, keptDraft } from '@/lib/drafts';
 import { answerDeviceLock, fakeDeviceLock } from '@/test/deviceLock';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { memorySecureStore, readSecureStore, seedSecureStore } from '@/test/secureStore';
@@ -91,10 +92,11 @@ describe('sign-in and sign-out against the shop', () => {
   withNodeFetch();
   withTestShop();
 
-  test('signIn signs in and remembers; signOut deletes the session and keeps the login', async () => {
+  test('signIn signs in and remembers; signOut deletes the session, keeps the login and forgets what was typed', async () => {
     const { result } = await restored();
     await act(() => result.current.signIn(` ${DEMO_USER} `, DEMO_PASSWORD));
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    keepDraft(draftKeys.order(10249), { trackingInput: 'MNG55501' });
     expect(result.current.user).toMatchObject({ username: DEMO_USER, email: 'demo@brenvik.com' });
     expect(result.current.rememberedLogin).toEqual({ username: DEMO_USER });
     expect(readSecureStore(SESSION_KEY)).toContain(result.current.token);
@@ -105,6 +107,7 @@ describe('sign-in and sign-out against the shop', () => {
     expect(result.current.rememberedLogin).toEqual({ username: DEMO_USER });
     expect(readSecureStore(SESSION_KEY)).toBeNull();
     expect(readSecureStore(REMEMBERED_CREDENTIALS_KEY)).not.toBeNull();
+    expect(keptDraft(draftKeys.order(10249))).toBeUndefined();
   });
 
   test('a sign-in while a session is held sends its login without the bearer', async () => {

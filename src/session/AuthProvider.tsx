@@ -4,6 +4,7 @@ import { API_BASE_CANDIDATES } from '@/api/client';
 import { forgetRoot, keepRoot, onKeptRootChange } from '@/api/keptRoot';
 import type { Outcome } from '@/api/outcome';
 import { onSessionExpired, onTokenAccepted } from '@/api/sessionExpiry';
+import { clearDrafts } from '@/lib/drafts';
 import { confirmDeviceOwner } from '@/platform/deviceLock';
 import * as secureStore from '@/platform/secureStore';
 
@@ -131,6 +132,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     forgetRoot();
     dispatch({ type: 'signedOut' });
+    // what was typed before a sign-out is not the next sign-in's
+    clearDrafts();
   }, []);
 
   const value = useMemo<AuthValue>(() => {

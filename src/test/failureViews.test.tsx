@@ -72,8 +72,6 @@ interface ScreenRow {
   content: string;
   /** The screen's own fixed line on its failure view. */
   note?: string;
-  /** Whether the view shows the reason (the orders tab keeps to its own words). */
-  showsReason: boolean;
   /** The failure view's second button, where it leads and what shows there. */
   back?: { label: string; leadsTo: string; shows: string };
 }
@@ -86,10 +84,9 @@ const ROWS: ScreenRow[] = [
     path: 'dashboard',
     content: 'Bugünün performansı',
     note: 'Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et.',
-    showsReason: true,
   },
-  { name: 'analysis tab', url: '/explore', endpoint: 'dashboard', path: 'dashboard', content: 'Kâr marjı', showsReason: true },
-  { name: 'status tab', url: '/alerts', endpoint: 'dashboard', path: 'dashboard', content: 'Kontrol listesi', showsReason: true },
+  { name: 'analysis tab', url: '/explore', endpoint: 'dashboard', path: 'dashboard', content: 'Kâr marjı' },
+  { name: 'status tab', url: '/alerts', endpoint: 'dashboard', path: 'dashboard', content: 'Kontrol listesi' },
   {
     name: 'orders tab',
     url: '/orders',
@@ -97,7 +94,6 @@ const ROWS: ScreenRow[] = [
     path: 'orders',
     content: '#10249',
     note: 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.',
-    showsReason: false,
   },
   {
     name: 'order detail',
@@ -105,7 +101,6 @@ const ROWS: ScreenRow[] = [
     endpoint: 'order',
     path: 'order/10249',
     content: 'Sipariş #10249',
-    showsReason: true,
     back: { label: 'Geri dön', leadsTo: '/orders', shows: '#10249' },
   },
   {
@@ -114,7 +109,6 @@ const ROWS: ScreenRow[] = [
     endpoint: 'messages',
     path: 'messages',
     content: 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?',
-    showsReason: true,
   },
   {
     name: 'question thread',
@@ -122,7 +116,6 @@ const ROWS: ScreenRow[] = [
     endpoint: 'message',
     path: 'messages/siteq_12',
     content: 'Müşteri: Ayşe Kaya',
-    showsReason: true,
     back: { label: 'Geri', leadsTo: '/messages', shows: 'Seramik Kupa bulaşık makinesinde yıkanabilir mi?' },
   },
 ];
@@ -147,8 +140,7 @@ test.each(CASES)('$row.name under $fault: the failure view, then "Tekrar dene" s
   await open(row.url);
   expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
   if (row.note !== undefined) expect(screen.getByText(row.note)).toBeOnTheScreen();
-  if (row.showsReason) expect(screen.getByText(reason)).toBeOnTheScreen();
-  else expect(screen.queryByText(reason)).toBeNull();
+  expect(screen.getByText(reason)).toBeOnTheScreen();
   if (row.back !== undefined) expect(screen.getByRole('button', { name: row.back.label })).toBeEnabled();
   expect(screen.queryByText(row.content)).toBeNull();
   // no failure passed off as figures, an empty list, a wait, or a thread to answer
@@ -190,7 +182,7 @@ test.each(ROWS)('$name: a retry that fails again shows the new reason, its butto
   expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeDisabled();
   expect(screen.getByText('Bağlantı hatası')).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeEnabled());
-  if (row.showsReason) expect(screen.getByText(TIMED_OUT_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText(TIMED_OUT_TEXT)).toBeOnTheScreen();
   expect(screen.queryByText(UNREACHABLE_TEXT)).toBeNull();
 });
 

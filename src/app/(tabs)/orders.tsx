@@ -1,14 +1,11 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/lib/loose';
 import { firstParam } from '@/lib/routeParams';
-import { detailRouteId } from '@/orders/card';
 import type { OrderRecord } from '@/orders/records';
-import { searchOrders } from '@/orders/search';
-import { releaseFocus } from '@/platform/focusKeeper';
 import { usePageTitle } from '@/platform/pageTitle';
 import { useAuth } from '@/session/AuthProvider';
 import { FailureView } from '@/ui/FailureView';
@@ -16,8 +13,10 @@ import { OrdersEmptyCard, OrdersLoading } from '@/ui/orders/ListStates';
 import { OrderCard } from '@/ui/orders/OrderCard';
 import { OrdersHeader } from '@/ui/orders/OrdersHeader';
 import { PaginationBar } from '@/ui/orders/PaginationBar';
-import { useOrdersList } from '@/ui/orders/useOrdersList';
 import { longListProps } from '@/ui/longList';
+import { SearchWalkBar } from '@/ui/orders/SearchWalkBar';
+import { openOrder, useOrdersScreen } from '@/ui/orders/useOrdersScreen';
+import { WalkResults } from '@/ui/orders/WalkResults';
 import { refreshableScroll } from '@/ui/refreshableScroll';
 import { themedStyles } from '@/ui/theme';
 import { TabGate } from '@/ui/SessionGate';
@@ -34,15 +33,12 @@ export default function OrdersScreen() {
 }
 
 const NO_ORDERS: OrderRecord[] = [];
-// the card's own words: the shop's message is not shown here
+// the card's own words, with the reason under them
 const ORDERS_FAILED_TEXT = 'Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.';
 const orderKey = (order: OrderRecord, index: number) => `${textOf(order?.id)}-${index}`;
 /** A card drawn again only when its order changes: the list redraws its cells as it grows. */
 const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
-  const open = useCallback(() => {
-    releaseFocus();
-    router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } });
-  }, [order]);
+  const open = useCallback(() => openOrder(order), [order]);
   return <OrderCard order={order} onPress={open} />;
 });
 const renderOrder = ({ item }: ListRenderItemInfo<OrderRecord>) => <OrderRow order={item} />;
@@ -55,18 +51,15 @@ function OrdersTab() {
   const styles = useStyles();
   const { token } = useAuth();
   const params = useLocalSearchParams<{ refresh?: string | string[] }>();
-  const list = useOrdersList(token, firstParam(params.refresh));
-  const [searchText, setSearchText] = useState('');
+  const { list, walk, ...screen } = useOrdersScreen(token, firstParam(params.refresh));
   const insets = useSafeAreaInsets();
-  const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
   const scroll = useMemo(() => refreshableScroll(list.refreshing, list.pullToRefresh), [list.refreshing, list.pullToRefresh]);
 
   // a page can hold many orders: the list draws the cards near the screen only
-  const listed = !list.loading && list.error === '';
   return (
     <FlatList
-      {...longListProps(listed ? shown.length : 0)}
-      data={listed ? shown : NO_ORDERS}
+      {...longListProps(screen.listed ? screen.shown.length : 0)}
+      data={screen.listed ? screen.shown : NO_ORDERS}
       keyExtractor={orderKey}
       renderItem={renderOrder}
       ItemSeparatorComponent={CardGap}
@@ -77,33 +70,41 @@ function OrdersTab() {
       ListHeaderComponent={
         <OrdersHeader
           total={list.total}
-          searchText={searchText}
-          onSearchChange={setSearchText}
+          searchText={screen.searchText}
+          onSearchChange={screen.onSearchChange}
           filters={list.filters}
           activeFilter={list.activeFilter}
           onSelectFilter={list.selectFilter}
+          searchBar={
+            screen.listed && screen.searching ? (
+              <SearchWalkBar walk={walk.state} canWalk={list.totalPages > 1} onStart={walk.start} onStop={walk.stop} />
+            ) : null
+          }
           onRefresh={list.pullToRefresh}
         />
       }
       ListEmptyComponent={
         list.loading ? (
           <OrdersLoading />
-        ) : list.error !== '' ? (
-          <FailureView variant="card" note={ORDERS_FAILED_TEXT} onRetry={list.retry} />
+        ) : list.failure !== null ? (
+          <FailureView variant="card" note={ORDERS_FAILED_TEXT} reason={list.failure.message} onRetry={list.retry} />
         ) : (
-          <OrdersEmptyCard />
+          <OrdersEmptyCard searching={screen.searching} />
         )
       }
       ListFooterComponent={
-        listed && shown.length > 0 ? (
-          <PaginationBar
-            page={list.page}
-            totalPages={list.totalPages}
-            hasPrev={list.hasPrev}
-            hasNext={list.hasNext}
-            onPrevious={list.goPrevious}
-            onNext={list.goNext}
-          />
+        screen.showsPageBar ? (
+          <>
+            <WalkResults sections={walk.state.sections} onOpen={openOrder} />
+            <PaginationBar
+              page={list.page}
+              totalPages={list.totalPages}
+              hasPrev={list.hasPrev}
+              hasNext={list.hasNext}
+              onPrevious={list.goPrevious}
+              onNext={list.goNext}
+            />
+          </>
         ) : null
       }
       ListFooterComponentStyle={styles.footer}

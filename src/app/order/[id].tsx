@@ -47,7 +47,8 @@ function OrderDetailScreen() {
   // "Sipariş #" and the order's own number, once it has been read
   usePageTitle(detail.view?.title ?? 'Sipariş');
 
-  if (detail.phase === 'invalid') return <CenteredMessage text="Geçersiz sipariş" />;
+  // nothing to read or retry: the way back is all it offers
+  if (detail.phase === 'invalid') return <CenteredMessage text="Geçersiz sipariş" back={{ label: 'Geri dön', onPress: detail.backToOrders }} />;
   if (detail.phase === 'failed') {
     return (
       <FailureView reason={detail.failure?.message} onRetry={detail.retry} back={{ label: 'Geri dön', onPress: detail.backToOrders }} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { getTodayString } from '@/dashboard/dashboard';
+import { showToast } from '@/platform/toast';
 import { vibrate } from '@/platform/vibrate';
 import { SESSION_KEY } from '@/session/records';
 import { homeRoutes } from '@/test/homeRoutes';
@@ -11,6 +12,7 @@ import { readSecureStore, seedSignedIn } from '@/test/secureStore';
 // the screen's push run meets an emulator: it logs its one line and touches nothing else
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
 jest.mock('@/platform/vibrate', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const TODAY = getTodayString();
 
@@ -19,6 +21,8 @@ interface Reply {
   body: string;
   /** Held back until this settles; the body is the one served when the request came. */
   wait?: Promise<void>;
+  /** The connection drops without a reply. */
+  drop?: boolean;
 }
 
 interface Served {
@@ -43,12 +47,14 @@ beforeEach(() => {
     requests.push({ url, headers: (init?.headers ?? {}) as Record<string, string> });
     const reply = url.includes('/dashboard?') ? served.dashboard : url.includes('/orders?') ? served.orders : null;
     if (!reply) throw new TypeError('unexpected request');
-    const { status, body, wait } = reply;
+    const { status, body, wait, drop } = reply;
     if (wait) await wait;
+    if (drop) throw new TypeError('fetch failed');
     return { status, ok: status >= 200 && status < 300, text: async () => body };
   }) as unknown as typeof fetch;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(vibrate).mockClear();
+  jest.mocked(showToast).mockReset();
 });
 
 afterEach(() => {
@@ -173,6 +179,65 @@ test('a refresh with a new first order vibrates and shows the notice; a failed o
   expect(screen.getByText('Yeni sipariş geldi: #102')).toBeTruthy();
   expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  expect(showToast).toHaveBeenCalledWith('Veriler yenilenemedi.');
+  expect(showToast).toHaveBeenCalledTimes(1);
+});
+
+// the figures show when only the orders read failed; "Sipariş bulunamadı" only for a good reply without orders
+test.each<[string, Reply]>([
+  ['no reply', { status: 0, body: '', drop: true }],
+  ['an HTTP error', { status: 500, body: '{"message":"Bakımda"}' }],
+  ['an HTML page', { status: 200, body: '<html><body>Bakım</body></html>' }],
+])('an orders read that fails (%s) shows the figures and "Son siparişler alınamadı." with a retry', async (_case, reply) => {
+  served.orders = reply;
+  await openSignedIn();
+  expect(screen.getByText('Hedef farkı: +100,00 TL')).toBeTruthy();
+  expect(screen.getByText('Son siparişler alınamadı.')).toBeTruthy();
+  expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  expect(showToast).not.toHaveBeenCalled();
+
+  served.orders = { status: 200, body: JSON.stringify({ orders: [order(101, 'Ayşe')] }) };
+  await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+  expect(await screen.findByText('#101 - Ayşe')).toBeTruthy();
+  expect(screen.queryByText('Son siparişler alınamadı.')).toBeNull();
+
+  // after a good orders read a pull whose orders read fails keeps them, and says so
+  served.orders = { status: 503, body: '{}' };
+  await pull();
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('Veriler yenilenemedi.'));
+  expect(screen.getByText('#101 - Ayşe')).toBeTruthy();
+  expect(screen.queryByText('Son siparişler alınamadı.')).toBeNull();
+});
+
+test('a good orders reply without orders says "Sipariş bulunamadı"', async () => {
+  served.orders = { status: 200, body: '{"orders":[]}' };
+  await openSignedIn();
+  expect(screen.getByText('Sipariş bulunamadı')).toBeTruthy();
+  expect(screen.queryByText('Son siparişler alınamadı.')).toBeNull();
+});
+
+test('"Son güncelleme" tells the time of the last good read, and a failed pull leaves it', async () => {
+  const start = new Date(2026, 2, 14, 9, 5, 0).getTime();
+  jest.useFakeTimers({ now: start });
+  try {
+    await openSignedIn();
+    expect(screen.getByText('Son güncelleme: şimdi')).toBeTruthy();
+    served.dashboard = { status: 500, body: '{"success":false}' };
+    await act(async () => {
+      jest.advanceTimersByTime(2 * 60_000);
+    });
+    // the shown tab's clock has moved on by itself
+    expect(screen.getByText('Son güncelleme: 09:05')).toBeTruthy();
+    await pull();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Veriler yenilenemedi.'));
+    expect(screen.getByText('Son güncelleme: 09:05')).toBeTruthy();
+    served.dashboard = { status: 200, body: JSON.stringify(dashboardBody()) };
+    await pull();
+    await waitFor(() => expect(screen.getByText('Son güncelleme: şimdi')).toBeTruthy());
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('sign-out returns to the login screen and forgets the session', async () => {

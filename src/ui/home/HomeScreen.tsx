@@ -40,6 +40,7 @@ export function HomeScreen() {
       ) : null}
       <TodayCard
         view={view}
+        lastUpdate={home.lastUpdate}
         onPillPress={view.hasOrdersToday ? () => router.push('/(tabs)/orders') : undefined}
       />
       <PeriodCard period={view.period} />
@@ -53,6 +54,8 @@ export function HomeScreen() {
           releaseFocus();
           router.push({ pathname: '/order/[id]', params: { id: row.detailId } });
         }}
+        failed={home.recentOrdersFailed}
+        onRetry={home.refresh}
       />
       {sound.check ? <TestSoundLink check={sound.check} onPlayTest={sound.playTest} /> : null}
     </TabScroll>

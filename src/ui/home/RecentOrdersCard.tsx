@@ -10,9 +10,12 @@ import { useHomeStyles } from './styles';
 interface Props {
   rows: RecentOrderRow[];
   onOpen: (row: RecentOrderRow) => void;
+  /** No orders read has succeeded yet: say so, not that there are none. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-export function RecentOrdersCard({ rows, onOpen }: Props) {
+export function RecentOrdersCard({ rows, onOpen, failed = false, onRetry }: Props) {
   const homeStyles = useHomeStyles();
   const styles = useStyles();
   const shade = useShade();
@@ -21,7 +24,16 @@ export function RecentOrdersCard({ rows, onOpen }: Props) {
       <Heading level={2} style={homeStyles.cardTitle}>
         Son siparişler
       </Heading>
-      {rows.length === 0 ? (
+      {failed ? (
+        <View style={styles.failed}>
+          <Text style={homeStyles.muted}>Son siparişler alınamadı.</Text>
+          {onRetry !== undefined ? (
+            <Pressable role="button" onPress={onRetry} style={styles.retry}>
+              <Text style={styles.retryText}>Tekrar dene</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : rows.length === 0 ? (
         <Text style={homeStyles.muted}>Sipariş bulunamadı</Text>
       ) : (
         rows.map((row, index) => (
@@ -57,5 +69,8 @@ const useStyles = themedStyles((c) =>
     // as wide as its label, up to the row's width: a longer one wraps at its blanks, never inside a word
     badge: { flexShrink: 0, maxWidth: '100%', marginLeft: 'auto', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
     badgeText: { fontSize: 12, fontWeight: '700' },
+    failed: { alignItems: 'flex-start', gap: 10 },
+    retry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 18, borderRadius: 12, backgroundColor: c.brand },
+    retryText: { color: c.onBrand, fontSize: 15, fontWeight: '700' },
   }),
 );

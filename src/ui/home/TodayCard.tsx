@@ -10,11 +10,13 @@ import { useHomeStyles } from './styles';
 
 interface Props {
   view: HomeView;
+  /** "Son güncelleme: …", the time of the last good read. */
+  lastUpdate: string;
   /** Set only when today has orders: otherwise the pill leads nowhere. */
   onPillPress?: () => void;
 }
 
-export function TodayCard({ view, onPillPress }: Props) {
+export function TodayCard({ view, lastUpdate, onPillPress }: Props) {
   const homeStyles = useHomeStyles();
   const styles = useStyles();
   const c = useColors();
@@ -56,7 +58,7 @@ export function TodayCard({ view, onPillPress }: Props) {
       </View>
       {today.targetLine !== null ? <Text style={homeStyles.line}>{today.targetLine}</Text> : null}
       {today.fixedCostLine !== null ? <Text style={homeStyles.line}>{today.fixedCostLine}</Text> : null}
-      <Text style={homeStyles.line}>Son güncelleme: şimdi</Text>
+      <Text style={homeStyles.line}>{lastUpdate}</Text>
     </View>
   );
 }

@@ -2,9 +2,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { startPushRegistration } from '@/notifications/push';
+import { RELOAD_FAILED_TOAST } from '@/lib/screenLoad';
+import { showToast } from '@/platform/toast';
 import { vibrate } from '@/platform/vibrate';
 import { useAuth } from '@/session/AuthProvider';
 import { useMounted } from '@/ui/useMounted';
+import { useShownClock } from '@/ui/useShownClock';
 
 import { getTodayString } from '@/dashboard/dashboard';
 import {
@@ -17,6 +20,7 @@ import {
   type HomeState,
 } from '@/dashboard/home';
 import { loadHomeReplies } from '@/dashboard/homeLoad';
+import { lastUpdateText } from '@/dashboard/lastUpdate';
 
 export const NEW_ORDER_VIBRATION = [0, 350, 150, 350];
 
@@ -45,7 +49,7 @@ export function useHomeDashboard() {
       const outcome = await loadHomeReplies(currentToken());
       if (!isMounted()) return;
       if (outcome.kind !== 'ok') {
-        commit(applyLoadFailure(stateRef.current, started.latestLoad, outcome.message));
+        commit(applyLoadFailure(stateRef.current, started.latestLoad, outcome.message, outcome.kind));
         return;
       }
       const applied = applyLoadSuccess(
@@ -83,6 +87,13 @@ export function useHomeDashboard() {
     signOut().catch(() => undefined);
   }, [signOut]);
 
+  // a pull that failed over the figures: they stay, and the operator is told
+  useEffect(() => {
+    if (state.reloadsFailed > 0) showToast(RELOAD_FAILED_TOAST);
+  }, [state.reloadsFailed]);
+
+  const now = useShownClock();
+
   const view = useMemo(
     () => deriveHomeView(state.record, state.orders, state.recentOrders, todayText, state.selectedDay),
     [state.record, state.orders, state.recentOrders, todayText, state.selectedDay],
@@ -95,6 +106,9 @@ export function useHomeDashboard() {
     error: state.error,
     refreshing: state.refreshing,
     notice: state.notice,
+    lastUpdate: lastUpdateText(state.lastGoodRead, now),
+    /** No orders read has succeeded: the recent orders card says so, with a retry. */
+    recentOrdersFailed: !state.ordersRead,
     pushRunsEnded,
     view,
     refresh,

@@ -1,12 +1,13 @@
 // The question thread against the shop stand-in over HTTP; refusals and odd replies come from its fault switch.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { clearDrafts, draftKeys, keepDraft, keptDraft } from '@/lib/drafts';
 import { showAlert } from '@/platform/alert';
 import { announce } from '@/platform/announce';
 import * as messageTexts from '@/questions/messages';
 import { nodeFetch, withNodeFetch } from '@/test/nodeFetch';
 import { showQuestionRoute } from '@/test/questionRoutes';
-import { withTestShop } from '@/test/shop';
+import { demoToken, withTestShop } from '@/test/shop';
 import { countingFetch } from '@/test/trackedFetch';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
@@ -361,6 +362,43 @@ test('a thread opened by a link goes back to the questions tab', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
   await act(async () => {});
   expect(app.getPathname()).toBe('/messages');
+});
+
+describe('a reply or an action refused because the session ended', () => {
+  beforeEach(() => clearDrafts());
+  // the shop refuses every token handed out before: the next test signs in afresh
+  afterEach(async () => {
+    live.token = await demoToken(live.shop);
+  });
+
+  test('a reply raises no alert, and its text is kept for the thread brought back after the sign-in', async () => {
+    await openThread('siteq_12');
+    await type('Evet, yıkanabilir.');
+    await live.shop.admin('expire-sessions');
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(screen.queryByPlaceholderText('Cevap yaz...')).toBeNull());
+    await act(async () => {});
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(keptDraft(draftKeys.thread('siteq_12'))).toBe('Evet, yıkanabilir.');
+  });
+
+  test('"Yayınla" raises no alert', async () => {
+    await openThread('siteq_12');
+    await live.shop.admin('expire-sessions');
+    await fireEvent.press(screen.getByRole('button', { name: 'Soruyu sitede yayınla' }));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Cevap yaz...')).toBeNull());
+    await act(async () => {});
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('the thread brought back shows the kept reply, sends nothing by itself; another thread starts empty', async () => {
+    keepDraft(draftKeys.thread('siteq_12'), 'Evet, yıkanabilir.');
+    keepDraft(draftKeys.thread('siteq_6'), 'Başka bir cevap');
+    await openThread('siteq_12');
+    expect(input()).toHaveDisplayValue('Evet, yıkanabilir.');
+    expect((await live.shop.requests()).filter((request) => request.method === 'POST')).toEqual([]);
+    expect(keptDraft(draftKeys.thread('siteq_11'))).toBeUndefined();
+  });
 });
 
 test('for a screen reader: the subject is the level-1 heading, wrapped whole; a sent reply, a publish and a hide are announced', async () => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Failure } from '@/api/outcome';
+import { draftKeys, keptDraft } from '@/lib/drafts';
 import { announce } from '@/platform/announce';
 import { showAlertText } from '@/platform/showAlertText';
 import { markQuestionsListStale } from '@/questions/listStale';
@@ -13,6 +14,7 @@ import {
   ACTION_CONNECTION_ALERT,
   actionLabel,
   actionRefusedAlert,
+  connectionAlert,
   isSiteQuestion,
   questionAction,
   REPLY_CONNECTION_ALERT,
@@ -24,6 +26,7 @@ import {
 import { isValidThreadId } from '@/questions/threadId';
 import { canSendReply, initialThreadState, type ThreadAction, threadReducer } from '@/questions/threadState';
 import { useAuth } from '@/session/AuthProvider';
+import { useKeptDraft } from '@/ui/useKeptDraft';
 import { useMounted } from '@/ui/useMounted';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -66,7 +69,10 @@ export interface QuestionThreadView {
 export function useQuestionThread(routeId: string): QuestionThreadView {
   const { currentToken } = useAuth();
   const invalid = !isValidThreadId(routeId);
-  const [state, setState] = useState(initialThreadState);
+  const [state, setState] = useState(() => {
+    const kept = keptDraft(draftKeys.thread(routeId));
+    return typeof kept === 'string' ? { ...initialThreadState, replyText: kept } : initialThreadState;
+  });
   const stateRef = useRef(state);
   const isMounted = useMounted();
 
@@ -111,12 +117,13 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
         markQuestionsListStale();
         announce(action === 'hide' ? HIDDEN_ANNOUNCEMENT : PUBLISHED_ANNOUNCEMENT);
       }
-      if (outcome.kind !== 'ok') showAlertText(ACTION_CONNECTION_ALERT);
+      if (outcome.kind !== 'ok') showAlertText(connectionAlert(outcome.kind, ACTION_CONNECTION_ALERT));
       else if (!outcome.value.done) showAlertText(actionRefusedAlert(outcome.value));
       else if (isMounted()) {
         // the new status shows at once, before the reload brings the rest
         if (outcome.value.item) dispatch({ type: 'questionChanged', thread: outcome.value.item.thread });
-        if ((await load()) !== null) showAlertText(ACTION_CONNECTION_ALERT);
+        const failed = await load();
+        if (failed !== null) showAlertText(connectionAlert(failed.kind, ACTION_CONNECTION_ALERT));
       }
     });
   }, [invalid, routeId, currentToken, load, acting, isMounted, dispatch]);
@@ -130,16 +137,19 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
         markQuestionsListStale();
         announce(REPLY_SENT_ANNOUNCEMENT);
       }
-      if (outcome.kind !== 'ok') showAlertText(REPLY_CONNECTION_ALERT);
+      if (outcome.kind !== 'ok') showAlertText(connectionAlert(outcome.kind, REPLY_CONNECTION_ALERT));
       else if (!outcome.value.done) showAlertText(replyRefusedAlert(outcome.value));
       else if (isMounted()) {
         dispatch({ type: 'replySent' });
-        if ((await load()) !== null) showAlertText(REPLY_CONNECTION_ALERT);
+        const failed = await load();
+        if (failed !== null) showAlertText(connectionAlert(failed.kind, REPLY_CONNECTION_ALERT));
       }
     });
   }, [invalid, routeId, currentToken, load, replying, isMounted, dispatch]);
 
   const { thread, messages, loading, failure, replyText, busy } = state;
+  // the reply being written survives a sign-in that the shop's ending of the session asks for
+  useKeptDraft(draftKeys.thread(routeId), replyText);
   const bubbles = useMemo(() => threadBubbles(messages, thread), [messages, thread]);
   const rules = useMemo(() => {
     const status = threadStatus(thread);

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import OrderDetail from '@/app/order/[id]';
+import { clearDrafts, draftKeys, keepDraft, keptDraft } from '@/lib/drafts';
 import * as detailView from '@/orders/detailView';
 import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
@@ -21,6 +22,7 @@ import { withLiveShop } from '@/test/liveShop';
 import { pressTwiceInOneFrame } from '@/test/press';
 import { rootLayout } from '@/test/render';
 import { seedSignedIn } from '@/test/secureStore';
+import { demoToken } from '@/test/shop';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -113,10 +115,13 @@ async function fault(endpoint: string, spec: object) {
 }
 
 describe('the route id', () => {
-  test.each([['abc'], ['0']])('%p shows "Geçersiz sipariş" and sends nothing', async (id) => {
-    await openOrder(id, { waitFor: 'Geçersiz sipariş' });
+  test.each([['abc'], ['0']])('%p shows "Geçersiz sipariş" and sends nothing; "Geri dön" leads to the orders tab', async (id) => {
+    const { getPathname } = await openOrder(id, { waitFor: 'Geçersiz sipariş' });
     await act(async () => {});
     expect(live.tracked.sent.filter((request) => /\/order\/|n11\//.test(request.url))).toEqual([]);
+    await press('Geri dön');
+    await screen.findByText(/^Siparişler refresh=\d+$/);
+    expect(getPathname()).toBe('/orders');
   });
 
   test('both reads go out together, with the bearer of the session restored first; the screen waits for the order', async () => {
@@ -697,4 +702,61 @@ test('typing a tracking number works nothing out again; the company field, whose
   } finally {
     worked.mockRestore();
   }
+});
+
+describe('an action refused because the session ended', () => {
+  beforeEach(() => clearDrafts());
+  // the shop refuses every token handed out before: the next test signs in afresh
+  afterEach(async () => {
+    live.token = await demoToken(live.shop);
+  });
+
+  // the press that sends the action, and its endpoint; each order shows the tracking form
+  test.each<[string, number, string, string]>([
+    ['the tracking save', SITE, 'Kargoya Ver / Kaydet', `order/${SITE}/tracking`],
+    ['"Tamamlandı"', SITE, 'Tamamlandı', `order/${SITE}/status`],
+    ['"İptal" after its confirm', SITE, 'İptal', `order/${SITE}/status`],
+    ['the marketplace cancel check', HEPSIBURADA, 'Pazaryerinden İptal', `marketplace-cancel/${HEPSIBURADA}`],
+  ])('%s raises no alert; what was typed is kept for the screen brought back after the sign-in', async (_case, id, pressed, endpoint) => {
+    await openOrder(id);
+    await fireEvent.changeText(screen.getByLabelText('Kargo Firması'), 'MNG Kargo');
+    await fireEvent.changeText(screen.getByLabelText('Takip Numarası'), 'MNG55501');
+    await live.shop.admin('expire-sessions');
+    await press(pressed);
+    // the session has ended: the detail gives way (the app's root then brings the login)
+    await screen.findByText('Yükleniyor...');
+    expect(sentTo('POST', endpoint)).toBe(1);
+    await act(async () => {});
+    expect(alerts()).toEqual([]);
+    expect(keptDraft(draftKeys.order(id))).toEqual({ companyInput: 'MNG Kargo', trackingInput: 'MNG55501' });
+  });
+
+  test('the N11 approval raises no alert', async () => {
+    await openOrder(N11_WITH_CLAIM, { waitFor: 'İptal Talebini Onayla' });
+    await live.shop.admin('expire-sessions');
+    await press('İptal Talebini Onayla');
+    await screen.findByText('Yükleniyor...');
+    await act(async () => {});
+    expect(alerts()).toEqual([]);
+  });
+
+  test('another order than the one kept starts empty', async () => {
+    keepDraft(draftKeys.order(SITE), { companyInput: 'MNG Kargo', trackingInput: 'MNG55501' });
+    await openOrder(HB);
+    expect(screen.getByLabelText('Takip Numarası')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Kargo Firması')).not.toHaveDisplayValue('MNG Kargo');
+  });
+
+  test('the order brought back shows the kept fields, sends nothing by itself, and forgets them when left', async () => {
+    keepDraft(draftKeys.order(SITE), { companyInput: 'MNG Kargo', trackingInput: 'MNG55501' });
+    await openOrder(SITE);
+    expect(screen.getByLabelText('Kargo Firması')).toHaveDisplayValue('MNG Kargo');
+    expect(screen.getByLabelText('Takip Numarası')).toHaveDisplayValue('MNG55501');
+    expect(sentTo('POST', `order/${SITE}/tracking`)).toBe(0);
+    await press('Geri dön');
+    await screen.findByText(/^Siparişler refresh=\d+$/);
+    // left while signed in: forgotten
+    expect(keptDraft(draftKeys.order(SITE))).toBeUndefined();
+  });
+
 });

@@ -2,8 +2,9 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { draftKeys, keptDraft } from '@/lib/drafts';
 import { externalLink } from '@/lib/links';
-import { textOf } from '@/lib/loose';
+import { field, textOf } from '@/lib/loose';
 import {
   actionSucceeded,
   marketplaceCancelAlert,
@@ -33,14 +34,25 @@ import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/session/AuthProvider';
 import { showAlertText } from '@/platform/showAlertText';
+import { useKeptDraft } from '@/ui/useKeptDraft';
 import { useMounted } from '@/ui/useMounted';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
+/** The tracking fields kept for this order while the session was renewed; empty for any other. */
+function trackingDraftOf(id: number): { companyInput?: string; trackingInput?: string } {
+  const kept = keptDraft(draftKeys.order(id));
+  const company = field(kept, 'companyInput');
+  const tracking = field(kept, 'trackingInput');
+  return {
+    ...(typeof company === 'string' ? { companyInput: company } : {}),
+    ...(typeof tracking === 'string' ? { trackingInput: tracking } : {}),
+  };
+}
 
 export function useOrderDetail(idParam: string) {
   const { currentToken, isLoading: sessionLoading } = useAuth();
   const id = parseOrderId(idParam);
-  const [state, dispatch] = useReducer(detailReducer, initialDetailState);
+  const [state, dispatch] = useReducer(detailReducer, id, (forId) => ({ ...initialDetailState, ...trackingDraftOf(forId) }));
 
   // Replies change the screen only while it is open and still shows the order they are for.
   const isMounted = useMounted();
@@ -91,6 +103,9 @@ export function useOrderDetail(idParam: string) {
   }, [id, sessionLoading, fetchLatestDetail, fetchN11CancelStatus, statusRun, n11Run]);
 
   const { order, n11Status, companyInput, trackingInput } = state;
+  // what is typed survives a sign-in that the shop's ending of the session asks for
+  const draft = useMemo(() => ({ companyInput, trackingInput }), [companyInput, trackingInput]);
+  useKeptDraft(draftKeys.order(id), draft);
 
   const openTracking = useCallback(async () => {
     const trackingNumber = textOf(order?.tracking_number).trim();

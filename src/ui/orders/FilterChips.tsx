@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { OrderFilter } from '@/orders/list';
-import { chipCount } from '@/orders/paging';
+import { chipCount, type OrderChip } from '@/orders/paging';
 import { toggleStateProps } from '@/platform/toggleState';
 import { themedStyles, useColors } from '@/ui/theme';
 import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
@@ -11,7 +10,7 @@ export function FilterChips({
   activeKey,
   onSelect,
 }: {
-  filters: readonly OrderFilter[];
+  filters: readonly OrderChip[];
   activeKey: string;
   onSelect: (key: string) => void;
 }) {
@@ -28,16 +27,17 @@ export function FilterChips({
             key={filter.key}
             onPress={() => onSelect(filter.key)}
             role="button"
-            // the bare count says nothing read aloud on its own; the name starts with what the chip shows
-            aria-label={`${filter.label} ${count} sipariş`}
+            // the bare count says nothing read aloud on its own; the name starts with what the chip
+            // shows, and uncounted (no reply has given a count) it is the name alone
+            aria-label={count === null ? filter.label : `${filter.label} ${count} sipariş`}
             {...toggleStateProps(active)}
             hitSlop={TARGET_SLOP}
             style={[styles.chip, { backgroundColor: active ? c.brandSoft : c.quietFill }]}
           >
             {/* one text with a blank between: what a voice command says matches what the name starts with */}
             <Text style={[styles.label, { color }]}>
-              {`${filter.label} `}
-              <Text style={[styles.count, { color }]}>{count}</Text>
+              {count === null ? filter.label : `${filter.label} `}
+              {count === null ? null : <Text style={[styles.count, { color }]}>{count}</Text>}
             </Text>
           </Pressable>
         );

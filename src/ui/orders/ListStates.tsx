@@ -13,11 +13,12 @@ export function OrdersLoading() {
   );
 }
 
-export function OrdersEmptyCard() {
+/** No orders to show; with a search typed, none on this page matches it. */
+export function OrdersEmptyCard({ searching = false }: { searching?: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      <Text style={styles.muted}>Gösterilecek sipariş yok</Text>
+      <Text style={styles.muted}>{searching ? 'Bu sayfada eşleşen sipariş yok.' : 'Gösterilecek sipariş yok'}</Text>
     </View>
   );
 }

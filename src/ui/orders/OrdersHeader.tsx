@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { OrderFilter } from '@/orders/list';
+import type { OrderChip } from '@/orders/paging';
 import { Heading } from '@/ui/Heading';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/theme';
@@ -9,10 +10,13 @@ import { WrappingPlaceholderInput } from '@/ui/WrappingPlaceholderInput';
 import { FilterChips } from './FilterChips';
 
 interface Props {
-  total: number;
+  /** Null until a reply has given it. */
+  total: number | null;
   searchText: string;
   onSearchChange(text: string): void;
-  filters: readonly OrderFilter[];
+  filters: readonly OrderChip[];
+  /** Under the search field while a search is typed. */
+  searchBar?: ReactNode;
   activeFilter: string;
   onSelectFilter(key: string): void;
   /** "Yenile" on the title, beside the pull. */
@@ -20,7 +24,7 @@ interface Props {
 }
 
 /** Above the cards: the title with the count, the search field and the channel chips. */
-export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter, onRefresh }: Props) {
+export function OrdersHeader({ total, searchText, onSearchChange, filters, activeFilter, onSelectFilter, searchBar, onRefresh }: Props) {
   // a field cannot wrap its placeholder: on a narrow phone its letters get smaller instead
   const narrow = useWindowDimensions().width < 360;
   const c = useColors();
@@ -31,7 +35,7 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
         <Heading level={1} style={styles.title} onRefresh={onRefresh}>
           Sipariş listesi
         </Heading>
-        <Text style={styles.total}>{`${total} kayıt`}</Text>
+        {total === null ? null : <Text style={styles.total}>{`${total} kayıt`}</Text>}
       </View>
       <View style={styles.searchCard}>
         <View style={styles.searchRow}>
@@ -49,6 +53,7 @@ export function OrdersHeader({ total, searchText, onSearchChange, filters, activ
             returnKeyType="search"
           />
         </View>
+        {searchBar}
         <FilterChips filters={filters} activeKey={activeFilter} onSelect={onSelectFilter} />
       </View>
     </View>

@@ -6,10 +6,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API_BASE_CANDIDATES } from '@/api/client';
+import { UNREACHABLE_TEXT, UNREADABLE_TEXT } from '@/api/outcome';
 import OrdersScreen from '@/app/(tabs)/orders';
+import { clearDrafts, draftKeys, keepDraft } from '@/lib/drafts';
+import { showToast } from '@/platform/toast';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { pressAreasShortOfTarget } from '@/test/pressAreas';
 import { seedSignedIn } from '@/test/secureStore';
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 interface Sent {
   url: string;
@@ -24,6 +29,8 @@ const realFetch = global.fetch;
 beforeEach(() => {
   sent = [];
   open = [];
+  clearDrafts();
+  jest.mocked(showToast).mockReset();
   global.fetch = jest.fn(
     (url: RequestInfo | URL, init?: RequestInit) =>
       new Promise<Response>((resolve, reject) => {
@@ -141,6 +148,13 @@ function button(name: string | RegExp) {
   return screen.getByRole('button', { name });
 }
 
+/** What the six chips say to a screen reader: their name, and their count once a reply gave one. */
+function chipLabels(): string[] {
+  return screen
+    .getAllByRole('button', { name: /^(Tümü|Hepsi|Trendyol|Etsy|N11|Hepsiburada|Web|Site)( \d+ sipariş)?$/ })
+    .map((chip) => chip.props.accessibilityLabel);
+}
+
 test('page 1 of all channels is asked of the first root with the bearer and no-cache headers', async () => {
   await showOrders();
   expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
@@ -249,17 +263,18 @@ test.each<[string, Record<string, unknown>, string[]]>([
       ],
       filter_counts: { etsy: 40 },
     },
-    ['Hepsi 11 sipariş', 'Trendyol 5 sipariş', 'Etsy 0 sipariş', 'N11 0 sipariş', 'Hepsiburada 0 sipariş', 'Site 2 sipariş'],
+    // a key the reply did not count shows its name alone
+    ['Hepsi 11 sipariş', 'Trendyol 5 sipariş', 'Etsy', 'N11', 'Hepsiburada', 'Site 2 sipariş'],
   ],
   [
     'filter_counts as text, null falling through to source_counts',
     { filter_counts: { all: 20, trendyol: '12', etsy: null }, source_counts: { etsy: 3, trendyol: 1 } },
-    ['Tümü 20 sipariş', 'Trendyol 12 sipariş', 'Etsy 3 sipariş', 'N11 0 sipariş', 'Hepsiburada 0 sipariş', 'Web 0 sipariş'],
+    ['Tümü 20 sipariş', 'Trendyol 12 sipariş', 'Etsy 3 sipariş', 'N11', 'Hepsiburada', 'Web'],
   ],
 ])('chips: %s', async (_name, counts, chips) => {
   await showOrders();
   await answer(1, { orders: [order(1)], ...counts });
-  expect(screen.getAllByRole('button', { name: /sipariş$/ }).map((chip) => chip.props.accessibilityLabel)).toEqual(chips);
+  expect(chipLabels()).toEqual(chips);
   expect(screen.queryByText('Amazon')).toBeNull();
 });
 
@@ -332,13 +347,13 @@ test('a chip press sets filter and page together and loads once; the active chip
   await answer(1, { orders: [order(1)], total: 20, page: 1, has_next: true });
   await fireEvent.press(button(/Sonraki/));
   await answer(2, { orders: [order(6)], total: 20, page: 2, has_next: true, has_prev: true });
-  await fireEvent.press(button('Hepsiburada 0 sipariş'));
+  await fireEvent.press(button('Hepsiburada'));
   expect(sent.slice(2).map(queryOf)).toEqual(['page=1&per_page=5&source=hepsiburada']);
   await answer(1, { orders: [order(9)] }, { source: 'hepsiburada' });
-  await fireEvent.press(button('Hepsiburada 0 sipariş'));
+  await fireEvent.press(button('Hepsiburada'));
   expect(sent).toHaveLength(3);
-  expect(button('Hepsiburada 0 sipariş')).toHaveStyle({ backgroundColor: '#f6efe1' });
-  expect(button('Tümü 0 sipariş')).toHaveStyle({ backgroundColor: '#f4f4f5' });
+  expect(button('Hepsiburada')).toHaveStyle({ backgroundColor: '#f6efe1' });
+  expect(button('Tümü')).toHaveStyle({ backgroundColor: '#f4f4f5' });
 });
 
 test('two overlapping loads: the one started last decides, whichever reply arrives last', async () => {
@@ -413,7 +428,8 @@ test('twenty quick chip and page presses answered out of order end on the last p
 });
 
 test('only the end of the latest load clears the indicators', async () => {
-  await showOrders('/orders?refresh=1700000000000');
+  await showOrders();
+  await pullToRefresh();
   expect(openFor(1)).toHaveLength(2);
   expect(refreshControl().props.refreshing).toBe(true);
   expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
@@ -427,36 +443,135 @@ test('only the end of the latest load clears the indicators', async () => {
   expect(screen.getByText('#S-2')).toBeTruthy();
 });
 
-test('a failure of the latest load shows the error card even when an older load succeeds after it', async () => {
+test('a failed pull of the list on screen keeps it and says so; an older success after it changes nothing', async () => {
   await showOrders();
-  await answer(1, { orders: [order(1)] });
+  await answer(1, { orders: [order(1)], total: 1 });
   await pullToRefresh();
   await pullToRefresh();
   const [older, latest] = openFor(1);
   await act(async () => latest.answer({ status: 503 }));
   await answer(1, null, { root: SECONDARY, status: 404 });
-  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.getByText('#S-1')).toBeTruthy();
+  expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  expect(showToast).toHaveBeenCalledWith('Veriler yenilenemedi.');
+  expect(showToast).toHaveBeenCalledTimes(1);
   await act(async () => older.answer({ body: { orders: [order(5)] } }));
-  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(screen.getByText('#S-1')).toBeTruthy();
   expect(screen.queryByText('#S-5')).toBeNull();
-  // the next pull keeps the card up while it runs, never "no orders" in its place
+  expect(refreshControl().props.refreshing).toBe(false);
+});
+
+test('a page press that fails shows the card; a pull over it keeps the card until its outcome', async () => {
+  await showOrders();
+  await answer(1, { orders: [order(1)], total: 10, page: 1, total_pages: 2, has_next: true });
+  await fireEvent.press(button(/Sonraki/));
+  await drop(2);
+  await drop(2, { root: SECONDARY });
+  expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
+  expect(showToast).not.toHaveBeenCalled();
   await pullToRefresh();
   expect(screen.getByText('Bağlantı hatası')).toBeTruthy();
   expect(screen.queryByText('Gösterilecek sipariş yok')).toBeNull();
-  await answer(1, { orders: [order(6)] });
+  await answer(2, { orders: [order(6)], total: 10, page: 2, total_pages: 2, has_prev: true });
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
   expect(screen.getByText('#S-6')).toBeTruthy();
 });
 
-test('a new refresh parameter reloads the list', async () => {
+const bothRoots = (page: number, reply: { body?: unknown; status?: number; text?: string } | 'drop') => async () => {
+  for (const root of [PRIMARY, SECONDARY]) {
+    if (reply === 'drop') await drop(page, { root });
+    else await answer(page, reply.body ?? null, { root, status: reply.status, text: reply.text });
+  }
+};
+
+test.each<[string, () => Promise<void>, string]>([
+  ['a dropped connection', bothRoots(1, 'drop'), UNREACHABLE_TEXT],
+  ['the shop’s refusal with its message', bothRoots(1, { body: { message: 'Bakımda' }, status: 500 }), 'Bakımda'],
+  ['a body that is not JSON', bothRoots(1, { text: '<html>' }), UNREADABLE_TEXT],
+])('before any reply no total and the chips by name alone; after a failed first load (%s) still none, and the card says why', async (_case, fail, reason) => {
+  await showOrders();
+  expect(screen.getByText('Siparişler yükleniyor...')).toBeTruthy();
+  expect(screen.queryByText(/kayıt$/)).toBeNull();
+  expect(chipLabels()).toEqual(['Tümü', 'Trendyol', 'Etsy', 'N11', 'Hepsiburada', 'Web']);
+  await fail();
+  expect(screen.getByText('Sipariş verileri alınamadı. İnternet bağlantısını veya API durumunu kontrol et.')).toBeTruthy();
+  expect(screen.getByText(reason)).toBeTruthy();
+  expect(screen.queryByText(/kayıt$/)).toBeNull();
+  expect(chipLabels()).toEqual(['Tümü', 'Trendyol', 'Etsy', 'N11', 'Hepsiburada', 'Web']);
+  expect(screen.queryByText(/^\d+$/)).toBeNull();
+});
+
+test('a new refresh parameter reloads the list once; a chip or page press after it sends one request', async () => {
   await showOrders('/orders?refresh=100');
-  await answer(1, { orders: [order(1)] });
-  await answer(1, { orders: [order(1)] });
-  expect(sent).toHaveLength(2);
+  // created with it: the first load is the reload
+  expect(sent).toHaveLength(1);
+  await answer(1, { orders: [order(1)], total: 10, page: 1, total_pages: 2, has_next: true, filter_counts: { etsy: 2 } });
   await act(async () => testRouter.setParams({ refresh: '200' }));
-  expect(sent).toHaveLength(3);
-  await answer(1, { orders: [order(2)] });
+  expect(sent).toHaveLength(2);
+  await answer(1, { orders: [order(2)], total: 10, page: 1, total_pages: 2, has_next: true, filter_counts: { etsy: 2 } });
   expect(screen.getByText('#S-2')).toBeTruthy();
+  await fireEvent.press(button(/Sonraki/));
+  expect(sent.slice(2).map(queryOf)).toEqual(['page=2&per_page=5&source=all']);
+  await answer(2, { orders: [order(7)], total: 10, page: 2, total_pages: 2, has_prev: true, filter_counts: { etsy: 2 } });
+  await fireEvent.press(button('Etsy 2 sipariş'));
+  expect(sent.slice(3).map(queryOf)).toEqual(['page=1&per_page=5&source=etsy']);
+});
+
+test('the tab comes back at the chip and page it had when the session ended', async () => {
+  keepDraft(draftKeys.ordersTab, { filter: 'trendyol', page: 3 });
+  await showOrders();
+  expect(sent.map(queryOf)).toEqual(['page=3&per_page=5&source=trendyol']);
+  await answer(3, { orders: [order(11)], total: 15, page: 3, total_pages: 3, has_prev: true, filter_counts: { trendyol: 15 } }, { source: 'trendyol' });
+  expect(button('Trendyol 15 sipariş')).toBeSelected();
+  expect(screen.getByText('3 / 3')).toBeTruthy();
+});
+
+test('"Tüm sayfalarda ara" reads the other pages one at a time, ascending, and lists each page’s matches', async () => {
+  await showOrders();
+  const elif = (id: number) => order(id, { customer_name: 'Elif Şahin' });
+  const reply = (page: number, orders: object[]) => ({ orders, total: 20, page, total_pages: 4, has_next: page < 4, has_prev: page > 1 });
+  await answer(1, reply(1, [order(1), order(2)]));
+  await fireEvent.press(button(/Sonraki/));
+  await answer(2, reply(2, [order(6)]));
+  await fireEvent.changeText(screen.getByPlaceholderText('Sipariş no, müşteri veya ürün ara'), 'elif');
+  // typing sends nothing
+  expect(sent).toHaveLength(2);
+  await fireEvent.press(button('Tüm sayfalarda ara'));
+  expect(open.map(queryOf)).toEqual(['page=1&per_page=5&source=all']);
+  expect(screen.getByText('Aranıyor… 1 / 4 sayfa')).toBeTruthy();
+  await answer(1, reply(1, [elif(3), order(4)]));
+  expect(open.map(queryOf)).toEqual(['page=3&per_page=5&source=all']);
+  expect(screen.getByText('Sayfa 1')).toBeTruthy();
+  expect(screen.getByText('Aranıyor… 2 / 4 sayfa')).toBeTruthy();
+  await drop(3);
+  await drop(3, { root: SECONDARY });
+  expect(screen.getByText('Sayfa 3 okunamadı.')).toBeTruthy();
+  await answer(4, reply(4, [elif(16)]));
+  expect(screen.getByText('Tüm sayfalarda 2 sipariş bulundu.')).toBeTruthy();
+  expect(screen.getAllByText('Elif Şahin')).toHaveLength(2);
+  expect(screen.getByText('2 / 4')).toBeTruthy();
+  expect(open).toHaveLength(0);
+  await fireEvent.press(screen.getByText('#S-16'));
+  await act(async () => {});
+  expect(screen.getByText('detay 16')).toBeTruthy();
+});
+
+test('"Durdur" keeps what was found and sends no more; a new search text ends the walk', async () => {
+  await showOrders();
+  const reply = (page: number, orders: object[]) => ({ orders, total: 30, page, total_pages: 6, has_next: page < 6, has_prev: page > 1 });
+  await answer(1, reply(1, [order(1)]));
+  await fireEvent.changeText(screen.getByPlaceholderText('Sipariş no, müşteri veya ürün ara'), 'elif');
+  await fireEvent.press(button('Tüm sayfalarda ara'));
+  await answer(2, reply(2, [order(6, { customer_name: 'Elif' })]));
+  await fireEvent.press(button('Durdur'));
+  expect(screen.getByText('Arama durduruldu. 1 sipariş bulundu.')).toBeTruthy();
+  await answer(3, reply(3, [order(11, { customer_name: 'Elif' })]));
+  expect(screen.queryByText('#S-11')).toBeNull();
+  expect(sent.map(queryOf)).toEqual(['page=1&per_page=5&source=all', 'page=2&per_page=5&source=all', 'page=3&per_page=5&source=all']);
+  expect(screen.getByText('#S-6')).toBeTruthy();
+  await fireEvent.changeText(screen.getByPlaceholderText('Sipariş no, müşteri veya ürün ara'), 'eli');
+  expect(screen.queryByText('#S-6')).toBeNull();
+  expect(screen.getByText('Bu sayfada aranıyor.')).toBeTruthy();
 });
 
 test('without a refresh parameter only the ordinary load runs', async () => {
@@ -481,9 +596,12 @@ test('search filters the loaded page with Turkish lower-casing and never loads',
   await fireEvent.changeText(input, ' 10234 ');
   expect(screen.getByText('Ayşe')).toBeTruthy();
   expect(screen.queryByText('IŞIK Ltd')).toBeNull();
+  expect(screen.getByText('Bu sayfada aranıyor.')).toBeTruthy();
   await fireEvent.changeText(input, 'yok böyle');
-  expect(screen.getByText('Gösterilecek sipariş yok')).toBeTruthy();
-  expect(screen.queryByText(/Sonraki/)).toBeNull();
+  expect(screen.getByText('Bu sayfada eşleşen sipariş yok.')).toBeTruthy();
+  // the page bar stays, so that the operator can page on, and the other pages can be searched
+  expect(screen.getByText('1 / 6')).toBeTruthy();
+  expect(button('Tüm sayfalarda ara')).toBeTruthy();
   expect(sent).toHaveLength(1);
 });
 

@@ -1,11 +1,17 @@
 // The business status tab against the shop stand-in over HTTP.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { showToast } from '@/platform/toast';
 import { openFinanceTab } from '@/test/financeRoutes';
 import { letArrive, withLiveShop } from '@/test/liveShop';
 import { pressTwiceInOneFrame } from '@/test/press';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+
+beforeEach(() => {
+  jest.mocked(showToast).mockReset();
+});
 
 const live = withLiveShop();
 
@@ -122,7 +128,7 @@ test('a retry that fails again shows its own text', async () => {
   expect(retryButton()).toBeEnabled();
 });
 
-test('a failed pull keeps the record on the board', async () => {
+test('a failed pull keeps the record on the board and says so', async () => {
   const expected = await live.get<Dashboard>('dashboard');
   await openStatus();
   expect(await screen.findByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
@@ -135,6 +141,8 @@ test('a failed pull keeps the record on the board', async () => {
   expect(screen.getByText(tl(expected.summary_30d.profit))).toBeOnTheScreen();
   expect(screen.queryByText('Bağlantı hatası')).toBeNull();
   expect(screen.queryByText('Bakımda')).toBeNull();
+  expect(showToast).toHaveBeenCalledWith('Veriler yenilenemedi.');
+  expect(showToast).toHaveBeenCalledTimes(1);
 });
 
 test('a slower earlier reply does not overwrite a later one', async () => {

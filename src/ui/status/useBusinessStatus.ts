@@ -11,6 +11,8 @@ import {
   statusMode,
   type StatusState,
 } from '@/dashboard/statusState';
+import { RELOAD_FAILED_TOAST } from '@/lib/screenLoad';
+import { showToast } from '@/platform/toast';
 import { useAuth } from '@/session/AuthProvider';
 import { useLatestLoad } from '@/ui/useLatestLoad';
 
@@ -24,7 +26,7 @@ export function useBusinessStatus() {
     return fetchDashboard(currentToken()).then((outcome) => {
       if (!loads.applies(ticket)) return;
       setState((current) =>
-        outcome.kind === 'ok' ? applyStatusSuccess(current, outcome.value) : applyStatusFailure(current, outcome.message),
+        outcome.kind === 'ok' ? applyStatusSuccess(current, outcome.value) : applyStatusFailure(current, outcome.message, outcome.kind),
       );
     });
   }, [loads, currentToken]);
@@ -43,6 +45,11 @@ export function useBusinessStatus() {
   const refresh = useCallback(() => {
     void retry();
   }, [retry]);
+
+  // a pull that failed over the board: it stays, and the operator is told
+  useEffect(() => {
+    if (state.reloadsFailed > 0) showToast(RELOAD_FAILED_TOAST);
+  }, [state.reloadsFailed]);
 
   const view = useMemo(() => deriveStatusView(state.record), [state.record]);
 

@@ -1,0 +1,45 @@
+// What the orders tab shows: the page's list, its search and the walk over the other pages.
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { detailRouteId } from '@/orders/card';
+import type { OrderRecord } from '@/orders/records';
+import { releaseFocus } from '@/platform/focusKeeper';
+import { searchOrders, searchQuery } from '@/orders/search';
+
+import { useOrdersList } from './useOrdersList';
+import { useSearchWalk } from './useSearchWalk';
+
+export function openOrder(order: OrderRecord): void {
+  releaseFocus();
+  router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } });
+}
+
+export function useOrdersScreen(token: string | null, refresh: string) {
+  const list = useOrdersList(token, refresh);
+  const [searchText, setSearchText] = useState('');
+  const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
+  const walk = useSearchWalk({
+    token,
+    filter: list.activeFilter,
+    page: list.page,
+    totalPages: list.totalPages,
+    pageOrders: list.orders,
+    searchText,
+  });
+  const onSearchChange = useCallback((text: string) => setSearchText(text), []);
+  // a list is on screen: no load replaces it with the spinner, no failure with the card
+  const listed = !list.loading && list.failure === null;
+  const searching = searchQuery(searchText) !== '';
+  return {
+    list,
+    searchText,
+    onSearchChange,
+    shown,
+    listed,
+    searching,
+    walk,
+    /** The page bar stays under a search, so that the operator can page on. */
+    showsPageBar: listed && (shown.length > 0 || searching),
+  };
+}
