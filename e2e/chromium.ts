@@ -25,8 +25,8 @@ export function chromiumPath(): string {
   return found;
 }
 
-/** The browser, with the flags a closed network and a root user need. */
-export function launchChromium(): Promise<Browser> {
+/** The browser, with the flags a closed network and a root user need, and any the caller adds. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     // Chromium's sandbox refuses to start as root. Playwright passes --no-sandbox whenever this
@@ -40,6 +40,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }

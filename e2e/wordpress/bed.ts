@@ -5,10 +5,10 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { Switches } from '../../scripts/wordpress/switches';
-import { chromiumPath } from '../chromium';
+import { launchChromium } from '../chromium';
 import { DEMO_PASSWORD, DEMO_USERNAME, expectInFront, homeMoney, inFront, type App } from '../fixtures';
 import { tab } from '../screens';
 
@@ -184,20 +184,8 @@ export async function expectEveryTab(page: Page, what: string): Promise<void> {
 let browserPromise: Promise<Browser> | undefined;
 
 function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      // both of the bed's host names are this machine's IPv4 loopback, where the bed listens
-      '--host-resolver-rules=MAP localhost 127.0.0.1',
-    ],
-  });
+  // both of the bed's host names are this machine's IPv4 loopback, where the bed listens
+  browserPromise ??= launchChromium(['--host-resolver-rules=MAP localhost 127.0.0.1']);
   return browserPromise;
 }
 
