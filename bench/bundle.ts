@@ -5,6 +5,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { walkMappings } from './mappings';
+
 export interface BundleParts {
   hbcBytes: number;
   /** Bytecode per package, and per folder of the app's own code ("src/ui/order"). */
@@ -16,51 +18,28 @@ export interface BundleParts {
   unclaimedBytes: number;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Int8Array(128).fill(-1);
-for (let i = 0; i < BASE64.length; i += 1) DIGIT[BASE64.charCodeAt(i)] = i;
-
 /**
  * Bytes of generated code per source index. Hermes maps its bytecode as one line whose columns are
  * offsets: a segment claims the bytes up to the next segment for its source.
  */
 export function bytesPerSource(mappings: string): Map<number, number> {
   const bytes = new Map<number, number>();
-  const fields: number[] = [];
   let column = 0;
   let source = 0;
   let claimFrom = -1;
   let claimant = -1;
-  let value = 0;
-  let shift = 0;
-  const endSegment = () => {
-    if (fields.length === 0) return;
-    column += fields[0];
-    if (fields.length > 1) source += fields[1];
-    if (claimant >= 0) bytes.set(claimant, (bytes.get(claimant) ?? 0) + column - claimFrom);
-    claimFrom = column;
-    claimant = fields.length > 1 ? source : -1;
-    fields.length = 0;
-  };
-  for (let i = 0; i < mappings.length; i += 1) {
-    const code = mappings.charCodeAt(i);
-    if (code === 44 /* , */ || code === 59 /* ; */) {
-      endSegment();
-      if (code === 59) column = 0;
-      continue;
-    }
-    const digit = DIGIT[code];
-    if (digit < 0) throw new Error(`not a source map's mappings: ${JSON.stringify(mappings[i])}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  endSegment();
+  walkMappings(mappings, {
+    segment(fields) {
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      if (claimant >= 0) bytes.set(claimant, (bytes.get(claimant) ?? 0) + column - claimFrom);
+      claimFrom = column;
+      claimant = fields.length > 1 ? source : -1;
+    },
+    lineEnd() {
+      column = 0;
+    },
+  });
   return bytes;
 }
 
