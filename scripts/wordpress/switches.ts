@@ -1,25 +1,10 @@
 // The WordPress test bed's switches: each one a way a real shop's WordPress answers that the stand-in only imitates.
 
-/** Routes by the names the stand-in's faults use, so both beds speak of the same endpoints. */
-export const ROUTE_NAMES = [
-  'login',
-  'orders',
-  'dashboard',
-  'push-token',
-  'order',
-  'order-tracking',
-  'order-status',
-  'marketplace-cancel',
-  'n11-cancel-status',
-  'n11-cancel-approve',
-  'messages',
-  'message',
-  'message-reply',
-  'message-publish',
-  'message-hide',
-] as const;
+import { ENDPOINTS, type Endpoint } from '../../server/faults';
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+/** Routes by the names the stand-in's faults use, so both beds speak of the same endpoints. */
+export const ROUTE_NAMES = ENDPOINTS;
+export type RouteName = Endpoint;
 
 export interface Switches {
   /** The `.htaccess` line that hands Authorization to PHP; many hosts lack it. */
