@@ -9,7 +9,7 @@ import { walkMappings } from './mappings';
 
 export interface BundleParts {
   hbcBytes: number;
-  /** Bytecode per package, and per folder of the app's own code ("src/ui/order"). */
+  /** Bytecode per package, and per folder of the app's own code ("src/ui/orderDetail"). */
   packages: Map<string, number>;
   folders: Map<string, number>;
   /** Bytecode in src/, all folders. */
@@ -43,7 +43,7 @@ export function bytesPerSource(mappings: string): Map<number, number> {
   return bytes;
 }
 
-/** The package a bundled file belongs to, or its folder when it is the app's own ("src/ui/order"). */
+/** The package a bundled file belongs to, or its folder when it is the app's own ("src/ui/orderDetail"). */
 export function partOf(source: string): { pkg: string; folder?: string } {
   const inPackage = /.*\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
   if (inPackage) return { pkg: inPackage[1] };

@@ -11,7 +11,7 @@ import {
   ordersReply,
   oddText,
 } from '@/test/arbitraries';
-import { READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
+import { READY_AMOUNT_TEXT_FIELDS } from '@/orders/list/listFields';
 import type { OrderRecord } from '@/orders/records';
 
 import type { DashboardData } from './dashboard';

@@ -15,8 +15,8 @@ import {
   upperCase,
 } from '@/lib/loose';
 import { palette, type Tone } from '@/lib/palette';
-import { billingFullName, detailRouteId, namedCustomer } from '@/orders/card';
-import { normalizeOrders, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list';
+import { billingFullName, detailRouteId, namedCustomer } from '@/orders/list/card';
+import { normalizeOrders, READY_AMOUNT_TEXT_FIELDS } from '@/orders/list/listFields';
 import type { OrderRecord } from '@/orders/records';
 
 import {

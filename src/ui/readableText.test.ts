@@ -1,7 +1,7 @@
 import { contrastOf } from '@/lib/contrast';
 import { palette, type Scheme } from '@/lib/palette';
-import { marketplaceColor } from '@/orders/detail';
-import { getOrderSourceColor } from '@/orders/list';
+import { marketplaceColor } from '@/orders/detail/amounts';
+import { getOrderSourceColor } from '@/orders/list/listFields';
 
 import { readableTextOn } from './readableText';
 import { colorsFor, shadeFor } from './theme';

@@ -47,7 +47,7 @@ describe('the colour literal scan', () => {
 
   test('reaches the folders of every kind of file', () => {
     const files = sourceFiles('');
-    for (const file of ['app/login.tsx', 'ui/theme.ts', 'orders/list.ts', 'platform/toast.web.ts', PALETTE_FILE]) {
+    for (const file of ['app/login.tsx', 'ui/theme.ts', 'orders/list/listFields.ts', 'platform/toast.web.ts', PALETTE_FILE]) {
       expect(files).toContain(file);
     }
     expect(files.filter((file) => file.includes('.test.') || file.startsWith('test/'))).toEqual([]);

@@ -1,13 +1,13 @@
 import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
-import { ChannelSummaryCard } from '@/ui/status/ChannelSummaryCard';
-import { ChecklistCard } from '@/ui/status/ChecklistCard';
-import { DayAlertCards } from '@/ui/status/DayAlertCards';
-import { PeriodBoxes } from '@/ui/status/PeriodBoxes';
-import { RiskCard } from '@/ui/status/RiskCard';
-import { TodayStatusCard } from '@/ui/status/TodayStatusCard';
-import { useBusinessStatus } from '@/ui/status/useBusinessStatus';
+import { ChannelSummaryCard } from '@/ui/businessStatus/ChannelSummaryCard';
+import { ChecklistCard } from '@/ui/businessStatus/ChecklistCard';
+import { DayAlertCards } from '@/ui/businessStatus/DayAlertCards';
+import { PeriodBoxes } from '@/ui/businessStatus/PeriodBoxes';
+import { RiskCard } from '@/ui/businessStatus/RiskCard';
+import { TodayStatusCard } from '@/ui/businessStatus/TodayStatusCard';
+import { useBusinessStatus } from '@/ui/businessStatus/useBusinessStatus';
 import { TabScroll } from '@/ui/TabScroll';
 import { TabGate } from '@/ui/SessionGate';
 

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
 import { usePageTitle } from '@/platform/pageTitle';
-import { InvalidThread } from '@/ui/messages/InvalidThread';
-import { MessageBubble } from '@/ui/messages/MessageBubble';
-import { ClosedBar, ReplyBar } from '@/ui/messages/ReplyBar';
-import { ThreadHeader } from '@/ui/messages/ThreadHeader';
-import { useQuestionThread } from '@/ui/messages/useQuestionThread';
-import { useScrollToEndOnCountChange } from '@/ui/messages/useScrollToEndOnCountChange';
+import { InvalidThread } from '@/ui/thread/InvalidThread';
+import { MessageBubble } from '@/ui/thread/MessageBubble';
+import { ClosedBar, ReplyBar } from '@/ui/thread/ReplyBar';
+import { ThreadHeader } from '@/ui/thread/ThreadHeader';
+import { useQuestionThread } from '@/ui/thread/useQuestionThread';
+import { useScrollToEndOnCountChange } from '@/ui/thread/useScrollToEndOnCountChange';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
 import { SessionGate } from '@/ui/SessionGate';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { chipCount, type OrderChip } from '@/orders/paging';
+import { chipCount, type OrderChip } from '@/orders/list/paging';
 import { toggleStateProps } from '@/platform/toggleState';
 import { themedStyles, useColors } from '@/ui/theme';
 import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { customerText, fallbackLetter, orderNumberText, orderSummaryLine } from '@/orders/card';
+import { customerText, fallbackLetter, orderNumberText, orderSummaryLine } from '@/orders/list/card';
 import {
   formatDate,
   getDisplayMoney,
@@ -10,7 +10,7 @@ import {
   getOrderSourceLabel,
   pickOrderThumbnail,
   statusMeta,
-} from '@/orders/list';
+} from '@/orders/list/listFields';
 import type { OrderRecord } from '@/orders/records';
 import { readableTextOn } from '@/ui/readableText';
 import { themedStyles, useColors, useShade } from '@/ui/theme';

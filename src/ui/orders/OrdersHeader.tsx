@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { OrderChip } from '@/orders/paging';
+import type { OrderChip } from '@/orders/list/paging';
 import { Heading } from '@/ui/Heading';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { walkLine, type WalkState } from '@/orders/searchWalk';
+import { walkLine, type WalkState } from '@/orders/list/searchWalk';
 import { themedStyles, useColors } from '@/ui/theme';
 
 interface Props {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/lib/loose';
 import type { OrderRecord } from '@/orders/records';
-import { walkPageFailedText, walkSectionTitle, type WalkSection } from '@/orders/searchWalk';
+import { walkPageFailedText, walkSectionTitle, type WalkSection } from '@/orders/list/searchWalk';
 import { themedStyles } from '@/ui/theme';
 
 import { OrderCard } from './OrderCard';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { draftKeys, keptDraft } from '@/lib/drafts';
 import { field } from '@/lib/loose';
-import { requestOrdersPage } from '@/orders/listRequest';
-import { ordersReducer, type OrdersPlace, type OrdersState, ordersStateAt } from '@/orders/ordersState';
+import { requestOrdersPage } from '@/orders/list/pageRequest';
+import { ordersReducer, type OrdersPlace, type OrdersState, ordersStateAt } from '@/orders/list/state';
 import { RELOAD_FAILED_TOAST } from '@/lib/screenLoad';
 import { showToast } from '@/platform/toast';
 import { useKeptDraft } from '@/ui/useKeptDraft';

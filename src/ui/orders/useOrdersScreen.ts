@@ -2,10 +2,10 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { detailRouteId } from '@/orders/card';
+import { detailRouteId } from '@/orders/list/card';
 import type { OrderRecord } from '@/orders/records';
 import { releaseFocus } from '@/platform/focusKeeper';
-import { searchOrders, searchQuery } from '@/orders/search';
+import { searchOrders, searchQuery } from '@/orders/list/search';
 
 import { useOrdersList } from './useOrdersList';
 import { useSearchWalk } from './useSearchWalk';

@@ -2,10 +2,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { normalizeOrders } from '@/orders/list';
-import { requestOrdersPage } from '@/orders/listRequest';
+import { normalizeOrders } from '@/orders/list/listFields';
+import { requestOrdersPage } from '@/orders/list/pageRequest';
 import type { OrderRecord } from '@/orders/records';
-import { idleWalk, nextWalkPage, type WalkEvent, walkReducer, type WalkState } from '@/orders/searchWalk';
+import { idleWalk, nextWalkPage, type WalkEvent, walkReducer, type WalkState } from '@/orders/list/searchWalk';
 import { useMounted } from '@/ui/useMounted';
 
 export interface SearchWalkInput {

@@ -1,0 +1,323 @@
+// Everything the order detail draws, worked out from its state: texts, which sections and
+// buttons appear, and the tones their colours are chosen by.
+import { externalLink } from '@/lib/links';
+import {
+  field,
+  firstPresent,
+  firstShownText,
+  firstTruthy,
+  isTruthy,
+  isUnwritableNumber,
+  shownTextOf,
+  textOf,
+  toNumber,
+  upperCase,
+} from '@/lib/loose';
+
+import { contactLinks, type ContactLinks } from './contact';
+import {
+  getDisplayCurrency,
+  getDisplayLineTotal,
+  getFinanceNotice,
+  getGrandTotal,
+  getInvoiceControlInfo,
+  getItemsTotal,
+  getOrderSourceKey,
+  getShippingTotal,
+  getTaxTotal,
+  isFinanciallyExcludedOrder,
+  isMarketplaceOrderData,
+  marketplaceColor,
+  parseSummaryItem,
+  type Badge,
+  type InvoiceTone,
+} from './amounts';
+import { isValidOrderId, orderIdOf } from './id';
+import { formatMoney, pickImageFromLineItem } from '../list/listFields';
+import type { N11CancelStatus, OrderLineItem, OrderRecord } from '../records';
+
+export type DetailPhase = 'invalid' | 'loading' | 'failed' | 'ready';
+
+/** A count that the server sent as a text of no number shows as "-", never "NaN". */
+function countText(count: number): string {
+  return Number.isFinite(count) ? String(count) : '-';
+}
+
+/**
+ * The order is shown only once the one read for the route's own id has arrived; until then a read
+ * that failed shows as the failure, never as a wait without end.
+ */
+export function detailPhase(routeId: number, order: OrderRecord | null, readFailed = false): DetailPhase {
+  if (!isValidOrderId(routeId)) return 'invalid';
+  if (order !== null && orderIdOf(order) === routeId) return 'ready';
+  return readFailed ? 'failed' : 'loading';
+}
+
+export interface DetailInputs {
+  order: OrderRecord;
+  n11Status: N11CancelStatus | null;
+  n11Loading: boolean;
+  n11Busy: boolean;
+  statusBusy: boolean;
+  trackingBusy: boolean;
+  companyInput: string;
+}
+
+export interface N11SectionView {
+  liveCancelOpen: boolean;
+  pillText: string;
+  safeModeLine: string;
+  liveSendingLine: string;
+  pendingLine: string;
+  matchedLine: string;
+  loading: boolean;
+  showNoRequestText: boolean;
+  buttonLabel: string;
+  buttonEnabled: boolean;
+  /** An approval is under way. */
+  busy: boolean;
+}
+
+export interface TrackingView {
+  companyLine: string;
+  numberLine: string;
+  canOpenTracking: boolean;
+  /** Marketplace and Etsy orders ship through their channel: a read-only box instead of the form. */
+  readOnly: boolean;
+  saveLabel: string;
+  /** What the save button does, also while it reads "Kaydediliyor...". */
+  saveName: string;
+  saveBusy: boolean;
+}
+
+export interface ProductRow {
+  key: string;
+  picture: string | undefined;
+  letter: string;
+  name: string;
+  quantityText: string;
+  amountText: string;
+}
+
+export interface TotalsView {
+  itemsLine: string;
+  taxLine: string;
+  shippingLine: string;
+  excluded: boolean;
+  grandTotalText: string;
+}
+
+export interface ActionRowView {
+  disabled: boolean;
+  completeLabel: string;
+  /** What the buttons do, also while they read "Bekleyin...". */
+  completeName: string;
+  cancelName: string;
+  /** Drawn in the darker green when the order is completed already. */
+  completeIsCurrent: boolean;
+  cancelLabel: string;
+  cancelIsCurrent: boolean;
+  /** A marketplace order's cancel runs the marketplace check; a site order's posts the status. */
+  cancelRuns: 'marketplaceCheck' | 'statusChange';
+  /** Asked before a site order's cancel is sent (the marketplace check, a dry run, asks nothing). */
+  cancelConfirmation: ConfirmationText;
+}
+
+export interface ConfirmationText {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+}
+
+/** A cancel can not be taken back from the app, and the customer may have paid already: it asks first. */
+export function cancelConfirmation(orderNumber: string): ConfirmationText {
+  return {
+    title: 'Siparişi iptal et',
+    message: `Sipariş #${orderNumber} iptal edilecek. Bu işlem geri alınamaz.`,
+    confirmLabel: 'İptal et',
+    cancelLabel: 'Vazgeç',
+  };
+}
+
+export interface DetailView {
+  sourceKey: string;
+  title: string;
+  badge: Badge;
+  customerLine: string;
+  contact: ContactLinks;
+  statusText: string;
+  statusCompleted: boolean;
+  totalLine: string;
+  financeNotice: string;
+  paymentLine: string;
+  noteLine: string;
+  n11: N11SectionView | null;
+  shippingAddress: string;
+  billingAddress: string;
+  tracking: TrackingView;
+  invoice: { title: string; status: string; tone: InvoiceTone; lines: string[] };
+  products: ProductRow[];
+  totals: TotalsView;
+  actions: ActionRowView | null;
+}
+
+const SAVE_NAME = 'Kargoya Ver / Kaydet';
+const WAIT = 'Bekleyin...';
+
+const CHANNEL_MANAGED = new Set(['n11', 'trendyol', 'etsy']);
+
+// A number too large to write («1e400» reads as Infinity) has no text to show, as a list or an
+// object has none: such a value passes the choice on, as an empty one does.
+const writable = (value: unknown): unknown => (isUnwritableNumber(value) ? undefined : value);
+const textOrDash = (...values: unknown[]): string => firstShownText(values, '-');
+
+/** A value shown as it was sent, the empty text included; "-" for one that has no text. */
+function sentOrDash(value: unknown): string {
+  const text = shownTextOf(value);
+  return text !== '' || typeof value === 'string' ? text : '-';
+}
+
+function n11Section(status: N11CancelStatus | null, loading: boolean, busy: boolean): N11SectionView {
+  const claims = field(status, 'claims');
+  const matched = toNumber(firstTruthy([field(claims, 'matched_count')], 0));
+  const pending = toNumber(firstTruthy([field(field(claims, 'paging'), 'totalCount')], 0));
+  const liveCancelOpen = isTruthy(field(status, 'can_live_cancel'));
+  const hasMatch = matched > 0;
+  return {
+    liveCancelOpen,
+    pillText: liveCancelOpen ? 'Canlı iptal açık' : 'Canlı iptal kapalı',
+    // only an explicit false says the safe mode is off
+    safeModeLine: `Güvenli mod: ${field(status, 'safe_mode') === false ? 'Kapalı' : 'Açık'}`,
+    liveSendingLine: `N11 canlı gönderim: ${isTruthy(field(status, 'cancel_live_enabled')) ? 'Açık' : 'Kapalı'}`,
+    pendingLine: `Bekleyen iptal talebi: ${countText(pending)}`,
+    matchedLine: `Bu siparişle eşleşen talep: ${countText(matched)}`,
+    loading,
+    showNoRequestText: !(hasMatch || pending > 0),
+    buttonLabel: hasMatch ? 'İptal Talebini Onayla' : 'Bekleyen Talep Yok',
+    buttonEnabled: hasMatch && !busy,
+    busy,
+  };
+}
+
+function companyLine(order: OrderRecord, sourceKey: string, companyInput: string): string {
+  if (sourceKey === 'n11') return 'N11 Anlaşmalı Kargo';
+  if (sourceKey === 'etsy') return firstShownText([order.shipping_company], 'Navlungo / Etsy');
+  return textOrDash(order.shipping_company, companyInput);
+}
+
+/** The line items of the detail: line_items first, the reverse of the list's preference. */
+export function productLinesOf(order: OrderRecord): OrderLineItem[] | undefined {
+  for (const key of ['line_items', 'items']) {
+    const lines = field(order, key);
+    if (Array.isArray(lines) && lines.length > 0) return lines as OrderLineItem[];
+  }
+  return undefined;
+}
+
+/** The square's letter: the first character of the name, upper-cased; "Ü" without a name. */
+export function letterOf(name: unknown): string {
+  const [first] = Array.from(firstShownText([name], 'Ü').trim());
+  return first === undefined ? '' : upperCase(first);
+}
+
+function productRows(order: OrderRecord, currency: string): ProductRow[] {
+  const money = (line: OrderLineItem) => formatMoney(getDisplayLineTotal(line, order), currency);
+  const lines = productLinesOf(order);
+  if (lines !== undefined) {
+    return lines.map((line, index) => ({
+      key: `line-${textOf(field(line, 'id'))}-${index}`,
+      picture: pickImageFromLineItem(line),
+      letter: letterOf(field(line, 'name')),
+      name: firstShownText([field(line, 'name')], 'Ürün'),
+      // a line's quantity is shown as sent, 0 included
+      quantityText: `Adet: ${sentOrDash(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1))}`,
+      amountText: money(line),
+    }));
+  }
+  const summary = order.items_summary;
+  if (!Array.isArray(summary) || summary.length === 0) return [];
+  return summary.map((text, index) => {
+    const line = parseSummaryItem(writable(text));
+    return {
+      key: `summary-${index}`,
+      picture: undefined,
+      letter: letterOf(line.name),
+      name: textOf(firstTruthy([line.name], 'Ürün')),
+      quantityText: `Adet: ${textOf(firstTruthy([line.qty], 1))}`,
+      amountText: money(line),
+    };
+  });
+}
+
+export function deriveDetailView(inputs: DetailInputs): DetailView {
+  const { order } = inputs;
+  const sourceKey = getOrderSourceKey(order);
+  const channelManaged = CHANNEL_MANAGED.has(sourceKey);
+  const marketplace = isMarketplaceOrderData(order);
+  const statusText = textOf(order.status);
+  const currency = getDisplayCurrency(order);
+  const money = (amount: number) => formatMoney(amount, currency);
+  const grandTotalText = money(getGrandTotal(order));
+  const invoice = getInvoiceControlInfo(order);
+  const cancelName = marketplace ? 'Pazaryerinden İptal' : 'İptal';
+  const showN11 = sourceKey === 'n11' || isTruthy(field(inputs.n11Status, 'is_n11'));
+  const orderNumber = firstShownText([order.number, order.id], '');
+
+  return {
+    sourceKey,
+    title: `Sipariş #${orderNumber}`,
+    badge: marketplaceColor(sourceKey),
+    customerLine: `Müşteri: ${textOrDash(order.customer_name, order.billing_name)}`,
+    contact: contactLinks(order),
+    statusText: textOrDash(order.status_label, order.status),
+    statusCompleted: statusText.includes('completed'),
+    totalLine: `Toplam: ${grandTotalText}`,
+    financeNotice: getFinanceNotice(order),
+    paymentLine: `Ödeme: ${textOrDash(order.payment_method_title, order.payment_method)}`,
+    noteLine: `Müşteri notu: ${textOrDash(order.customer_note)}`,
+    n11: showN11 ? n11Section(inputs.n11Status, inputs.n11Loading, inputs.n11Busy) : null,
+    shippingAddress: textOrDash(order.shipping_address),
+    billingAddress: textOrDash(order.billing_address),
+    tracking: {
+      companyLine: `Kargo Firması: ${companyLine(order, sourceKey, inputs.companyInput)}`,
+      numberLine: `Takip No: ${textOrDash(order.tracking_number)}`,
+      // a link the opener may not take (another scheme, no host) is as good as none
+      canOpenTracking: externalLink(order.tracking_url) !== undefined,
+      readOnly: channelManaged,
+      saveLabel: inputs.trackingBusy ? 'Kaydediliyor...' : SAVE_NAME,
+      saveName: SAVE_NAME,
+      saveBusy: inputs.trackingBusy,
+    },
+    invoice: { ...invoice, lines: invoice.lines.map((line) => `- ${line}`) },
+    products: productRows(order, currency),
+    totals: {
+      itemsLine: `${sourceKey === 'etsy' ? 'Ürünler Toplamı' : 'Ürünler Toplamı (KDV dahil)'}: ${money(getItemsTotal(order))}`,
+      taxLine: `${marketplace ? 'KDV (fiyata dahil)' : 'KDV/Vergi'}: ${money(getTaxTotal(order))}`,
+      shippingLine:
+        sourceKey === 'trendyol' ? 'Kargo: Trendyol kesintisi / finans hesabında' : `Kargo: ${money(getShippingTotal(order))}`,
+      excluded: isFinanciallyExcludedOrder(order),
+      grandTotalText,
+    },
+    actions: channelManaged
+      ? null
+      : {
+          disabled: inputs.statusBusy,
+          completeLabel: inputs.statusBusy ? WAIT : 'Tamamlandı',
+          completeName: 'Tamamlandı',
+          cancelName,
+          completeIsCurrent: statusText === 'completed',
+          cancelLabel: inputs.statusBusy ? WAIT : cancelName,
+          cancelIsCurrent: statusText === 'cancelled',
+          cancelRuns: marketplace ? 'marketplaceCheck' : 'statusChange',
+          cancelConfirmation: cancelConfirmation(orderNumber),
+        },
+  };
+}
+
+/** The request that an approval confirms: the first matching claim's id, trimmed. */
+export function claimCancelIdOf(status: N11CancelStatus | null): string {
+  const items = field(field(status, 'claims'), 'matched_items');
+  if (!Array.isArray(items) || items.length === 0) return '';
+  return textOf(firstTruthy([field(items[0], 'claimCancelId')], '')).trim();
+}

@@ -1,0 +1,25 @@
+import { Text, View } from 'react-native';
+
+import type { DetailView } from '@/orders/detail/view';
+import { Heading } from '@/ui/Heading';
+
+import { detailTones } from './tones';
+import { Pill } from './Pill';
+import { useDetailStyles } from './styles';
+
+export function InvoiceCard({ invoice }: { invoice: DetailView['invoice'] }) {
+  const detailStyles = useDetailStyles();
+  return (
+    <View style={detailStyles.card}>
+      <Heading level={2} style={detailStyles.strong}>
+        {invoice.title}
+      </Heading>
+      <Pill text={invoice.status} tone={invoice.tone === 'warning' ? detailTones.warning : detailTones.info} />
+      {invoice.lines.map((line, index) => (
+        <Text key={index} style={detailStyles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
