@@ -1,4 +1,4 @@
-import type { DashboardData } from './dashboard';
+import { type DashboardData, failureReason } from './dashboard';
 import {
   checklistRows,
   dayAlerts,
@@ -8,13 +8,6 @@ import {
   sourceLabel,
   toneStyles,
 } from './businessStatus';
-import {
-  applyStatusFailure,
-  applyStatusSuccess,
-  initialStatusState,
-  startStatusRefresh,
-  statusMode,
-} from './businessStatusState';
 
 describe('formatMoney', () => {
   test.each([
@@ -245,35 +238,11 @@ describe('the board', () => {
   });
 });
 
-describe('the load’s state', () => {
-  const record = { success: true };
-
-  test('the first load shows the loading view, a failure then the error view', () => {
-    expect(statusMode(initialStatusState)).toBe('loading');
-    const failed = applyStatusFailure(initialStatusState, 'Bakımda');
-    expect(failed).toEqual({ record: null, loading: false, refreshing: false, error: 'Bakımda', reloadsFailed: 0 });
-    expect(statusMode(failed)).toBe('error');
-  });
-
-  test('a failure without a text', () => {
-    expect(applyStatusFailure(initialStatusState, '').error).toBe('Beklenmeyen bir hata oluştu');
-  });
-
-  test('a retry keeps the error view with its text until its outcome, then shows the board', () => {
-    const retrying = startStatusRefresh(applyStatusFailure(initialStatusState, 'Bakımda'));
-    expect(retrying).toMatchObject({ refreshing: true, loading: false, error: 'Bakımda' });
-    expect(statusMode(retrying)).toBe('error');
-    const recovered = applyStatusSuccess(retrying, record);
-    expect(recovered).toEqual({ record, loading: false, refreshing: false, error: '', reloadsFailed: 0 });
-    expect(statusMode(recovered)).toBe('board');
-  });
-
-  test('a failed pull keeps the record on the board', () => {
-    const pulling = startStatusRefresh(applyStatusSuccess(initialStatusState, record));
-    expect(pulling).toMatchObject({ refreshing: true, error: '' });
-    const failed = applyStatusFailure(pulling, 'Network request failed');
-    expect(failed.record).toBe(record);
-    expect(failed.refreshing).toBe(false);
-    expect(statusMode(failed)).toBe('board');
-  });
+// the loads' own rules (the loading view, the failure view kept through a retry, a failed pull
+// keeping the board) are the shared load state's: src/lib/load.test.ts
+test.each([
+  ['the failure’s own words', 'Bakımda', 'Bakımda'],
+  ['a failure without a text', '', 'Beklenmeyen bir hata oluştu'],
+])('the failure view’s reason: %s', (_case, message, reason) => {
+  expect(failureReason({ message })).toBe(reason);
 });

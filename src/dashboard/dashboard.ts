@@ -56,6 +56,11 @@ export type DayClass = 'loss' | 'belowTarget' | 'strong' | 'normal';
 
 export const UNEXPECTED_FAILURE_TEXT = 'Beklenmeyen bir hata oluştu';
 
+/** The reason a failure view gives: the failure's own words, or the fixed text when it has none. */
+export function failureReason(failure: { message: string }): string {
+  return failure.message || UNEXPECTED_FAILURE_TEXT;
+}
+
 // The shop's settings (meta) win over the computed figures (kpi) by presence: a 0 in meta
 // is a setting, a null is not.
 function limitSetting(record: unknown, key: string, fallback: unknown): number {

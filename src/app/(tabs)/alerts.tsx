@@ -1,3 +1,4 @@
+import { failureReason } from '@/dashboard/dashboard';
 import { usePageTitle } from '@/platform/pageTitle';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenLoading } from '@/ui/ScreenLoading';
@@ -24,9 +25,9 @@ export default function AlertsScreen() {
 function StatusTab() {
   const status = useBusinessStatus();
 
-  if (status.mode === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;
-  if (status.mode === 'error') {
-    return <FailureView reason={status.error} onRetry={status.retry} />;
+  if (status.phase === 'loading') return <ScreenLoading text="İşletme durumu yükleniyor..." />;
+  if (status.phase === 'failed' && status.failure !== null) {
+    return <FailureView reason={failureReason(status.failure)} onRetry={status.retry} />;
   }
 
   const { view } = status;

@@ -22,7 +22,7 @@ function AnalysisTab() {
   const c = useColors();
   const analysis = useAnalysis();
 
-  if (analysis.mode === 'loading') return <ScreenLoading text="Analiz yükleniyor..." />;
+  if (analysis.phase === 'loading') return <ScreenLoading text="Analiz yükleniyor..." />;
   // a read that failed is no period of zeros
   if (analysis.failure !== null) return <FailureView reason={analysis.failure.message} onRetry={analysis.retry} />;
 

@@ -47,7 +47,7 @@ const FIRST_CARDS = 20;
 
 function QuestionsTab() {
   const styles = useStyles();
-  const { questions, mode, failure, refreshing, refresh, retry } = useQuestions();
+  const { questions, phase, failure, refreshing, refresh, retry } = useQuestions();
   const insets = useSafeAreaInsets();
   const keys = useMemo(() => questionRowKeys(questions), [questions]);
   const rowKey = useCallback((_question: QuestionThread, index: number) => keys[index], [keys]);
@@ -56,7 +56,7 @@ function QuestionsTab() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <QuestionsHeader onRefresh={refresh} />
-      {mode === 'loading' ? (
+      {phase === 'loading' ? (
         <QuestionsLoading />
       ) : failure !== null ? (
         // a read that failed is not an empty shop

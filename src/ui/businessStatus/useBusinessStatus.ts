@@ -1,65 +1,33 @@
 // The business status tab's state, its loads and what it shows.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import type { Failure } from '@/api/outcome';
 import { fetchDashboard } from '@/dashboard/dashboard';
-import { deriveStatusView } from '@/dashboard/businessStatus';
-import {
-  applyStatusFailure,
-  applyStatusSuccess,
-  initialStatusState,
-  startStatusRefresh,
-  statusMode,
-  type StatusState,
-} from '@/dashboard/businessStatusState';
-import { RELOAD_FAILED_TOAST } from '@/lib/screenLoad';
-import { showToast } from '@/platform/toast';
+import { deriveStatusView, type StatusView } from '@/dashboard/businessStatus';
+import type { LoadPhase } from '@/lib/load';
 import { useAuth } from '@/session/AuthProvider';
-import { useLatestLoad } from '@/ui/useLatestLoad';
+import { useLoad } from '@/ui/useLoad';
 
-export function useBusinessStatus() {
+export interface BusinessStatusTab {
+  isAuthenticated: boolean;
+  phase: LoadPhase;
+  /** Why the loads failed while no board has been read yet. */
+  failure: Failure | null;
+  refreshing: boolean;
+  /** What the board shows, from the last good read. */
+  view: StatusView;
+  /** A pull. */
+  refresh(): void;
+  /** The failure view's retry: ends when its load has. */
+  retry(): Promise<void>;
+}
+
+export function useBusinessStatus(): BusinessStatusTab {
   const { isAuthenticated, currentToken } = useAuth();
-  const loads = useLatestLoad();
-  const [state, setState] = useState<StatusState>(initialStatusState);
-
-  const load = useCallback(() => {
-    const ticket = loads.start();
-    return fetchDashboard(currentToken()).then((outcome) => {
-      if (!loads.applies(ticket)) return;
-      setState((current) =>
-        outcome.kind === 'ok' ? applyStatusSuccess(current, outcome.value) : applyStatusFailure(current, outcome.message, outcome.kind),
-      );
-    });
-  }, [loads, currentToken]);
-
+  const read = useCallback(() => fetchDashboard(currentToken()), [currentToken]);
   // the first load starts when the screen is created, also when the guard then only redirects;
-  // it needs no start of its own: the state begins as one (loading, no error)
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   // the failure view's retry loads as a pull does; a pull during a load starts another
-  const retry = useCallback(() => {
-    setState(startStatusRefresh);
-    return load();
-  }, [load]);
-  const refresh = useCallback(() => {
-    void retry();
-  }, [retry]);
-
-  // a pull that failed over the board: it stays, and the operator is told
-  useEffect(() => {
-    if (state.reloadsFailed > 0) showToast(RELOAD_FAILED_TOAST);
-  }, [state.reloadsFailed]);
-
-  const view = useMemo(() => deriveStatusView(state.record), [state.record]);
-
-  return {
-    isAuthenticated,
-    mode: statusMode(state),
-    error: state.error,
-    refreshing: state.refreshing,
-    view,
-    refresh,
-    retry,
-  };
+  const { value, phase, failure, refreshing, refresh, retry } = useLoad(read);
+  const view = useMemo(() => deriveStatusView(value), [value]);
+  return { isAuthenticated, phase, failure, refreshing, view, refresh, retry };
 }

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { startPushRegistration } from '@/notifications/push';
-import { RELOAD_FAILED_TOAST } from '@/lib/screenLoad';
+import { RELOAD_FAILED_TOAST } from '@/lib/load';
 import { showToast } from '@/platform/toast';
 import { vibrate } from '@/platform/vibrate';
 import { useAuth } from '@/session/AuthProvider';

@@ -5,7 +5,7 @@ import { draftKeys, keptDraft } from '@/lib/drafts';
 import { field } from '@/lib/loose';
 import { requestOrdersPage } from '@/orders/list/pageRequest';
 import { ordersReducer, type OrdersPlace, type OrdersState, ordersStateAt } from '@/orders/list/state';
-import { RELOAD_FAILED_TOAST } from '@/lib/screenLoad';
+import { RELOAD_FAILED_TOAST } from '@/lib/load';
 import { showToast } from '@/platform/toast';
 import { useKeptDraft } from '@/ui/useKeptDraft';
 

@@ -4,18 +4,18 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import type { Failure } from '@/api/outcome';
-import type { ScreenLoadView } from '@/lib/screenLoad';
+import type { LoadPhase } from '@/lib/load';
 import { sortNewestFirst } from '@/questions/list';
 import { takeQuestionsListStale } from '@/questions/listStale';
 import type { QuestionThread } from '@/questions/records';
 import { requestQuestionList } from '@/questions/requests';
 import { useAuth } from '@/session/AuthProvider';
-import { useScreenLoad } from '@/ui/useScreenLoad';
+import { useLoad } from '@/ui/useLoad';
 
 export interface QuestionsList {
   /** Newest first. */
   questions: QuestionThread[];
-  mode: ScreenLoadView;
+  phase: LoadPhase;
   /** Why the reads failed while no list has been read yet. */
   failure: Failure | null;
   refreshing: boolean;
@@ -34,7 +34,7 @@ const NO_QUESTIONS: QuestionThread[] = [];
 export function useQuestions(): QuestionsList {
   const { currentToken } = useAuth();
   const read = useCallback(() => requestQuestionList(currentToken()), [currentToken]);
-  const { value, view: mode, failure, refreshing, refresh, retry, reloadQuietly } = useScreenLoad(read, { oneAtATime: true });
+  const { value, phase, failure, refreshing, refresh, retry, reloadQuietly } = useLoad(read, { oneAtATime: true });
 
   // A thread changed a question while the tab was hidden: shown again, the list reads the shop once
   // more, quietly (no indicator, the cards stay, a failure keeps them). The mark is taken at the
@@ -46,5 +46,5 @@ export function useQuestions(): QuestionsList {
   );
 
   const questions = useMemo(() => (value === null ? NO_QUESTIONS : sortNewestFirst(value)), [value]);
-  return { questions, mode, failure, refreshing, refresh, retry };
+  return { questions, phase, failure, refreshing, refresh, retry };
 }

@@ -1,0 +1,103 @@
+// A screen's loads: the first when the screen is created (and again for something new when `read`
+// changes), reloads by a pull or by the failure view's retry, the toast of a reload that failed
+// over what stayed on screen; only the load started last, and none after the screen closed, applies.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Failure, Outcome } from '@/api/outcome';
+import { initialLoad, loadFailed, type LoadPhase, loadPhase, loadStarted, type LoadState, loadSucceeded, RELOAD_FAILED_TOAST } from '@/lib/load';
+import { showToast } from '@/platform/toast';
+
+import { useMounted } from './useMounted';
+
+export interface LoadOptions<T> {
+  /** A reload asked for while a load runs starts none. */
+  oneAtATime?: boolean;
+  /**
+   * Whether what is on screen is what `read` asks for now (the orders tab: the same chip and page);
+   * a reload of anything else that fails shows the failure. Always, when not given.
+   */
+  showsRead?: (shown: T) => boolean;
+}
+
+export interface Load<T> {
+  phase: LoadPhase;
+  /** What is on screen; null while nothing is. */
+  value: T | null;
+  /** What the last good load brought, kept through failures. */
+  lastValue: T | null;
+  loading: boolean;
+  refreshing: boolean;
+  /** Why the loads failed while nothing is shown. */
+  failure: Failure | null;
+  /** A pull: its spinner follows `refreshing`. */
+  refresh(): void;
+  /** The failure view's retry (and any reload told when it fails): ends when its load has. */
+  retry(): Promise<void>;
+  /** A load of the screen's own accord (the data may have changed elsewhere): no spinner, no toast, none while one runs. */
+  reloadQuietly(): void;
+}
+
+/** `read` must keep its identity while it asks for the same thing: a new one loads again. */
+export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false, showsRead }: LoadOptions<T> = {}): Load<T> {
+  const isMounted = useMounted();
+  const [state, setState] = useState<LoadState<T, Failure>>(initialLoad);
+  // starts and outcomes apply to the state of their moment
+  const stateRef = useRef(state);
+  const running = useRef(0);
+  const showsReadRef = useRef(showsRead);
+  useEffect(() => {
+    showsReadRef.current = showsRead;
+  });
+
+  const commit = useCallback((next: LoadState<T, Failure>) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const run = useCallback(
+    async (reload: boolean, quiet = false) => {
+      // a quiet load changes no flag: only its number marks it the latest
+      const started = loadStarted(stateRef.current, reload);
+      commit(quiet ? { ...stateRef.current, latest: started.latest } : started);
+      const load = started.latest;
+      const shows = showsReadRef.current;
+      running.current += 1;
+      const outcome = await read();
+      running.current -= 1;
+      if (!isMounted()) return;
+      const current = stateRef.current;
+      if (outcome.kind === 'ok') commit(loadSucceeded(current, load, outcome.value));
+      else {
+        const ofShown = reload && current.value !== null && (shows === undefined || shows(current.value));
+        commit(loadFailed(current, load, outcome, { ofShown, quiet }));
+      }
+    },
+    [read, commit, isMounted],
+  );
+
+  // the first load, and a load of something new whenever `read` asks for it
+  useEffect(() => {
+    void run(false);
+  }, [run]);
+
+  const retry = useCallback((): Promise<void> => {
+    if (oneAtATime && running.current > 0) return Promise.resolve();
+    return run(true);
+  }, [oneAtATime, run]);
+
+  const refresh = useCallback(() => {
+    void retry();
+  }, [retry]);
+
+  const reloadQuietly = useCallback(() => {
+    if (running.current === 0) void run(true, true);
+  }, [run]);
+
+  // a reload that failed over what stayed on screen: the operator is told
+  useEffect(() => {
+    if (state.reloadsFailed > 0) showToast(RELOAD_FAILED_TOAST);
+  }, [state.reloadsFailed]);
+
+  const { value, lastValue, loading, refreshing, failure } = state;
+  return { phase: loadPhase(state), value, lastValue, loading, refreshing, failure, refresh, retry, reloadQuietly };
+}
