@@ -56,3 +56,15 @@ test('one at a time: a pull while a load runs starts none; a quiet reload neithe
   expect(result.current).toMatchObject({ phase: 'shown', value: 'list' });
   expect(showToast).not.toHaveBeenCalled();
 });
+
+test('a pull of something other than what is shown (a press since) that fails shows why', async () => {
+  const { read, end } = heldReads();
+  let shows = true;
+  const { result } = await renderHook(() => useLoad(read, { showsRead: () => shows }));
+  await end(0, { kind: 'ok', value: 'page 1' });
+  shows = false;
+  await act(async () => result.current.refresh());
+  await end(1, failure('timedOut'));
+  expect(result.current).toMatchObject({ phase: 'failed', value: null, lastValue: 'page 1', failure: { kind: 'timedOut' } });
+  expect(showToast).not.toHaveBeenCalled();
+});
