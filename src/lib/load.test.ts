@@ -1,4 +1,4 @@
-import { initialLoad, loadFailed, type LoadPhase, loadPhase, loadStarted, type LoadState, loadSucceeded } from './load';
+import { initialLoad, loadFailed, type LoadPhase, loadPhase, loadReplaced, loadStarted, type LoadState, loadSucceeded } from './load';
 
 interface TestFailure {
   kind: string;
@@ -63,4 +63,11 @@ test.each<[string, Parameters<typeof loadFailed>[3], Partial<State>]>([
 ])('%s', (_case, how, after) => {
   const pulled = loadStarted(shown, true);
   expect(loadFailed(pulled, pulled.latest, timedOut, how)).toMatchObject({ ...after, loading: false, refreshing: false });
+});
+
+test('an action’s reply shows what it carried at once; a load still under way still decides when it ends', () => {
+  const pulled = loadStarted(shown, true);
+  const replaced = loadReplaced(pulled, 'changed');
+  expect(replaced).toMatchObject({ value: 'changed', lastValue: 'changed', refreshing: true, latest: pulled.latest });
+  expect(loadSucceeded(replaced, replaced.latest, 'reloaded').value).toBe('reloaded');
 });

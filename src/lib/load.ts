@@ -10,7 +10,8 @@ export interface LoadFailure {
 /** The failure of an ending session: the sign-in tells it, not the screen. */
 const SESSION_ENDED = 'expired';
 
-export type LoadPhase = 'loading' | 'failed' | 'shown';
+/** `invalid`: the screen's route names nothing to load (its hook asks nothing). */
+export type LoadPhase = 'loading' | 'failed' | 'shown' | 'invalid';
 
 export interface LoadState<T, F extends LoadFailure> {
   /** What is on screen: what the last good load brought, until a load of something else fails. */
@@ -70,6 +71,11 @@ export function loadFailed<T, F extends LoadFailure>(
     return told ? { ...ended, reloadsFailed: state.reloadsFailed + 1 } : ended;
   }
   return { ...ended, value: null, failure };
+}
+
+/** An action's reply carried what the screen shows now, before (or instead of) a reload. */
+export function loadReplaced<T, F extends LoadFailure>(state: LoadState<T, F>, value: T): LoadState<T, F> {
+  return { ...state, value, lastValue: value, failure: null };
 }
 
 export function loadPhase(state: LoadState<unknown, LoadFailure>): LoadPhase {

@@ -4,7 +4,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Failure, Outcome } from '@/api/outcome';
-import { initialLoad, loadFailed, type LoadPhase, loadPhase, loadStarted, type LoadState, loadSucceeded, RELOAD_FAILED_TOAST } from '@/lib/load';
+import {
+  initialLoad,
+  loadFailed,
+  type LoadPhase,
+  loadPhase,
+  loadReplaced,
+  loadStarted,
+  type LoadState,
+  loadSucceeded,
+  RELOAD_FAILED_TOAST,
+} from '@/lib/load';
 import { showToast } from '@/platform/toast';
 
 import { useMounted } from './useMounted';
@@ -17,6 +27,8 @@ export interface LoadOptions<T> {
    * a reload of anything else that fails shows the failure. Always, when not given.
    */
   showsRead?: (shown: T) => boolean;
+  /** The route names nothing to load: nothing is asked, and the phase is `invalid`. */
+  invalid?: boolean;
 }
 
 export interface Load<T> {
@@ -35,10 +47,19 @@ export interface Load<T> {
   retry(): Promise<void>;
   /** A load of the screen's own accord (the data may have changed elsewhere): no spinner, no toast, none while one runs. */
   reloadQuietly(): void;
+  /**
+   * A reload after an action changed the data: no spinner, no toast, what is shown stays; ends
+   * with why it failed (for the action to tell), or null.
+   */
+  reloadAfterChange(): Promise<Failure | null>;
+  /** An action's reply carried what the screen shows now. */
+  show(value: T): void;
+  /** What is on screen as of now, for a press (it may come before the last reply is drawn). */
+  shownNow(): T | null;
 }
 
 /** `read` must keep its identity while it asks for the same thing: a new one loads again. */
-export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false, showsRead }: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false, showsRead, invalid = false }: LoadOptions<T> = {}): Load<T> {
   const isMounted = useMounted();
   const [state, setState] = useState<LoadState<T, Failure>>(initialLoad);
   // starts and outcomes apply to the state of their moment
@@ -55,7 +76,8 @@ export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false
   }, []);
 
   const run = useCallback(
-    async (reload: boolean, quiet = false) => {
+    async (reload: boolean, quiet = false): Promise<Failure | null> => {
+      if (invalid) return null;
       // a quiet load changes no flag: only its number marks it the latest
       const started = loadStarted(stateRef.current, reload);
       commit(quiet ? { ...stateRef.current, latest: started.latest } : started);
@@ -64,15 +86,17 @@ export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false
       running.current += 1;
       const outcome = await read();
       running.current -= 1;
-      if (!isMounted()) return;
+      if (!isMounted()) return outcome.kind === 'ok' ? null : outcome;
       const current = stateRef.current;
-      if (outcome.kind === 'ok') commit(loadSucceeded(current, load, outcome.value));
-      else {
-        const ofShown = reload && current.value !== null && (shows === undefined || shows(current.value));
-        commit(loadFailed(current, load, outcome, { ofShown, quiet }));
+      if (outcome.kind === 'ok') {
+        commit(loadSucceeded(current, load, outcome.value));
+        return null;
       }
+      const ofShown = reload && current.value !== null && (shows === undefined || shows(current.value));
+      commit(loadFailed(current, load, outcome, { ofShown, quiet }));
+      return outcome;
     },
-    [read, commit, isMounted],
+    [invalid, read, commit, isMounted],
   );
 
   // the first load, and a load of something new whenever `read` asks for it
@@ -82,7 +106,7 @@ export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false
 
   const retry = useCallback((): Promise<void> => {
     if (oneAtATime && running.current > 0) return Promise.resolve();
-    return run(true);
+    return run(true).then(() => undefined);
   }, [oneAtATime, run]);
 
   const refresh = useCallback(() => {
@@ -93,11 +117,16 @@ export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false
     if (running.current === 0) void run(true, true);
   }, [run]);
 
+  const reloadAfterChange = useCallback(() => run(true, true), [run]);
+  const show = useCallback((value: T) => commit(loadReplaced(stateRef.current, value)), [commit]);
+  const shownNow = useCallback(() => stateRef.current.value, []);
+
   // a reload that failed over what stayed on screen: the operator is told
   useEffect(() => {
     if (state.reloadsFailed > 0) showToast(RELOAD_FAILED_TOAST);
   }, [state.reloadsFailed]);
 
   const { value, lastValue, loading, refreshing, failure } = state;
-  return { phase: loadPhase(state), value, lastValue, loading, refreshing, failure, refresh, retry, reloadQuietly };
+  const phase = invalid ? 'invalid' : loadPhase(state);
+  return { phase, value, lastValue, loading, refreshing, failure, refresh, retry, reloadQuietly, reloadAfterChange, show, shownNow };
 }

@@ -34,15 +34,15 @@ function MessageDetailScreen() {
   const c = useColors();
   const styles = useStyles();
   const id = firstParam(useLocalSearchParams<{ id: string | string[] }>().id);
-  const view = useQuestionThread(id);
+  const thread = useQuestionThread(id);
   const insets = useSafeAreaInsets();
-  const listRef = useScrollToEndOnCountChange<ScrollView>(view.messages.length);
+  const listRef = useScrollToEndOnCountChange<ScrollView>(thread.messages.length);
 
-  if (view.invalid) return <InvalidThread onBack={goBack} />;
-  if (view.loading) return <ScreenLoading text="Müşteri sorusu açılıyor..." />;
+  if (thread.invalid) return <InvalidThread onBack={goBack} />;
+  if (thread.loading) return <ScreenLoading text="Müşteri sorusu açılıyor..." />;
   // no reply box before the thread has been read
-  if (view.failure !== null) {
-    return <FailureView reason={view.failure.message} onRetry={view.retry} back={{ label: 'Geri', onPress: goBack }} />;
+  if (thread.failure !== null) {
+    return <FailureView reason={thread.failure.message} onRetry={thread.retry} back={{ label: 'Geri', onPress: goBack }} />;
   }
 
   const barSpace = Math.max(10, insets.bottom);
@@ -51,33 +51,33 @@ function MessageDetailScreen() {
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <View style={{ paddingTop: insets.top, backgroundColor: c.card }}>
         <ThreadHeader
-          thread={view.thread}
-          actionLabel={view.actionLabel}
-          busy={view.busy}
+          thread={thread.thread}
+          actionLabel={thread.actionLabel}
+          busy={thread.visibilityChanging}
           onBack={goBack}
-          onAction={() => void view.runAction()}
+          onAction={() => void thread.runAction()}
         />
       </View>
       <ScrollView
         ref={listRef}
         style={styles.list}
-        contentContainerStyle={[styles.content, { paddingBottom: view.repliesAllowed ? 18 : Math.max(24, insets.bottom + 18) }]}
+        contentContainerStyle={[styles.content, { paddingBottom: thread.repliesAllowed ? 18 : Math.max(24, insets.bottom + 18) }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        {view.messages.length === 0 ? (
+        {thread.messages.length === 0 ? (
           <Text style={styles.empty}>Bu konuşmada mesaj bulunamadı.</Text>
         ) : (
-          view.bubbles.map(({ key, bubble }) => <MessageBubble key={key} bubble={bubble} />)
+          thread.bubbles.map(({ key, bubble }) => <MessageBubble key={key} bubble={bubble} />)
         )}
       </ScrollView>
-      {view.repliesAllowed ? (
+      {thread.repliesAllowed ? (
         <ReplyBar
-          value={view.replyText}
-          onChangeText={view.setReplyText}
-          canSend={view.canSend}
-          sending={view.sending}
-          onSend={() => void view.sendReply()}
+          value={thread.replyText}
+          onChangeText={thread.setReplyText}
+          canSend={thread.canSend}
+          sending={thread.sending}
+          onSend={() => void thread.sendReply()}
           bottomSpace={barSpace}
         />
       ) : (

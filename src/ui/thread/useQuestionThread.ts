@@ -1,6 +1,6 @@
 // The thread screen's state: the thread and its messages, the reply being written, and the two
-// actions (a reply, publish or hide) with their flags.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// actions (a reply, publish or hide) with their flags; the thread is read through the shared load.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Failure } from '@/api/outcome';
 import { draftKeys, keptDraft } from '@/lib/drafts';
@@ -22,11 +22,13 @@ import {
   replyRefusedAlert,
   threadBubbles,
   threadStatus,
+  type ThreadReply,
 } from '@/questions/thread';
 import { isValidThreadId } from '@/questions/threadId';
 import { canSendReply, initialThreadState, type ThreadAction, threadReducer } from '@/questions/threadState';
 import { useAuth } from '@/session/AuthProvider';
 import { useKeptDraft } from '@/ui/useKeptDraft';
+import { useLoad } from '@/ui/useLoad';
 import { useMounted } from '@/ui/useMounted';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -42,6 +44,7 @@ export interface QuestionThreadView {
   messages: QuestionMessage[];
   /** What the messages draw, worked out once per reply rather than on every keystroke of the reply. */
   bubbles: { key: string; bubble: MessageBubble }[];
+  /** The first read has not ended yet. */
   loading: boolean;
   /** Why the thread could not be read, while it has not been. */
   failure: Failure | null;
@@ -49,8 +52,10 @@ export interface QuestionThreadView {
   retry(): Promise<void>;
   replyText: string;
   setReplyText(text: string): void;
+  /** A reply is being sent. */
   sending: boolean;
-  busy: boolean;
+  /** A publish or hide is under way. */
+  visibilityChanging: boolean;
   repliesAllowed: boolean;
   /** The thread's status, upper-cased. */
   status: string;
@@ -61,14 +66,21 @@ export interface QuestionThreadView {
   sendReply(): Promise<void>;
 }
 
+const NO_MESSAGES: QuestionMessage[] = [];
+
 /**
  * The presses read the latest state from a ref (a send in the frame of the last keystroke sends
- * that text) and the busy flags from their single flights. After the screen has closed, nothing is
+ * that text) and the run flags from their single flights. After the screen has closed, nothing is
  * set; the alerts of a reply or action that ends then still show.
  */
 export function useQuestionThread(routeId: string): QuestionThreadView {
   const { currentToken } = useAuth();
   const invalid = !isValidThreadId(routeId);
+  const read = useCallback(() => requestThread(currentToken(), routeId), [currentToken, routeId]);
+  // the failure view stays, its button busy, until a retry's outcome
+  const load = useLoad<ThreadReply>(read, { invalid });
+  const { value, show, reloadAfterChange, shownNow } = load;
+
   const [state, setState] = useState(() => {
     const kept = keptDraft(draftKeys.thread(routeId));
     return typeof kept === 'string' ? { ...initialThreadState, replyText: kept } : initialThreadState;
@@ -81,37 +93,16 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     setState(stateRef.current);
   }, []);
 
-  const replying = useSingleFlight((on) => dispatch({ type: 'busy', flag: 'reply', on }));
-  const acting = useSingleFlight((on) => dispatch({ type: 'busy', flag: 'action', on }));
+  const replying = useSingleFlight((on) => dispatch({ type: 'running', run: 'reply', on }));
+  const changingVisibility = useSingleFlight((on) => dispatch({ type: 'running', run: 'visibility', on }));
 
   const setReplyText = useCallback((text: string) => dispatch({ type: 'replyTyped', text }), [dispatch]);
 
-  /** Reads the thread and its messages and sets them, while the screen is open; the failure, or null once read. */
-  const load = useCallback(async (): Promise<Failure | null> => {
-    if (invalid) return null;
-    const outcome = await requestThread(currentToken(), routeId);
-    if (outcome.kind !== 'ok') return outcome;
-    if (isMounted()) dispatch({ type: 'threadRead', reply: outcome.value });
-    return null;
-  }, [invalid, routeId, currentToken, isMounted, dispatch]);
-
-  useEffect(() => {
-    void load().then((failed) => {
-      if (isMounted()) dispatch({ type: 'firstReadEnded', failure: failed });
-    });
-  }, [load, isMounted, dispatch]);
-
-  // the failure view stays, its button busy, until the read's outcome
-  const retry = useCallback(async () => {
-    const failed = await load();
-    if (failed !== null && isMounted()) dispatch({ type: 'retryFailed', failure: failed });
-  }, [load, isMounted, dispatch]);
-
   const runAction = useCallback(async () => {
-    const current = stateRef.current.thread;
-    if (invalid || !isSiteQuestion(routeId, current) || acting.running()) return;
+    const current = shownNow()?.thread ?? null;
+    if (invalid || !isSiteQuestion(routeId, current) || changingVisibility.running()) return;
     const action = questionAction(threadStatus(current));
-    await acting.run(async () => {
+    await changingVisibility.run(async () => {
       const outcome = await postQuestionAction(currentToken(), routeId, action);
       if (outcome.kind === 'ok' && outcome.value.done) {
         markQuestionsListStale();
@@ -121,16 +112,17 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
       else if (!outcome.value.done) showAlertText(actionRefusedAlert(outcome.value));
       else if (isMounted()) {
         // the new status shows at once, before the reload brings the rest
-        if (outcome.value.item) dispatch({ type: 'questionChanged', thread: outcome.value.item.thread });
-        const failed = await load();
+        const item = outcome.value.item;
+        if (item) show({ thread: item.thread, messages: shownNow()?.messages ?? NO_MESSAGES });
+        const failed = await reloadAfterChange();
         if (failed !== null) showAlertText(connectionAlert(failed.kind, ACTION_CONNECTION_ALERT));
       }
     });
-  }, [invalid, routeId, currentToken, load, acting, isMounted, dispatch]);
+  }, [invalid, routeId, currentToken, show, shownNow, reloadAfterChange, changingVisibility, isMounted]);
 
   const sendReply = useCallback(async () => {
     const message = stateRef.current.replyText.trim();
-    if (invalid || message === '' || replying.running() || !repliesAllowed(stateRef.current.thread)) return;
+    if (invalid || message === '' || replying.running() || !repliesAllowed(shownNow()?.thread ?? null)) return;
     await replying.run(async () => {
       const outcome = await postReply(currentToken(), routeId, message);
       if (outcome.kind === 'ok' && outcome.value.done) {
@@ -141,13 +133,15 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
       else if (!outcome.value.done) showAlertText(replyRefusedAlert(outcome.value));
       else if (isMounted()) {
         dispatch({ type: 'replySent' });
-        const failed = await load();
+        const failed = await reloadAfterChange();
         if (failed !== null) showAlertText(connectionAlert(failed.kind, REPLY_CONNECTION_ALERT));
       }
     });
-  }, [invalid, routeId, currentToken, load, replying, isMounted, dispatch]);
+  }, [invalid, routeId, currentToken, shownNow, reloadAfterChange, replying, isMounted, dispatch]);
 
-  const { thread, messages, loading, failure, replyText, busy } = state;
+  const thread = value?.thread ?? null;
+  const messages = value?.messages ?? NO_MESSAGES;
+  const { replyText, running } = state;
   // the reply being written survives a sign-in that the shop's ending of the session asks for
   useKeptDraft(draftKeys.thread(routeId), replyText);
   const bubbles = useMemo(() => threadBubbles(messages, thread), [messages, thread]);
@@ -160,13 +154,13 @@ export function useQuestionThread(routeId: string): QuestionThreadView {
     thread,
     messages,
     bubbles,
-    loading,
-    failure,
-    retry,
+    loading: load.phase === 'loading',
+    failure: load.phase === 'failed' ? load.failure : null,
+    retry: load.retry,
     replyText,
     setReplyText,
-    sending: busy.reply,
-    busy: busy.action,
+    sending: running.reply,
+    visibilityChanging: running.visibility,
     ...rules,
     canSend: canSendReply(state),
     runAction,
