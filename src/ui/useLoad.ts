@@ -29,6 +29,8 @@ export interface LoadOptions<T> {
   showsRead?: (shown: T) => boolean;
   /** The route names nothing to load: nothing is asked, and the phase is `invalid`. */
   invalid?: boolean;
+  /** The load waits (the stored session is still being read): nothing is asked until it ends. */
+  paused?: boolean;
 }
 
 export interface Load<T> {
@@ -59,7 +61,7 @@ export interface Load<T> {
 }
 
 /** `read` must keep its identity while it asks for the same thing: a new one loads again. */
-export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false, showsRead, invalid = false }: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false, showsRead, invalid = false, paused = false }: LoadOptions<T> = {}): Load<T> {
   const isMounted = useMounted();
   const [state, setState] = useState<LoadState<T, Failure>>(initialLoad);
   // starts and outcomes apply to the state of their moment
@@ -77,7 +79,7 @@ export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false
 
   const run = useCallback(
     async (reload: boolean, quiet = false): Promise<Failure | null> => {
-      if (invalid) return null;
+      if (invalid || paused) return null;
       // a quiet load changes no flag: only its number marks it the latest
       const started = loadStarted(stateRef.current, reload);
       commit(quiet ? { ...stateRef.current, latest: started.latest } : started);
@@ -96,7 +98,7 @@ export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false
       commit(loadFailed(current, load, outcome, { ofShown, quiet }));
       return outcome;
     },
-    [invalid, read, commit, isMounted],
+    [invalid, paused, read, commit, isMounted],
   );
 
   // the first load, and a load of something new whenever `read` asks for it

@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/lib/routeParams';
-import type { ActionRowView } from '@/orders/detail/view';
-import { confirmAction } from '@/platform/confirm';
 import { usePageTitle } from '@/platform/pageTitle';
 import { CodeScanner } from '@/platform/scanner';
 import { FailureView } from '@/ui/FailureView';
@@ -24,12 +22,6 @@ import { useOrderDetail } from '@/ui/orderDetail/useOrderDetail';
 import { useTrackingScan } from '@/ui/orderDetail/useTrackingScan';
 import { SessionGate } from '@/ui/SessionGate';
 import { themedStyles } from '@/ui/theme';
-
-/** A site order's cancel goes out only once confirmed; the marketplace check, a dry run, asks nothing. */
-async function cancelOrder(actions: ActionRowView, detail: ReturnType<typeof useOrderDetail>): Promise<void> {
-  if (actions.cancelRuns === 'marketplaceCheck') await detail.marketplaceCancelDryRun();
-  else if (await confirmAction(actions.cancelConfirmation)) await detail.updateStatus('cancelled');
-}
 
 export default function OrderDetail() {
   return (
@@ -88,7 +80,7 @@ function OrderDetailScreen() {
         <ActionRow
           actions={actions}
           onComplete={() => void detail.updateStatus('completed')}
-          onCancel={() => void cancelOrder(actions, detail)}
+          onCancel={() => void detail.cancel()}
         />
       ) : null}
       <DetailButton label="Geri dön" onPress={detail.backToOrders} color={detailColors.back} />

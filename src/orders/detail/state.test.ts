@@ -1,13 +1,12 @@
-import { failure } from '@/api/outcome';
+import { type DetailAction, detailReducer, type DetailState, initialDetailState, orderAfterStatusChanged, orderAfterTrackingSaved } from './state';
 
-import { type DetailAction, detailReducer, type DetailState, initialDetailState } from './state';
+// the order's read (a failed read kept until one brings the order, an order on screen kept through
+// a failed reload) is the shared load state's: src/lib/load.test.ts
 
 const run = (actions: DetailAction[], from: DetailState = initialDetailState) => actions.reduce(detailReducer, from);
 
-test('the screen starts with no order, no N11 status, nothing busy and the default company', () => {
+test('the screen starts with no N11 status, nothing busy and the default company', () => {
   expect(initialDetailState).toEqual({
-    order: null,
-    orderFailure: null,
     n11Status: null,
     n11Loading: false,
     busy: { status: false, tracking: false, n11: false },
@@ -16,9 +15,8 @@ test('the screen starts with no order, no N11 status, nothing busy and the defau
   });
 });
 
-test('a new id clears the order, the N11 status and two busy flags; the tracking save and the inputs carry on', () => {
+test('a new id clears the N11 status and two busy flags; the tracking save and the inputs carry on', () => {
   const state = run([
-    { type: 'orderRead', order: { id: 1 } },
     { type: 'n11StatusRequested' },
     { type: 'n11StatusRead', status: { is_n11: true } },
     { type: 'n11StatusRequested' },
@@ -30,8 +28,6 @@ test('a new id clears the order, the N11 status and two busy flags; the tracking
     { type: 'startedOver' },
   ]);
   expect(state).toEqual({
-    order: null,
-    orderFailure: null,
     n11Status: null,
     n11Loading: false,
     busy: { status: false, tracking: true, n11: false },
@@ -40,26 +36,18 @@ test('a new id clears the order, the N11 status and two busy flags; the tracking
   });
 });
 
-test.each<[string, DetailAction, object | null]>([
-  ['a tracking reply with an order replaces it', { type: 'trackingSaved', reply: { order: { id: 1, tracking_number: 'X' } } }, { id: 1, tracking_number: 'X' }],
-  ['a tracking reply without one keeps it', { type: 'trackingSaved', reply: null }, { id: 1, status: 'pending', note: 'n' }],
-  ['a status reply with an order merges it', { type: 'statusChanged', reply: { order: { status: 'completed' } } }, { id: 1, status: 'completed', note: 'n' }],
-  ['a status reply with a detail replaces it', { type: 'statusChanged', reply: { detail: { id: 1 }, order: { status: 'x' } } }, { id: 1 }],
-])('%s', (_case, action, order) => {
-  expect(run([{ type: 'orderRead', order: { id: 1, status: 'pending', note: 'n' } }, action]).order).toEqual(order);
+const shown = { id: 1, status: 'pending', note: 'n' };
+test.each<[string, (order: typeof shown, reply: unknown) => object | null, unknown, object | null]>([
+  ['a tracking reply with an order replaces it', orderAfterTrackingSaved, { order: { id: 1, tracking_number: 'X' } }, { id: 1, tracking_number: 'X' }],
+  ['a tracking reply without one keeps it', orderAfterTrackingSaved, null, shown],
+  ['a status reply with an order merges it', orderAfterStatusChanged, { order: { status: 'completed' } }, { id: 1, status: 'completed', note: 'n' }],
+  ['a status reply with a detail replaces it', orderAfterStatusChanged, { detail: { id: 1 }, order: { status: 'x' } }, { id: 1 }],
+  ['a status reply without either keeps it', orderAfterStatusChanged, { success: true }, shown],
+])('%s', (_case, after, reply, order) => {
+  expect(after(shown, reply)).toEqual(order);
 });
 
 test('a saved tracking number is cleared; the company stays', () => {
   const state = run([{ type: 'companyTyped', text: 'MNG' }, { type: 'trackingTyped', text: 'M1' }, { type: 'trackingCleared' }]);
   expect(state).toMatchObject({ companyInput: 'MNG', trackingInput: '' });
-});
-
-test('a failed read is kept until a read brings the order; an order on screen stays through it', () => {
-  const unreachable = failure('unreachable');
-  expect(run([{ type: 'orderFailed', failure: unreachable }])).toMatchObject({ order: null, orderFailure: unreachable });
-  expect(run([{ type: 'orderFailed', failure: unreachable }, { type: 'orderRead', order: { id: 1 } }])).toMatchObject({
-    order: { id: 1 },
-    orderFailure: null,
-  });
-  expect(run([{ type: 'orderRead', order: { id: 1 } }, { type: 'orderFailed', failure: unreachable }]).order).toEqual({ id: 1 });
 });

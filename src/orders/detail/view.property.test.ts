@@ -41,7 +41,7 @@ test('the route id of any text is a number; a valid one is finite and not 0, and
       const valid = isValidOrderId(id);
       expect(valid).toBe(Number.isFinite(id) && id !== 0);
       const phase = detailPhase(id, order);
-      expect(phase).toBe(!valid ? 'invalid' : order !== null && orderIdOf(order) === id ? 'ready' : 'loading');
+      expect(phase).toBe(!valid ? 'invalid' : order !== null && orderIdOf(order) === id ? 'shown' : 'loading');
     }),
   );
 });

@@ -45,9 +45,9 @@ describe('the route id', () => {
     ['an order of another id', 12, { id: 13 }, false, 'loading'],
     ['no order, its read failed', 12, null, true, 'failed'],
     ['an order of another id, the read for this one failed', 12, { id: 13 }, true, 'failed'],
-    ['the order, its id as a text', 12, { id: '12' }, false, 'ready'],
-    ['the order', 12, { id: 12 }, false, 'ready'],
-    ['the order, a later read of it failed', 12, { id: 12 }, true, 'ready'],
+    ['the order, its id as a text', 12, { id: '12' }, false, 'shown'],
+    ['the order', 12, { id: 12 }, false, 'shown'],
+    ['the order, a later read of it failed', 12, { id: 12 }, true, 'shown'],
   ])('%s: %s', (_case, id, order, readFailed, phase) => {
     expect(detailPhase(id, order, readFailed)).toBe(phase);
   });

@@ -36,7 +36,8 @@ import { isValidOrderId, orderIdOf } from './id';
 import { formatMoney, pickImageFromLineItem } from '../list/listFields';
 import type { N11CancelStatus, OrderLineItem, OrderRecord } from '../records';
 
-export type DetailPhase = 'invalid' | 'loading' | 'failed' | 'ready';
+/** The load phases ('shown' once the route's own order has arrived). */
+export type DetailPhase = 'invalid' | 'loading' | 'failed' | 'shown';
 
 /** A count that the server sent as a text of no number shows as "-", never "NaN". */
 function countText(count: number): string {
@@ -49,7 +50,7 @@ function countText(count: number): string {
  */
 export function detailPhase(routeId: number, order: OrderRecord | null, readFailed = false): DetailPhase {
   if (!isValidOrderId(routeId)) return 'invalid';
-  if (order !== null && orderIdOf(order) === routeId) return 'ready';
+  if (order !== null && orderIdOf(order) === routeId) return 'shown';
   return readFailed ? 'failed' : 'loading';
 }
 
