@@ -1,10 +1,13 @@
 import * as fc from 'fast-check';
 
 import { parseJsonOrNull } from '@/api/client';
+import type { Failure } from '@/api/outcome';
 import { checkAsync, dashboardReply, looksBroken, ordersReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
 import { answerFetch, withScriptedFetch } from '@/test/fakeFetch';
 
-import { applyLoadFailure, applyLoadSuccess, initialHomeState, ORDERS_READ_FAILED, startLoad } from './homeState';
+import { initialLoad, loadFailed, loadStarted, loadSucceeded, type LoadState } from '@/lib/load';
+
+import { type HomeData, homeAfterRead, ORDERS_READ_FAILED } from './homeState';
 import { deriveHomeView } from './homeView';
 import { loadHomeReplies } from './homeLoad';
 
@@ -62,16 +65,17 @@ test('whatever a load brings, the screen that applies it shows no broken figure'
   await checkAsync(
     fc.asyncProperty(answers, async (served) => {
       serve(served);
-      const started = startLoad(initialHomeState, false);
       const outcome = await loadHomeReplies(null, ROOTS);
+      const started: LoadState<HomeData, Failure> = loadStarted(initialLoad(), false);
       const state =
         outcome.kind === 'ok'
-          ? applyLoadSuccess(started, started.latestLoad, outcome.value.dashboard, outcome.value.orders).state
-          : applyLoadFailure(started, started.latestLoad, outcome.message);
-      const view = deriveHomeView(state.record, state.orders, state.recentOrders, '2024-03-05', state.selectedDay);
+          ? loadSucceeded(started, started.latest, homeAfterRead(null, outcome.value.dashboard, outcome.value.orders))
+          : loadFailed(started, started.latest, outcome);
+      const home = state.value;
+      const view = deriveHomeView(home?.record ?? null, home?.orders ?? [], home?.recentOrders ?? [], '2024-03-05', home?.selectedDay ?? null);
       const figures = [view.today.revenue, view.today.profit, view.today.orderCount, view.today.averageOrder, view.period.revenue, view.period.profit, view.period.orderCount];
       expect(figures.filter(looksBroken)).toEqual([]);
-      expect(state.error === '' || outcome.kind !== 'ok').toBe(true);
+      expect(state.failure === null || outcome.kind !== 'ok').toBe(true);
     }),
     RUNS,
   );

@@ -1,9 +1,12 @@
 import * as fc from 'fast-check';
 
+import { initialLoad, loadFailed, loadPhase, loadStarted, type LoadState, loadSucceeded } from '@/lib/load';
 import { check, dashboardRecord, oddText, ordersReply } from '@/test/arbitraries';
 
 import type { DashboardData } from './dashboard';
-import { applyLoadFailure, applyLoadSuccess, homeScreenView, initialHomeState, startLoad, type HomeState } from './homeState';
+import { type HomeData, homeAfterRead } from './homeState';
+
+type HomeLoad = LoadState<HomeData, { kind: string; message: string }>;
 
 /** A success or failure answers a load `back` loads before the latest (0: the latest itself). */
 type Step =
@@ -18,39 +21,41 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('failure' as const), back, message: oddText }),
 );
 
-function stateFaults(state: HomeState): string[] {
+const HOME_KEYS = 'lastGoodRead,lastSeenOrderId,notice,orders,ordersNoticed,ordersRead,ordersReadsFailed,recentOrders,record,selectedDay';
+
+function valueFaults(value: HomeData | null): string[] {
+  if (value === null) return [];
   const found: string[] = [];
-  if (Object.keys(state).sort().join() !== Object.keys(initialHomeState).sort().join()) found.push('incomplete');
-  if (!Array.isArray(state.orders) || !Array.isArray(state.recentOrders) || state.recentOrders.length > 5) found.push('lists');
-  if (!(state.lastSeenOrderId === null || (typeof state.lastSeenOrderId === 'string' && state.lastSeenOrderId !== ''))) found.push('last seen id');
-  if (typeof state.notice !== 'string' || (state.notice !== '' && !state.notice.startsWith('Yeni sipariş geldi: #'))) found.push('notice');
-  if (typeof state.error !== 'string' || typeof state.refreshing !== 'boolean') found.push('error or refreshing');
-  if (!(state.selectedDay === null || typeof state.selectedDay === 'string')) found.push('selected day');
+  if (Object.keys(value).sort().join() !== HOME_KEYS) found.push('incomplete');
+  if (!Array.isArray(value.orders) || !Array.isArray(value.recentOrders) || value.recentOrders.length > 5) found.push('lists');
+  if (!(value.lastSeenOrderId === null || (typeof value.lastSeenOrderId === 'string' && value.lastSeenOrderId !== ''))) found.push('last seen id');
+  if (typeof value.notice !== 'string' || (value.notice !== '' && !value.notice.startsWith('Yeni sipariş geldi: #'))) found.push('notice');
+  if (!(value.selectedDay === null || typeof value.selectedDay === 'string')) found.push('selected day');
   return found;
 }
 
 test('any run of loads leaves a complete state; a notice only for a new newest order', () => {
   check(
     fc.property(fc.array(step, { maxLength: 8 }), (steps) => {
-      let state = initialHomeState;
+      let state: HomeLoad = initialLoad();
       const found: string[] = [];
       for (const next of steps) {
         const before = state;
-        if (next.kind === 'start') state = startLoad(state, next.refresh);
+        if (next.kind === 'start') state = loadStarted(state, next.refresh);
         else if (next.kind === 'failure') {
-          const load = state.latestLoad - next.back;
-          state = applyLoadFailure(state, load, next.message);
+          state = loadFailed(state, state.latest - next.back, { kind: 'refused', message: next.message });
           if (next.back > 0 && state !== before) found.push('stale failure applied');
-          if (next.back === 0 && (state.error === '' || state.record !== before.record || state.refreshing)) found.push('failure');
+          if (next.back === 0 && (state.value !== before.value || state.refreshing)) found.push('failure');
         } else {
-          const applied = applyLoadSuccess(state, state.latestLoad - next.back, next.dashboard, next.orders);
-          if (next.back > 0 && (applied.state !== before || applied.noticed)) found.push('stale success applied');
-          state = applied.state;
-          if (applied.noticed !== (state.notice !== before.notice || (applied.noticed && state.notice === before.notice))) found.push('notice without news');
-          if (applied.noticed && (before.lastSeenOrderId === null || state.lastSeenOrderId === before.lastSeenOrderId)) found.push('noticed nothing new');
+          state = loadSucceeded(state, state.latest - next.back, homeAfterRead(state.lastValue, next.dashboard, next.orders));
+          if (next.back > 0 && state !== before) found.push('stale success applied');
+          const noticedNow = (state.value?.ordersNoticed ?? 0) > (before.value?.ordersNoticed ?? 0);
+          const [notice, noticeBefore] = [state.value?.notice ?? '', before.value?.notice ?? ''];
+          if (noticedNow !== (notice !== noticeBefore || (noticedNow && notice === noticeBefore))) found.push('notice without news');
+          if (noticedNow && (before.value?.lastSeenOrderId == null || state.value?.lastSeenOrderId === before.value?.lastSeenOrderId)) found.push('noticed nothing new');
         }
-        found.push(...stateFaults(state));
-        if (!['loading', 'error', 'main'].includes(homeScreenView(state))) found.push('screen view');
+        found.push(...valueFaults(state.value));
+        if (!['loading', 'failed', 'shown'].includes(loadPhase(state))) found.push('phase');
       }
       expect(found).toEqual([]);
     }),

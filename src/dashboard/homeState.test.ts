@@ -1,30 +1,25 @@
+import { initialLoad, loadFailed, loadPhase, loadStarted, type LoadState, loadSucceeded } from '@/lib/load';
+
 import type { ChartDay, DashboardData } from './dashboard';
-import {
-  applyLoadFailure,
-  applyLoadSuccess,
-  homeScreenView,
-  initialHomeState,
-  startLoad,
-  type HomeState,
-} from './homeState';
+import { type HomeData, homeAfterRead, ORDERS_READ_FAILED } from './homeState';
+
+// the home tab's loads as its hook runs them: the shared load state, each good reply folded over
+// the last good value
+type HomeLoad = LoadState<HomeData, { kind: string; message: string }>;
+const dashboard = (chart: ChartDay[] = []): DashboardData => ({ success: true, chart });
+const ordersReply = (...ids: unknown[]) => ({ orders: ids.map((id) => ({ id })) });
+const succeed = (state: HomeLoad, load: number, record: DashboardData, orders: unknown) =>
+  loadSucceeded(state, load, homeAfterRead(state.lastValue, record, orders));
+const noticed = (before: HomeLoad, after: HomeLoad) => (after.value?.ordersNoticed ?? 0) > (before.value?.ordersNoticed ?? 0);
 
 describe('load outcome', () => {
-  const dashboard = (chart: ChartDay[] = []): DashboardData => ({ success: true, chart });
-  const ordersReply = (...ids: unknown[]) => ({ orders: ids.map((id) => ({ id })) });
-
   function run(steps: ({ ok: true; orders: unknown; chart?: ChartDay[] } | { ok: false; message: string })[]) {
-    let state: HomeState = initialHomeState;
+    let state: HomeLoad = initialLoad();
     const vibrations: boolean[] = [];
     for (const step of steps) {
-      state = startLoad(state, true);
-      if (step.ok) {
-        const applied = applyLoadSuccess(state, state.latestLoad, dashboard(step.chart), step.orders);
-        vibrations.push(applied.noticed);
-        state = applied.state;
-      } else {
-        state = applyLoadFailure(state, state.latestLoad, step.message);
-        vibrations.push(false);
-      }
+      const before = loadStarted(state, true);
+      state = step.ok ? succeed(before, before.latest, dashboard(step.chart), step.orders) : loadFailed(before, before.latest, { kind: 'refused', message: step.message });
+      vibrations.push(noticed(before, state));
     }
     return { state, vibrations };
   }
@@ -43,13 +38,13 @@ describe('load outcome', () => {
     ['a failure between keeps the id', [{ ok: true, orders: ordersReply(10) }, { ok: false, message: 'x' }, { ok: true, orders: ordersReply(11) }], { notice: 'Yeni sipariş geldi: #11', lastSeen: '11', vibrations: [false, false, true] }],
   ])('%s', (_name, steps, expected) => {
     const { state, vibrations } = run(steps);
-    expect({ notice: state.notice, lastSeen: state.lastSeenOrderId, vibrations }).toEqual(expected);
+    expect({ notice: state.value?.notice, lastSeen: state.value?.lastSeenOrderId, vibrations }).toEqual(expected);
   });
 
   test('recent orders are the first five, in the list’s order', () => {
     const { state } = run([{ ok: true, orders: ordersReply(7, 6, 5, 4, 3, 2, 1) }]);
-    expect(state.orders).toHaveLength(7);
-    expect(state.recentOrders.map((order) => order.id)).toEqual([7, 6, 5, 4, 3]);
+    expect(state.value?.orders).toHaveLength(7);
+    expect(state.value?.recentOrders.map((order) => order.id)).toEqual([7, 6, 5, 4, 3]);
   });
 
   test('the selected day is set once, from the first non-empty chart', () => {
@@ -58,67 +53,42 @@ describe('load outcome', () => {
       { ok: true, orders: null, chart: [{ date: '2026-03-12' }, { date: '2026-03-13' }] },
       { ok: true, orders: null, chart: [{ date: '2026-03-14' }] },
     ]);
-    expect(state.selectedDay).toBe('2026-03-13');
+    expect(state.value?.selectedDay).toBe('2026-03-13');
   });
 
-  test('the first failure shows the error view; a later failure keeps the figures', () => {
-    const first = startLoad(initialHomeState, false);
-    const failedFirst = applyLoadFailure(first, first.latestLoad, 'Network request failed');
-    expect(failedFirst.error).toBe('Network request failed');
-    expect(homeScreenView(failedFirst)).toBe('error');
+  test('a failed orders read keeps the orders shown; after a good one it counts a toast, before one none', () => {
+    const before = run([{ ok: true, orders: ORDERS_READ_FAILED }]).state;
+    expect(before.value).toMatchObject({ orders: [], ordersRead: false, ordersReadsFailed: 0 });
+    const loaded = run([{ ok: true, orders: ordersReply(10) }, { ok: true, orders: ORDERS_READ_FAILED }]).state;
+    expect(loaded.value).toMatchObject({ orders: [{ id: 10 }], ordersRead: true, ordersReadsFailed: 1, lastSeenOrderId: '10' });
+  });
+
+  test('the first failure shows the failure view; a later failure keeps the figures and counts a toast', () => {
+    const first = loadStarted(initialLoad() as HomeLoad, false);
+    const failedFirst = loadFailed(first, first.latest, { kind: 'unreachable', message: 'Network request failed' });
+    expect(failedFirst.failure?.message).toBe('Network request failed');
+    expect(loadPhase(failedFirst)).toBe('failed');
 
     const loaded = run([{ ok: true, orders: ordersReply(10), chart: [{ date: '2026-03-13', revenue: 5 }] }]).state;
-    const later = startLoad(loaded, true);
-    const failedLater = applyLoadFailure(later, later.latestLoad, '');
-    expect(homeScreenView(failedLater)).toBe('main');
-    expect(failedLater).toEqual({
-      ...loaded,
-      error: 'Beklenmeyen bir hata oluştu',
-      refreshing: false,
-      loading: false,
-      latestLoad: loaded.latestLoad + 1,
-      // the figures stay, and a toast says they were not renewed
-      reloadsFailed: 1,
-    });
-  });
-
-  test('a load clears the error and sets the refreshing flag only for a pull; a retry over no record keeps the error until it ends', () => {
-    const withError = { ...initialHomeState, error: 'x' };
-    expect(startLoad(withError, true)).toMatchObject({ error: 'x', refreshing: true, loading: true });
-    expect(startLoad(withError, false)).toMatchObject({ error: '', refreshing: false, loading: true });
-    const loadedWithError = { ...withError, record: dashboard() };
-    expect(startLoad(loadedWithError, true)).toMatchObject({ error: '', refreshing: true, loading: true });
-  });
-
-  test('until a record is loaded the first load shows the loading view and a retry the error view; a pull neither', () => {
-    expect(homeScreenView(initialHomeState)).toBe('loading');
-    const first = startLoad(initialHomeState, false);
-    expect(homeScreenView(first)).toBe('loading');
-    const failed = applyLoadFailure(first, first.latestLoad, 'Network request failed');
-    expect(homeScreenView(failed)).toBe('error');
-    const retry = startLoad(failed, true);
-    expect(homeScreenView(retry)).toBe('error');
-    const loaded = applyLoadSuccess(retry, retry.latestLoad, dashboard(), null).state;
-    expect(homeScreenView(loaded)).toBe('main');
-    const pulled = startLoad(loaded, true);
-    expect(homeScreenView(pulled)).toBe('main');
-    expect(pulled.refreshing).toBe(true);
+    const later = loadStarted(loaded, true);
+    const failedLater = loadFailed(later, later.latest, { kind: 'refused', message: '' });
+    expect(loadPhase(failedLater)).toBe('shown');
+    expect(failedLater).toEqual({ ...loaded, refreshing: false, loading: false, latest: loaded.latest + 1, reloadsFailed: loaded.reloadsFailed + 1 });
   });
 
   test('only the load started last applies its outcome and ends the refresh', () => {
     const loaded = run([{ ok: true, orders: ordersReply(10), chart: [{ date: '2026-03-13', revenue: 5 }] }]).state;
-    const older = startLoad(loaded, true);
-    const latest = startLoad(older, true);
+    const older = loadStarted(loaded, true);
+    const latest = loadStarted(older, true);
     // the latest comes back first with a new order; the older one's reply arrives after it
-    const fromLatest = applyLoadSuccess(latest, latest.latestLoad, dashboard([{ date: '2026-03-14' }]), ordersReply(12));
-    expect(fromLatest.noticed).toBe(true);
-    const fromOlder = applyLoadSuccess(fromLatest.state, older.latestLoad, dashboard(), ordersReply(11));
-    expect(fromOlder).toEqual({ state: fromLatest.state, noticed: false });
-    expect(applyLoadFailure(fromLatest.state, older.latestLoad, 'x')).toBe(fromLatest.state);
+    const fromLatest = succeed(latest, latest.latest, dashboard([{ date: '2026-03-14' }]), ordersReply(12));
+    expect(noticed(latest, fromLatest)).toBe(true);
+    const fromOlder = succeed(fromLatest, older.latest, dashboard(), ordersReply(11));
+    expect(fromOlder).toBe(fromLatest);
 
     // an older load that ends while the latest still runs leaves the spinner on
-    const stillRunning = applyLoadSuccess(latest, older.latestLoad, dashboard(), ordersReply(11)).state;
-    expect(stillRunning).toMatchObject({ refreshing: true, loading: true, lastSeenOrderId: '10' });
-    expect(fromLatest.state).toMatchObject({ refreshing: false, loading: false, lastSeenOrderId: '12' });
+    const stillRunning = succeed(latest, older.latest, dashboard(), ordersReply(11));
+    expect(stillRunning).toMatchObject({ refreshing: true, value: { lastSeenOrderId: '10' } });
+    expect(fromLatest).toMatchObject({ refreshing: false, loading: false, value: { lastSeenOrderId: '12' } });
   });
 });

@@ -1,4 +1,6 @@
-import { applyLoadFailure, applyLoadSuccess, initialHomeState, ORDERS_READ_FAILED, startLoad } from './homeState';
+import { initialLoad, loadFailed, loadStarted, type LoadState, loadSucceeded } from '@/lib/load';
+
+import { type HomeData, homeAfterRead, ORDERS_READ_FAILED } from './homeState';
 import { lastUpdateText } from './lastUpdate';
 
 const at = (day: number, hours: number, minutes: number, seconds = 0) => new Date(2026, 2, day, hours, minutes, seconds).getTime();
@@ -18,13 +20,14 @@ test.each<[string, number | null, number, string]>([
 });
 
 test('a failed pull leaves the time of the last good read; a read whose orders failed renews it', () => {
-  const first = startLoad(initialHomeState, false);
-  const loaded = applyLoadSuccess(first, first.latestLoad, { success: true }, { orders: [] }, READ).state;
-  const pulled = startLoad(loaded, true);
-  const failed = applyLoadFailure(pulled, pulled.latestLoad, 'Bakımda');
-  expect(failed.lastGoodRead).toBe(READ);
-  expect(lastUpdateText(failed.lastGoodRead, READ + 3_600_000)).toBe('Son güncelleme: 09:05');
-  const again = startLoad(failed, true);
-  const ordersFailed = applyLoadSuccess(again, again.latestLoad, { success: true }, ORDERS_READ_FAILED, at(14, 11, 0)).state;
-  expect(lastUpdateText(ordersFailed.lastGoodRead, at(14, 11, 0, 30))).toBe('Son güncelleme: şimdi');
+  // the home tab's loads: the shared load state, each good reply folded over the last good value
+  const succeed = (state: LoadState<HomeData, { kind: string }>, orders: unknown, readAt: number) =>
+    loadSucceeded(state, state.latest, homeAfterRead(state.lastValue, { success: true }, orders, readAt));
+  const loaded = succeed(loadStarted(initialLoad(), false), { orders: [] }, READ);
+  const pulled = loadStarted(loaded, true);
+  const failed = loadFailed(pulled, pulled.latest, { kind: 'refused' });
+  expect(failed.value?.lastGoodRead).toBe(READ);
+  expect(lastUpdateText(failed.value?.lastGoodRead ?? null, READ + 3_600_000)).toBe('Son güncelleme: 09:05');
+  const ordersFailed = succeed(loadStarted(failed, true), ORDERS_READ_FAILED, at(14, 11, 0));
+  expect(lastUpdateText(ordersFailed.value?.lastGoodRead ?? null, at(14, 11, 0, 30))).toBe('Son güncelleme: şimdi');
 });

@@ -19,7 +19,7 @@ import { showToast } from '@/platform/toast';
 
 import { useMounted } from './useMounted';
 
-export interface LoadOptions<T> {
+export interface LoadOptions<T, R> {
   /** A reload asked for while a load runs starts none. */
   oneAtATime?: boolean;
   /**
@@ -31,6 +31,11 @@ export interface LoadOptions<T> {
   invalid?: boolean;
   /** The load waits (the stored session is still being read): nothing is asked until it ends. */
   paused?: boolean;
+  /**
+   * What a good reply makes of the last good value (the home tab keeps its newest order seen);
+   * without it the reply is the value.
+   */
+  fold?: (last: T | null, reply: R) => T;
 }
 
 export interface Load<T> {
@@ -61,15 +66,20 @@ export interface Load<T> {
 }
 
 /** `read` must keep its identity while it asks for the same thing: a new one loads again. */
-export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false, showsRead, invalid = false, paused = false }: LoadOptions<T> = {}): Load<T> {
+export function useLoad<R, T = R>(
+  read: () => Promise<Outcome<R>>,
+  { oneAtATime = false, showsRead, invalid = false, paused = false, fold }: LoadOptions<T, R> = {},
+): Load<T> {
   const isMounted = useMounted();
   const [state, setState] = useState<LoadState<T, Failure>>(initialLoad);
   // starts and outcomes apply to the state of their moment
   const stateRef = useRef(state);
   const running = useRef(0);
   const showsReadRef = useRef(showsRead);
+  const foldRef = useRef(fold);
   useEffect(() => {
     showsReadRef.current = showsRead;
+    foldRef.current = fold;
   });
 
   const commit = useCallback((next: LoadState<T, Failure>) => {
@@ -91,7 +101,10 @@ export function useLoad<T>(read: () => Promise<Outcome<T>>, { oneAtATime = false
       if (!isMounted()) return outcome.kind === 'ok' ? null : outcome;
       const current = stateRef.current;
       if (outcome.kind === 'ok') {
-        commit(loadSucceeded(current, load, outcome.value));
+        const folding = foldRef.current;
+        // with no fold, the reply is the value: R is T
+        const value = folding === undefined ? (outcome.value as unknown as T) : folding(current.lastValue, outcome.value);
+        commit(loadSucceeded(current, load, value));
         return null;
       }
       const ofShown = reload && current.value !== null && (shows === undefined || shows(current.value));

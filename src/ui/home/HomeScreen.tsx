@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { failureReason } from '@/dashboard/dashboard';
 import { releaseFocus } from '@/platform/focusKeeper';
 import { FailureView } from '@/ui/FailureView';
 import { CashSoundCard, TestSoundLink } from '@/ui/home/CashSoundCard';
@@ -20,12 +21,12 @@ export function HomeScreen() {
   const router = useRouter();
 
   // until the first figures arrive: an empty record's zeros would read as facts
-  if (home.screenView === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
-  if (home.screenView === 'error') {
+  if (home.phase === 'loading') return <ScreenLoading text="Veriler yükleniyor..." />;
+  if (home.phase === 'failed' && home.failure !== null) {
     return (
       <FailureView
         note="Veriler alınamadı. İnternet bağlantısını ve site API durumunu kontrol et."
-        reason={home.error}
+        reason={failureReason(home.failure)}
         onRetry={home.retry}
       />
     );

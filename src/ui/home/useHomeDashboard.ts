@@ -1,114 +1,103 @@
 // The home tab's state, its loads and its push registration run.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import type { Failure, Outcome } from '@/api/outcome';
 import { startPushRegistration } from '@/notifications/push';
-import { RELOAD_FAILED_TOAST } from '@/lib/load';
+import { type LoadPhase, RELOAD_FAILED_TOAST } from '@/lib/load';
 import { showToast } from '@/platform/toast';
 import { vibrate } from '@/platform/vibrate';
 import { useAuth } from '@/session/AuthProvider';
+import { useLoad } from '@/ui/useLoad';
 import { useMounted } from '@/ui/useMounted';
 import { useShownClock } from '@/ui/useShownClock';
 
 import { getTodayString } from '@/dashboard/dashboard';
-import { loadHomeReplies } from '@/dashboard/homeLoad';
-import {
-  applyLoadFailure,
-  applyLoadSuccess,
-  homeScreenView,
-  initialHomeState,
-  startLoad,
-  type HomeState,
-} from '@/dashboard/homeState';
-import { deriveHomeView } from '@/dashboard/homeView';
+import { type HomeReplies, loadHomeReplies } from '@/dashboard/homeLoad';
+import { type HomeData, homeAfterRead } from '@/dashboard/homeState';
+import { deriveHomeView, type HomeView } from '@/dashboard/homeView';
 import { lastUpdateText } from '@/dashboard/lastUpdate';
 
 export const NEW_ORDER_VIBRATION = [0, 350, 150, 350];
 
-export function useHomeDashboard() {
+export interface HomeDashboard {
+  isAuthenticated: boolean;
+  signOut(): void;
+  phase: LoadPhase;
+  /** Why the loads failed while no figures have been read yet. */
+  failure: Failure | null;
+  refreshing: boolean;
+  /** "Yeni sipariş geldi: #…" once a new newest order has come, or empty. */
+  notice: string;
+  lastUpdate: string;
+  /** No orders read has succeeded: the recent orders card says so, with a retry. */
+  recentOrdersFailed: boolean;
+  pushRunsEnded: number;
+  view: HomeView;
+  /** A pull: a pull during a load starts another. */
+  refresh(): void;
+  /** The failure view's retry (and the recent orders card's): loads as a pull does. */
+  retry(): Promise<void>;
+}
+
+const foldRead = (last: HomeData | null, replies: HomeReplies) => homeAfterRead(last, replies.dashboard, replies.orders);
+
+export function useHomeDashboard(): HomeDashboard {
   const { isAuthenticated, signOut, currentToken } = useAuth();
   // taken once: a screen left open past midnight keeps comparing with the day it was created on
   const [todayText] = useState(() => getTodayString());
-  const [state, setState] = useState<HomeState>(initialHomeState);
   // the cash-sound check looks again once a run has made the channel and asked for the permission
   const [pushRunsEnded, setPushRunsEnded] = useState(0);
-
-  // Loads are not serialised; the one started last applies its outcome to the state of the
-  // moment it ends, so the state is also kept in a ref that every finishing load reads.
-  const stateRef = useRef(state);
   const isMounted = useMounted();
 
-  const commit = useCallback((next: HomeState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-
-  const load = useCallback(
-    async (refresh: boolean) => {
-      const started = startLoad(stateRef.current, refresh);
-      commit(started);
-      const outcome = await loadHomeReplies(currentToken());
-      if (!isMounted()) return;
-      if (outcome.kind !== 'ok') {
-        commit(applyLoadFailure(stateRef.current, started.latestLoad, outcome.message, outcome.kind));
-        return;
-      }
-      const applied = applyLoadSuccess(
-        stateRef.current,
-        started.latestLoad,
-        outcome.value.dashboard,
-        outcome.value.orders,
-      );
-      if (applied.noticed) vibrate(NEW_ORDER_VIBRATION);
-      commit(applied.state);
-    },
-    [commit, currentToken, isMounted],
-  );
+  // both start when the screen is created, also when the guard then only redirects
+  const read = useCallback((): Promise<Outcome<HomeReplies>> => loadHomeReplies(currentToken()), [currentToken]);
+  const { value, phase, failure, refreshing, refresh, retry } = useLoad(read, { fold: foldRead });
 
   useEffect(() => {
-    // both start when the screen is created, also when the guard then only redirects; the
-    // push save reads the session's token when it is sent, even after this screen has gone
-    void load(false);
+    // the push save reads the session's token when it is sent, even after this screen has gone
     const pushRunEnded = () => {
       if (isMounted()) setPushRunsEnded((count) => count + 1);
     };
     void startPushRegistration(currentToken).then(pushRunEnded, pushRunEnded);
-  }, [load, currentToken, isMounted]);
+  }, [currentToken, isMounted]);
 
-  // pull-to-refresh: a pull during a load starts another
-  const refresh = useCallback(() => {
-    void load(true);
-  }, [load]);
+  // a new newest order since the last load that had one: vibrate
+  const ordersNoticed = value?.ordersNoticed ?? 0;
+  useEffect(() => {
+    if (ordersNoticed > 0) vibrate(NEW_ORDER_VIBRATION);
+  }, [ordersNoticed]);
 
-  // the error view's retry loads as a pull does
-  const retry = useCallback(() => load(true), [load]);
+  // an orders read that failed after a good one: the recent orders stay, and the operator is told
+  const ordersReadsFailed = value?.ordersReadsFailed ?? 0;
+  useEffect(() => {
+    if (ordersReadsFailed > 0) showToast(RELOAD_FAILED_TOAST);
+  }, [ordersReadsFailed]);
 
   // the guard shows the login once the session is gone; a store failure leaves the operator here
   const signOutNow = useCallback(() => {
     signOut().catch(() => undefined);
   }, [signOut]);
 
-  // a pull that failed over the figures: they stay, and the operator is told
-  useEffect(() => {
-    if (state.reloadsFailed > 0) showToast(RELOAD_FAILED_TOAST);
-  }, [state.reloadsFailed]);
-
   const now = useShownClock();
 
+  const record = value?.record ?? null;
+  const orders = value?.orders;
+  const recentOrders = value?.recentOrders;
+  const selectedDay = value?.selectedDay ?? null;
   const view = useMemo(
-    () => deriveHomeView(state.record, state.orders, state.recentOrders, todayText, state.selectedDay),
-    [state.record, state.orders, state.recentOrders, todayText, state.selectedDay],
+    () => deriveHomeView(record, orders ?? [], recentOrders ?? [], todayText, selectedDay),
+    [record, orders, recentOrders, todayText, selectedDay],
   );
 
   return {
     isAuthenticated,
     signOut: signOutNow,
-    screenView: homeScreenView(state),
-    error: state.error,
-    refreshing: state.refreshing,
-    notice: state.notice,
-    lastUpdate: lastUpdateText(state.lastGoodRead, now),
-    /** No orders read has succeeded: the recent orders card says so, with a retry. */
-    recentOrdersFailed: !state.ordersRead,
+    phase,
+    failure,
+    refreshing,
+    notice: value?.notice ?? '',
+    lastUpdate: lastUpdateText(value?.lastGoodRead ?? null, now),
+    recentOrdersFailed: !(value?.ordersRead ?? false),
     pushRunsEnded,
     view,
     refresh,
