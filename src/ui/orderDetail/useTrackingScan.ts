@@ -12,7 +12,18 @@ export const CAMERA_DENIED_TITLE = 'Kamera izni gerekli';
 export const CAMERA_DENIED_MESSAGE =
   'Barkodu okumak için Ayarlar > Uygulamalar > Brenvik > İzinler bölümünden kamera iznini açın.';
 
-export function useTrackingScan(fillNumber: (number: string) => void) {
+export interface TrackingScan {
+  /** The phone has a camera scanner (the web preview none). */
+  available: boolean;
+  /** The scanner is on screen. */
+  open: boolean;
+  /** Asks for the camera and opens the scanner; ends when the asking has. */
+  start(): Promise<void>;
+  onCode(text: string): void;
+  close(): void;
+}
+
+export function useTrackingScan(fillNumber: (number: string) => void): TrackingScan {
   const available = useScannerAvailable();
   const [open, setOpen] = useState(false);
   const isMounted = useMounted();

@@ -7,15 +7,29 @@ import type { OrderRecord } from '@/orders/records';
 import { releaseFocus } from '@/platform/focusKeeper';
 import { searchOrders, searchQuery } from '@/orders/list/search';
 
-import { useOrdersList } from './useOrdersList';
-import { useSearchWalk } from './useSearchWalk';
+import { type OrdersList, useOrdersList } from './useOrdersList';
+import { type SearchWalk, useSearchWalk } from './useSearchWalk';
 
 export function openOrder(order: OrderRecord): void {
   releaseFocus();
   router.push({ pathname: '/order/[id]', params: { id: detailRouteId(order) } });
 }
 
-export function useOrdersScreen(token: string | null, refresh: string) {
+export interface OrdersScreen {
+  list: OrdersList;
+  searchText: string;
+  onSearchChange(text: string): void;
+  /** The page's orders that the search finds. */
+  shown: OrderRecord[];
+  /** A list is on screen: no load replaces it with the spinner, no failure with the card. */
+  listed: boolean;
+  searching: boolean;
+  walk: SearchWalk;
+  /** The page bar stays under a search, so that the operator can page on. */
+  showsPageBar: boolean;
+}
+
+export function useOrdersScreen(token: string | null, refresh: string): OrdersScreen {
   const list = useOrdersList(token, refresh);
   const [searchText, setSearchText] = useState('');
   const shown = useMemo(() => searchOrders(list.orders, searchText), [list.orders, searchText]);
@@ -39,7 +53,6 @@ export function useOrdersScreen(token: string | null, refresh: string) {
     listed,
     searching,
     walk,
-    /** The page bar stays under a search, so that the operator can page on. */
     showsPageBar: listed && (shown.length > 0 || searching),
   };
 }
