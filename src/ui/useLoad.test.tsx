@@ -68,3 +68,36 @@ test('a pull of something other than what is shown (a press since) that fails sh
   expect(result.current).toMatchObject({ phase: 'failed', value: null, lastValue: 'page 1', failure: { kind: 'timedOut' } });
   expect(showToast).not.toHaveBeenCalled();
 });
+
+test('a route that names nothing asks nothing; a paused load asks once the pause ends', async () => {
+  const { read, end } = heldReads();
+  const invalid = await renderHook(() => useLoad(read, { invalid: true }));
+  expect(invalid.result.current.phase).toBe('invalid');
+  expect(read).not.toHaveBeenCalled();
+  await invalid.unmount();
+
+  let paused = true;
+  const { result, rerender } = await renderHook(() => useLoad(read, { paused }));
+  expect(read).not.toHaveBeenCalled();
+  expect(result.current.phase).toBe('loading');
+  paused = false;
+  await rerender({});
+  expect(read).toHaveBeenCalledTimes(1);
+  await end(0, { kind: 'ok', value: 'order' });
+  expect(result.current).toMatchObject({ phase: 'shown', value: 'order' });
+});
+
+test('a reload after an action keeps what is shown and hands its failure to the action, without a toast', async () => {
+  const { read, end } = heldReads();
+  const { result } = await renderHook(() => useLoad(read));
+  await end(0, { kind: 'ok', value: 'thread' });
+  let failed: unknown;
+  await act(async () => {
+    const reload = result.current.reloadAfterChange().then((outcome) => (failed = outcome));
+    await end(1, failure('unreachable'));
+    await reload;
+  });
+  expect(failed).toMatchObject({ kind: 'unreachable' });
+  expect(result.current).toMatchObject({ phase: 'shown', value: 'thread', refreshing: false });
+  expect(showToast).not.toHaveBeenCalled();
+});

@@ -91,8 +91,12 @@ export function useLoad<R, T = R>(
     async (reload: boolean, quiet = false): Promise<Failure | null> => {
       if (invalid || paused) return null;
       // a quiet load changes no flag: only its number marks it the latest
-      const started = loadStarted(stateRef.current, reload);
-      commit(quiet ? { ...stateRef.current, latest: started.latest } : started);
+      const before = stateRef.current;
+      const started = quiet ? { ...before, latest: before.latest + 1 } : loadStarted(before, reload);
+      // a start that changes nothing drawn (the first load: the state begins loading) draws nothing
+      const drawn = started.loading !== before.loading || started.refreshing !== before.refreshing || started.failure !== before.failure;
+      if (drawn) commit(started);
+      else stateRef.current = started;
       const load = started.latest;
       const shows = showsReadRef.current;
       running.current += 1;
