@@ -37,7 +37,7 @@ export const REPLY_SENT_ANNOUNCEMENT = 'Cevap gönderildi.';
 export const PUBLISHED_ANNOUNCEMENT = 'Soru sitede yayınlandı.';
 export const HIDDEN_ANNOUNCEMENT = 'Soru sitede gizlendi.';
 
-export interface QuestionThreadView {
+export interface QuestionThreadScreen {
   /** The route's id names no thread (empty, or a dot segment however encoded): nothing is asked. */
   invalid: boolean;
   thread: QuestionThread | null;
@@ -73,7 +73,7 @@ const NO_MESSAGES: QuestionMessage[] = [];
  * that text) and the run flags from their single flights. After the screen has closed, nothing is
  * set; the alerts of a reply or action that ends then still show.
  */
-export function useQuestionThread(routeId: string): QuestionThreadView {
+export function useQuestionThread(routeId: string): QuestionThreadScreen {
   const { currentToken } = useAuth();
   const invalid = !isValidThreadId(routeId);
   const read = useCallback(() => requestThread(currentToken(), routeId), [currentToken, routeId]);
