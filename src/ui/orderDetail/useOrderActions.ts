@@ -21,6 +21,7 @@ import { isValidOrderId } from '@/orders/detail/id';
 import { postMarketplaceCancel, postN11CancelApproveDryRun, postOrderStatus, postTracking, type OrderStatusChange } from '@/orders/detail/requests';
 import { type DetailAction, type DetailState, orderAfterStatusChanged, orderAfterTrackingSaved } from '@/orders/detail/state';
 import { claimCancelIdOf, type ActionRowView } from '@/orders/detail/view';
+import type { OrderRecord } from '@/orders/records';
 import { copyToClipboard } from '@/platform/clipboard';
 import { confirmAction } from '@/platform/confirm';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -66,7 +67,7 @@ export function useOrderActions(id: number, state: DetailState, dispatch: Dispat
 
   /** What an action's reply makes of the order, while the screen still shows it. */
   const applyReply = useCallback(
-    (after: (shown: ReturnType<typeof orderNow>, reply: unknown) => ReturnType<typeof orderNow>, reply: unknown) => {
+    (after: (shown: OrderRecord | null, reply: unknown) => OrderRecord | null, reply: unknown) => {
       if (!showsOrder(id)) return;
       const order = after(orderNow(), reply);
       if (order !== null) showOrder(order);
