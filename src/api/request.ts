@@ -20,14 +20,14 @@ export interface ReplyHead {
 }
 
 /** A reply that passed the caller's test: its parsed body (null when not JSON) and its head. */
-export interface Accepted {
+export interface AcceptedReply {
   kind: 'ok';
   value: unknown;
   head: ReplyHead;
 }
 
 /** What a request comes to: an `Outcome<unknown>` whose accepted reply keeps its head. */
-export type RequestOutcome = Accepted | Failure;
+export type RequestOutcome = AcceptedReply | Failure;
 
 export interface RequestSpec {
   /** The endpoint's path and query, joined to each root. */
