@@ -6,7 +6,6 @@ import { type Dispatch, useCallback, useEffect } from 'react';
 import { externalLink } from '@/lib/links';
 import { textOf } from '@/lib/loose';
 import {
-  actionSucceeded,
   marketplaceCancelAlert,
   n11ApprovalAlert,
   NO_CLAIM_ALERT,
@@ -95,12 +94,12 @@ export function useOrderActions(id: number, state: DetailState, dispatch: Dispat
       return;
     }
     await trackingRun.run(async () => {
-      const reply = await postTracking(id, currentToken(), request);
-      if (!actionSucceeded(reply)) {
-        showAlertText(trackingFailureAlert(reply));
+      const outcome = await postTracking(id, currentToken(), request);
+      if (outcome.kind !== 'ok') {
+        showAlertText(trackingFailureAlert(outcome));
         return;
       }
-      applyReply(orderAfterTrackingSaved, reply.json);
+      applyReply(orderAfterTrackingSaved, outcome.value);
       await reloadOrder();
       if (isMounted()) dispatch({ type: 'trackingCleared' });
       showAlertText(TRACKING_SAVED_ALERT);
@@ -115,9 +114,9 @@ export function useOrderActions(id: number, state: DetailState, dispatch: Dispat
       return;
     }
     await n11Run.run(async () => {
-      const reply = await postN11CancelApproveDryRun(id, currentToken(), claimCancelId);
-      showAlertText(n11ApprovalAlert(reply));
-      if (actionSucceeded(reply)) await reloadN11Status();
+      const outcome = await postN11CancelApproveDryRun(id, currentToken(), claimCancelId);
+      showAlertText(n11ApprovalAlert(outcome));
+      if (outcome.kind === 'ok') await reloadN11Status();
     });
   }, [id, n11Status, n11Run, currentToken, reloadN11Status]);
 
@@ -132,12 +131,12 @@ export function useOrderActions(id: number, state: DetailState, dispatch: Dispat
     async (status: OrderStatusChange) => {
       if (!isValidOrderId(id)) return;
       await statusRun.run(async () => {
-        const reply = await postOrderStatus(id, currentToken(), status);
-        if (!actionSucceeded(reply)) {
-          showAlertText(statusFailureAlert(reply));
+        const outcome = await postOrderStatus(id, currentToken(), status);
+        if (outcome.kind !== 'ok') {
+          showAlertText(statusFailureAlert(outcome));
           return;
         }
-        applyReply(orderAfterStatusChanged, reply.json);
+        applyReply(orderAfterStatusChanged, outcome.value);
         await reloadOrder();
         showAlertText(STATUS_CHANGED_ALERT);
         // left at once, without waiting for the alert; a screen already closed stays closed

@@ -55,8 +55,8 @@ export function useOrderReads(id: number, dispatch: Dispatch<DetailAction>): Ord
     async (forId: number) => {
       if (!isValidOrderId(forId)) return;
       if (showsOrder(forId)) dispatch({ type: 'n11StatusRequested' });
-      const status = await requestN11CancelStatus(forId, currentToken());
-      if (showsOrder(forId)) dispatch({ type: 'n11StatusRead', status });
+      const outcome = await requestN11CancelStatus(forId, currentToken());
+      if (showsOrder(forId)) dispatch({ type: 'n11StatusRead', status: outcome.kind === 'ok' ? outcome.value : null });
     },
     [showsOrder, currentToken, dispatch],
   );
