@@ -31,7 +31,7 @@ import {
   toMoneyNumber,
   toNumber,
 } from './amounts';
-import { formatMoney } from '../list/listFields';
+import { formatMoney } from '../formats';
 import type { OrderLineItem, OrderRecord } from '../records';
 
 const anyValue = fc.oneof(moneyValue, looseValue, numericText, oddText);

@@ -10,7 +10,7 @@ import {
   toMoneyNumber,
   toNumber,
 } from './amounts';
-import { formatMoney } from '../list/listFields';
+import { formatMoney } from '../formats';
 import type { OrderRecord } from '../records';
 
 describe('toMoneyNumber', () => {

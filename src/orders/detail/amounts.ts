@@ -5,7 +5,7 @@
 import { field, finiteOrZero, firstPresent, firstTruthy, textOf, toNumber as looseToNumber } from '@/lib/loose';
 
 import { isMarketplaceOrderData, lowerFirstTruthyText } from './classification';
-import { type Currency, normalizeCurrency } from '../list/listFields';
+import { type Currency, normalizeCurrency } from '../formats';
 import type { MaybeOrder, OrderLineItem } from '../records';
 
 export {

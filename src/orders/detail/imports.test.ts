@@ -5,7 +5,7 @@ import path from 'path';
 // of them lean on each other and no cycle can form.
 // Named by their paths under src/orders.
 const LAYERS: readonly (readonly string[])[] = [
-  ['records'],
+  ['records', 'formats'],
   ['list/listFields', 'detail/contact', 'detail/id', 'detail/classification', 'detail/scannedTracking'],
   ['detail/amounts'],
   ['detail/view'],

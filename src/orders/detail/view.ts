@@ -33,7 +33,8 @@ import {
   type InvoiceTone,
 } from './amounts';
 import { isValidOrderId, orderIdOf } from './id';
-import { formatMoney, pickImageFromLineItem } from '../list/listFields';
+import { formatMoney } from '../formats';
+import { pickImageFromLineItem } from '../list/listFields';
 import type { N11CancelStatus, OrderLineItem, OrderRecord } from '../records';
 
 export type DetailPhase = 'invalid' | 'loading' | 'failed' | 'ready';

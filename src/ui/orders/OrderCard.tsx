@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customerText, fallbackLetter, orderNumberText, orderSummaryLine } from '@/orders/list/card';
+import { formatDate } from '@/orders/formats';
 import {
-  formatDate,
   getDisplayMoney,
   getMarketplaceListStatusLabel,
   getMarketplaceListStatusStyle,
