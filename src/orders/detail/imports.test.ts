@@ -6,8 +6,9 @@ import path from 'path';
 // Named by their paths under src/orders.
 const LAYERS: readonly (readonly string[])[] = [
   ['records', 'formats'],
-  ['list/listFields', 'detail/contact', 'detail/id', 'detail/classification', 'detail/scannedTracking'],
+  ['list/listFields', 'detail/contact', 'detail/id', 'detail/classification', 'detail/scannedTracking', 'detail/n11Section'],
   ['detail/amounts'],
+  ['detail/products'],
   ['detail/view'],
   ['detail/requests', 'detail/actions'],
   ['detail/state'],

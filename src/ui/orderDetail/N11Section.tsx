@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { N11SectionView } from '@/orders/detail/view';
+import type { N11SectionView } from '@/orders/detail/n11Section';
 import { themedStyles } from '@/ui/theme';
 import { Heading } from '@/ui/Heading';
 
