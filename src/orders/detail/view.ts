@@ -3,14 +3,14 @@
 import { externalLink } from '@/lib/links';
 import { field, firstShownText, isTruthy, textOf } from '@/lib/loose';
 
-import { contactLinks, type ContactLinks } from './contact';
+import { contactLinks, type ContactUrls } from './contact';
 import {
   getDisplayCurrency,
   getFinanceNotice,
   getGrandTotal,
   getInvoiceControlInfo,
   getItemsTotal,
-  getOrderSourceKey,
+  getDetailSourceKey,
   getShippingTotal,
   getTaxTotal,
   isFinanciallyExcludedOrder,
@@ -105,7 +105,7 @@ export interface DetailView {
   title: string;
   badge: Badge;
   customerLine: string;
-  contact: ContactLinks;
+  contact: ContactUrls;
   statusText: string;
   statusCompleted: boolean;
   totalLine: string;
@@ -137,7 +137,7 @@ function companyLine(order: OrderRecord, sourceKey: string, companyInput: string
 
 export function deriveDetailView(inputs: DetailInputs): DetailView {
   const { order } = inputs;
-  const sourceKey = getOrderSourceKey(order);
+  const sourceKey = getDetailSourceKey(order);
   const channelManaged = CHANNEL_MANAGED.has(sourceKey);
   const marketplace = isMarketplaceOrderData(order);
   const statusText = textOf(order.status);

@@ -22,7 +22,7 @@ import {
   pickImageFromLineItem,
   pickOrderThumbnail,
   READY_AMOUNT_TEXT_FIELDS,
-  statusMeta,
+  orderStatusColours,
 } from './listFields';
 import type { OrderRecord } from '../records';
 
@@ -58,7 +58,7 @@ test('an order card’s badges of any order: a status label and tone, one of the
     fc.property(anyOrder, (order) => {
       const label = getMarketplaceListStatusLabel(order);
       const style = getMarketplaceListStatusStyle(order);
-      const tone = statusMeta(style);
+      const tone = orderStatusColours(style);
       const key = getOrderSourceKey(order);
       expect(typeof label === 'string' && label !== '' && label === label.trim()).toBe(true);
       expect(STYLES).toContain(style);

@@ -11,7 +11,7 @@ import {
   normalizeOrders,
   pickImageFromLineItem,
   pickOrderThumbnail,
-  statusMeta,
+  orderStatusColours,
 } from './listFields';
 import { formatDate, formatMoney, normalizeCurrency } from '../formats';
 import type { OrderRecord } from '../records';
@@ -51,7 +51,7 @@ describe('no helper throws', () => {
       pickImageFromLineItem(order);
       pickOrderThumbnail(order);
       getMarketplaceListStatusLabel(order);
-      statusMeta(getMarketplaceListStatusStyle(order));
+      orderStatusColours(getMarketplaceListStatusStyle(order));
       getOrderSourceLabel(order);
       getOrderSourceColor(order);
       getDisplayMoney(order);
@@ -177,8 +177,8 @@ describe('status label and tone', () => {
     ['shipped', '#eff6ff', '#1d4ed8'],
     ['completed', '#ecfdf5', '#047857'],
     ['cancelled', '#fef2f2', '#b91c1c'],
-  ] as const)('statusMeta(%s)', (style, backgroundColor, color) => {
-    expect(statusMeta(style)).toEqual({ backgroundColor, color });
+  ] as const)('orderStatusColours(%s)', (style, backgroundColor, color) => {
+    expect(orderStatusColours(style)).toEqual({ backgroundColor, color });
   });
 });
 

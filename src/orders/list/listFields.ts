@@ -137,12 +137,12 @@ export function getMarketplaceListStatusStyle(order: MaybeOrder): StatusStyleKey
   }
 }
 
-export interface StatusTone {
+export interface OrderStatusColours {
   backgroundColor: string;
   color: string;
 }
 
-const STATUS_TONES: Record<StatusStyleKey, StatusTone> = {
+const STATUS_TONES: Record<StatusStyleKey, OrderStatusColours> = {
   pending: { backgroundColor: palette.orange50.light, color: palette.orange700.light },
   processing: { backgroundColor: palette.blue50.light, color: palette.blue700.light },
   shipped: { backgroundColor: palette.blue50.light, color: palette.blue700.light },
@@ -150,7 +150,7 @@ const STATUS_TONES: Record<StatusStyleKey, StatusTone> = {
   cancelled: { backgroundColor: palette.red50.light, color: palette.red700.light },
 };
 
-export function statusMeta(style: StatusStyleKey): StatusTone {
+export function orderStatusColours(style: StatusStyleKey): OrderStatusColours {
   return STATUS_TONES[style] ?? STATUS_TONES.processing;
 }
 

@@ -9,7 +9,7 @@ import {
   getOrderSourceColor,
   getOrderSourceLabel,
   pickOrderThumbnail,
-  statusMeta,
+  orderStatusColours,
 } from '@/orders/list/listFields';
 import type { OrderRecord } from '@/orders/records';
 import { readableTextOn } from '@/ui/readableText';
@@ -19,7 +19,7 @@ import { useLineLimit } from '@/ui/useLineLimit';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
-  const tone = statusMeta(getMarketplaceListStatusStyle(order));
+  const tone = orderStatusColours(getMarketplaceListStatusStyle(order));
   const summary = orderSummaryLine(order);
   const styles = useStyles();
   const shade = useShade();
