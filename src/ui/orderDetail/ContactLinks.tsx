@@ -4,7 +4,7 @@ import type { ContactUrls } from '@/orders/detail/contact';
 import { ExternalLink } from '@/platform/ExternalLink';
 import { showToast } from '@/platform/toast';
 import { themedStyles } from '@/ui/theme';
-import { targetSize } from '@/ui/touchTarget';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
 const LABELS: readonly (readonly [keyof ContactUrls, string])[] = [
   ['call', 'Ara'],
@@ -28,6 +28,7 @@ export function ContactLinks({ links }: { links: ContactUrls }) {
           url={url}
           onOpenFailed={() => showToast('Bağlantı açılamadı')}
           style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
+          hitSlop={TARGET_SLOP}
         >
           <Text style={styles.text}>{label}</Text>
         </ExternalLink>
