@@ -27,8 +27,6 @@ const SERVER_MAY_USE = ['server', 'src/lib', 'src/config'];
 const KNOWN_EXCEPTIONS: readonly string[] = [
   // TODO(load): the one load state in src/lib takes its failure without the request helper's outcome
   'src/lib/screenLoad.ts -> src/api/outcome.ts',
-  // TODO(server): the stand-in's scale and state no longer name each other's types
-  'server/scale.ts <-> server/state.ts',
 ];
 
 const ROOT = path.join(__dirname, '..', '..');
