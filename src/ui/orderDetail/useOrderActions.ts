@@ -19,7 +19,8 @@ import {
 import { isValidOrderId } from '@/orders/detail/id';
 import { postMarketplaceCancel, postN11CancelApproveDryRun, postOrderStatus, postTracking, type OrderStatusChange } from '@/orders/detail/requests';
 import { type DetailAction, type DetailState, orderAfterStatusChanged, orderAfterTrackingSaved } from '@/orders/detail/state';
-import { claimCancelIdOf, type ActionRowView } from '@/orders/detail/view';
+import { claimCancelIdOf } from '@/orders/detail/n11Section';
+import type { ActionRowView } from '@/orders/detail/view';
 import type { OrderRecord } from '@/orders/records';
 import { copyToClipboard } from '@/platform/clipboard';
 import { confirmAction } from '@/platform/confirm';

@@ -7,7 +7,7 @@ import { draftKeys, keptDraft } from '@/lib/drafts';
 import { announce } from '@/platform/announce';
 import { showAlertText } from '@/platform/showAlertText';
 import { markQuestionsListStale } from '@/questions/listStale';
-import type { MessageBubble } from '@/questions/messages';
+import type { MessageBubbleView } from '@/questions/messages';
 import type { QuestionMessage, QuestionThread } from '@/questions/records';
 import { postQuestionAction, postReply, requestThread } from '@/questions/requests';
 import {
@@ -43,7 +43,7 @@ export interface QuestionThreadScreen {
   thread: QuestionThread | null;
   messages: QuestionMessage[];
   /** What the messages draw, worked out once per reply rather than on every keystroke of the reply. */
-  bubbles: { key: string; bubble: MessageBubble }[];
+  bubbles: { key: string; bubble: MessageBubbleView }[];
   /** The first read has not ended yet. */
   loading: boolean;
   /** Why the thread could not be read, while it has not been. */
