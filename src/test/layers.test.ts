@@ -24,10 +24,7 @@ const UNITS = LAYERS[5];
 const SERVER_MAY_USE = ['server', 'src/lib', 'src/config'];
 
 /** Arrows that still run the wrong way, each with the work that removes it. */
-const KNOWN_EXCEPTIONS: readonly string[] = [
-  // TODO(load): the one load state in src/lib takes its failure without the request helper's outcome
-  'src/lib/screenLoad.ts -> src/api/outcome.ts',
-];
+const KNOWN_EXCEPTIONS: readonly string[] = [];
 
 const ROOT = path.join(__dirname, '..', '..');
 const SOURCE = /\.(?:tsx?|jsx?|json)$/;
@@ -206,7 +203,7 @@ describe('the checks themselves', () => {
     ['src/ui/theme.ts', 'src/lib/palette.ts', true],
     ['src/platform/toast.web.ts', 'src/ui/theme.ts', false],
     ['src/orders/list/card.ts', 'src/dashboard/homeDays.ts', true],
-    ['src/lib/screenLoad.ts', 'src/api/outcome.ts', false],
+    ['src/lib/load.ts', 'src/api/outcome.ts', false],
     ['server/orderFacts.ts', 'src/lib/loose.ts', true],
     ['server/orderFacts.ts', 'src/api/request.ts', false],
     ['src/api/request.ts', 'server/state.ts', false],
