@@ -203,6 +203,7 @@ async function withStandInReader(app: App, { refuse = false }: { refuse?: boolea
           return ['code_128', 'qr_code'];
         }
         async detect() {
+          window.standInReads = (window.standInReads || 0) + 1;
           return window.standInLabel ? [{ rawValue: window.standInLabel, format: 'qr_code' }] : [];
         }
       }
@@ -229,9 +230,17 @@ async function withStandInReader(app: App, { refuse = false }: { refuse?: boolea
   });
 }
 
-/** The code on the label held up to the stand-in camera. */
+/** The code on the label held up to the stand-in camera; the reader's count of reads starts again. */
 async function showLabel(page: Page, code: string): Promise<void> {
-  await page.evaluate((label) => Object.assign(window, { standInLabel: label }), code);
+  await page.evaluate((label) => Object.assign(window, { standInLabel: label, standInReads: 0 }), code);
+}
+
+/**
+ * Waits until the scanner has read the label and asked the reader again: it took the code in and
+ * went on looking (the scanner asks for the next read only once it has dealt with the last one).
+ */
+async function readAndLookedAgain(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((window as { standInReads?: number }).standInReads ?? 0) >= 2);
 }
 
 appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’s link fills the number, the save keeps it', async (app) => {
@@ -251,7 +260,7 @@ appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’
   await page.locator('video').waitFor();
   // a code that holds no number (a long text) leaves the camera looking
   await showLabel(page, `Teslimat notu: ${'kapıya bırakın '.repeat(6)}`);
-  await page.waitForTimeout(500);
+  await readAndLookedAgain(page);
   await hint.waitFor();
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), '');
   for (const width of [412, 320]) {
@@ -422,7 +431,9 @@ appTest('a site order’s "İptal" asks first: "Vazgeç", Escape and a click out
 
   await buttonInFront(page, 'İptal').click();
   await dialog.waitFor();
-  // a person's tap beside the dialog, a moment after it opened
+  // a person's tap beside the dialog, a moment after it opened: the dialog takes a click outside in
+  // its first half second for the second click of the double click that opened it, and stays; this
+  // pause is the time a person takes, so it must run past that half second
   await page.waitForTimeout(600);
   await page.mouse.click(8, 8);
   await dialog.waitFor({ state: 'detached' });

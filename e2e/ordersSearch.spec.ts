@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, buttonInFront, expectInFront, expectPath, lastRequestSeq, requestsTo, shopAdmin, typeInto, waitForAnswers, waitUntil } from './fixtures';
 import { openOrdersTab, orderCard, signedIn, SITE_ORDER, tab } from './screens';
+import { waitForRepliesDrawn } from './settled';
 
 // the seed's 47 orders: ten pages of "Tümü", Elif Şen's order on page 5
 const ELIF = { id: 10229, title: '#TY-40810444', customer: 'Elif Şen' };
@@ -71,8 +72,9 @@ appTest('a page that cannot be read is noted and the walk goes on; "Durdur" keep
   await expectInFront(page, /^Arama durduruldu\. \d+ sipariş bulundu\.$/);
   const stoppedAt = await lastRequestSeq();
   const listed = await page.getByText(/^Sayfa \d+( okunamadı\.)?$/).count();
-  await page.waitForTimeout(1500);
-  // the page asked before the press may still answer, but changes nothing and starts no other
+  // the page asked before the press may still answer, but changes nothing and starts no other:
+  // its reply drawn, a walk that went on would have asked for the next page by then
+  await waitForRepliesDrawn(page);
   assert.equal((await requestsTo('GET', 'orders', stoppedAt)).length, 0, 'nothing sent after "Durdur"');
   assert.equal(await page.getByText(/^Sayfa \d+( okunamadı\.)?$/).count(), listed, 'what was found stays, nothing is added');
   await expectInFront(page, /^Arama durduruldu\. \d+ sipariş bulundu\.$/);
