@@ -20,6 +20,7 @@ import {
 } from './fixtures';
 import { expectNothingCutOff } from './layoutChecks';
 import { chip, HEPSIBURADA_ORDER, N11_ORDER, openOrder, openOrdersTab, orderCard, signedIn, SITE_ORDER, TRENDYOL_ORDER } from './screens';
+import { resizeTo } from './settled';
 
 const PHONE_HEIGHT = 915;
 
@@ -34,13 +35,13 @@ function contentHeight(page: Page): Promise<number> {
  */
 async function shootWhole(app: App, name: string): Promise<void> {
   for (const width of [412, 320]) {
-    await app.page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await resizeTo(app.page, width, PHONE_HEIGHT);
     await text(app.page, 'Geri dön').waitFor();
-    await app.page.setViewportSize({ width, height: Math.max(PHONE_HEIGHT, await contentHeight(app.page)) });
+    await resizeTo(app.page, width, Math.max(PHONE_HEIGHT, await contentHeight(app.page)));
     await expectNothingCutOff(app.page, name);
     await app.screenshot(`${name} ${width}`);
   }
-  await app.page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+  await resizeTo(app.page, 412, PHONE_HEIGHT);
 }
 
 /** Clicks a field and types into it, as a person does; `replace` first selects what is there. */
@@ -264,11 +265,11 @@ appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’
   await hint.waitFor();
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), '');
   for (const width of [412, 320]) {
-    await page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await resizeTo(page, width, PHONE_HEIGHT);
     await expectNothingCutOff(page, 'the scanner');
     await app.screenshot(`scanner ${width}`);
   }
-  await page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+  await resizeTo(page, 412, PHONE_HEIGHT);
 
   await showLabel(page, 'https://kargotakip.example.com/sorgu?code=KK55667788');
   await hint.waitFor({ state: 'detached' });
@@ -415,12 +416,12 @@ appTest('a site order’s "İptal" asks first: "Vazgeç", Escape and a click out
   await dialog.waitFor();
   await dialog.getByText('Sipariş #10249 iptal edilecek. Bu işlem geri alınamaz.', { exact: true }).waitFor();
   for (const width of [412, 320]) {
-    await page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await resizeTo(page, width, PHONE_HEIGHT);
     const box = await dialog.boundingBox();
     assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the dialog fits ${width} px`);
     await app.screenshot(`cancel confirm ${width}`);
   }
-  await page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+  await resizeTo(page, 412, PHONE_HEIGHT);
   await dialog.getByRole('button', { name: 'Vazgeç', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 
