@@ -1,5 +1,5 @@
-// Two projects: the app under jest-expo's Android preset (the platform that ships), the shop stand-in
-// and the project's scripts under plain Node.
+// Two projects: the app under jest-expo's Android preset (the platform that ships), the shop stand-in,
+// the project's scripts and the bench's figures under plain Node.
 const path = require('path');
 
 // Expo keeps its Babel preset beside itself, not at the top of node_modules.
@@ -34,7 +34,7 @@ module.exports = {
     {
       displayName: 'shop',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
       // the build checks read the app's rule for its API roots, whose EXPO_PUBLIC_* reads Expo's Babel
       // preset turns into an import of its (untranspiled) env module

@@ -1,5 +1,6 @@
 // The table's sections on where a cold start's time goes: the start's phases for the app entered at
 // `/` and at `/login` and for the bare app taking the app's way, and what the page does in each phase.
+import { median } from './median';
 import { PHASES, type Phase, type StartupTrace } from './startup';
 import { ms, type Row, type Section } from './table';
 
@@ -9,13 +10,6 @@ export interface StartupRuns {
   detour: StartupTrace[];
   /** One run each with the sampling profiler. */
   profiled: { app: StartupTrace; appAtLogin: StartupTrace; detour: StartupTrace };
-}
-
-function median(values: number[]): number | null {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const signedMs = (value: number | null): string => (value === null ? '' : `${value < 0 ? '-' : '+'}${Math.round(Math.abs(value))} ms`);

@@ -4,7 +4,8 @@ import { parseJsonOrNull } from '@/api/client';
 import { checkAsync, dashboardReply, looksBroken, ordersReply, wireAnswer, type WireAnswer } from '@/test/arbitraries';
 import { answerFetch, withScriptedFetch } from '@/test/fakeFetch';
 
-import { applyLoadFailure, applyLoadSuccess, deriveHomeView, initialHomeState, ORDERS_READ_FAILED, startLoad } from './home';
+import { applyLoadFailure, applyLoadSuccess, initialHomeState, ORDERS_READ_FAILED, startLoad } from './homeState';
+import { deriveHomeView } from './homeView';
 import { loadHomeReplies } from './homeLoad';
 
 // the push registration's platform side stays out: only the load is under test

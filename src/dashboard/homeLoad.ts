@@ -4,7 +4,7 @@ import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
 import { type DashboardData, fetchDashboard } from './dashboard';
-import { ORDERS_READ_FAILED } from './home';
+import { ORDERS_READ_FAILED } from './homeState';
 
 export { ORDERS_READ_FAILED };
 

@@ -1,4 +1,4 @@
-import { getRecentOrderRow } from '@/dashboard/home';
+import { getRecentOrderRow } from '@/dashboard/homeRecentOrders';
 
 import { customerText, detailRouteId, fallbackLetter, orderNumberText, orderSummaryLine } from './card';
 import { searchOrders } from './search';

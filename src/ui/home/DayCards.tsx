@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DayLine } from '@/dashboard/home';
+import type { DayLine } from '@/dashboard/homeView';
 import * as FinanceCards from '@/ui/FinanceCards';
 import { Heading } from '@/ui/Heading';
 import { themedStyles, useColors } from '@/ui/theme';

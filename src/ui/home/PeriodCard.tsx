@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { HomeView } from '@/dashboard/home';
+import type { HomeView } from '@/dashboard/homeView';
 import { Heading } from '@/ui/Heading';
 import { useColors } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecentOrderRow } from '@/dashboard/home';
+import type { RecentOrderRow } from '@/dashboard/homeRecentOrders';
 import { Heading } from '@/ui/Heading';
 import { themedStyles, useShade } from '@/ui/theme';
 import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';

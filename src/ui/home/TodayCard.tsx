@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeView } from '@/dashboard/home';
+import type { HomeView } from '@/dashboard/homeView';
 import { Heading } from '@/ui/Heading';
 import { themedStyles, useColors } from '@/ui/theme';
 import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';

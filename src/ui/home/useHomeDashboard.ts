@@ -10,16 +10,16 @@ import { useMounted } from '@/ui/useMounted';
 import { useShownClock } from '@/ui/useShownClock';
 
 import { getTodayString } from '@/dashboard/dashboard';
+import { loadHomeReplies } from '@/dashboard/homeLoad';
 import {
   applyLoadFailure,
   applyLoadSuccess,
-  deriveHomeView,
   homeScreenView,
   initialHomeState,
   startLoad,
   type HomeState,
-} from '@/dashboard/home';
-import { loadHomeReplies } from '@/dashboard/homeLoad';
+} from '@/dashboard/homeState';
+import { deriveHomeView } from '@/dashboard/homeView';
 import { lastUpdateText } from '@/dashboard/lastUpdate';
 
 export const NEW_ORDER_VIBRATION = [0, 350, 150, 350];
