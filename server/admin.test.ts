@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { createOrder, isLoopbackAddress, isLoopbackHost, isOwnOriginOrNone } from './admin';
+import { createOrder, isLoopbackAddress, isLoopbackHost, isOwnOriginOrNone } from './routes/admin';
 import { loadOrders } from './seed';
 import { bearer, postJson, request, signInToken, startShop, type RunningShop } from './testShop';
 

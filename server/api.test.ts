@@ -1,5 +1,6 @@
-import { API_ROUTES, findRoute } from './api';
+import { API_ROUTES } from './api';
 import { localDay } from './dates';
+import { findRoute } from './routes/match';
 import type { ApiRoute } from './routes/types';
 import { bearer, DEMO_LOGIN, postJson, request, signInToken, startShop, type RunningShop } from './testShop';
 

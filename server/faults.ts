@@ -1,5 +1,5 @@
 // Injected failures for tests and demos: per endpoint and root, plus whole roots taken down.
-import { isRecord } from './orderFacts';
+import { isRecord } from '../src/lib/loose';
 
 export const ENDPOINTS = [
   'login',

@@ -1,8 +1,6 @@
 // What the shop itself knows about one of its orders: channel, whether it earns money, its amount in lira.
-import { isRecord, textOf } from '../src/lib/loose';
-
 // The shop reads its own JSON with the app's loose vocabulary.
-export { isRecord, textOf };
+import { textOf } from '../src/lib/loose';
 
 export type JsonRecord = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 // Which part of the shop answers a request: the admin controls, one of the two API roots, pictures or the web app.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ADMIN_PREFIX, handleAdmin } from './admin';
-import { handleApi } from './api';
+import { handleApi } from './apiHandler';
 import type { RootName } from './faults';
-import { dropConnection, sendBody, sendError, sendNoRoute, sendPreflight } from './http';
-import { pictureFor } from './media';
+import { dropConnection, sendBody, sendNoRoute, sendPreflight } from './http';
+import { ADMIN_PREFIX, handleAdmin } from './routes/admin';
+import { MEDIA_PREFIX, servePicture } from './routes/media';
+import { serveStatic } from './routes/static';
 import type { ShopState } from './state';
-import { serveStatic } from './static';
 
 /** The same API under both roots, as the shop's host answers with and without "www.". */
 export const API_ROOTS: readonly { name: RootName; prefix: string }[] = [
@@ -53,11 +53,7 @@ export async function route(state: ShopState, req: IncomingMessage, res: ServerR
   if (req.method === 'OPTIONS') return sendPreflight(res);
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendNoRoute(res);
 
-  if (pathname.startsWith('/media/')) {
-    const png = pictureFor(pathname);
-    if (!png) return sendError(res, 404, 'shop_not_found', 'Dosya bulunamadı');
-    return sendBody(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' });
-  }
+  if (pathname.startsWith(MEDIA_PREFIX)) return servePicture(res, pathname);
   if (state.staticDir && !isApiOrAdminPath(pathname)) return serveStatic(req, res, state.staticDir, url.pathname);
   return sendNoRoute(res);
 }

@@ -1,4 +1,4 @@
-import { buildDashboard } from './dashboard';
+import { buildDashboard } from './dashboardFigures';
 import { localDay, startOfLocalDay } from './dates';
 import { loadQuestions } from './questions';
 import { chartOfDays, parseScale, scaledOrders, scaledQuestions } from './scale';

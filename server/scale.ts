@@ -1,11 +1,11 @@
 // A bigger shop on demand: more orders (and orders pages that hold them all), more customer questions
 // and a longer dashboard chart, to see how the screens draw a year of data.
-import { buildDashboard } from './dashboard';
+import { buildDashboard } from './dashboardFigures';
 import type { Parsed } from './faults';
-import { isRecord, type JsonRecord } from './orderFacts';
+import { isRecord } from '../src/lib/loose';
+import type { JsonRecord } from './orderFacts';
 import { loadQuestions, materialiseQuestion, type StoredQuestion } from './questions';
 import { byNewest, loadOrders, materialiseOrder, type StoredOrder } from './seed';
-import type { ShopState } from './state';
 
 /** What is scaled, each with the range it accepts. A key left out of a scale call is back to the seed's size. */
 export const SCALE_LIMITS = {
@@ -126,11 +126,10 @@ export function chartOfDays(orders: readonly StoredOrder[], origin: string, days
   return chunks.flat().slice(-days);
 }
 
-/** The dashboard reply, with the chart as long as the scale asks. */
-export function scaledDashboard(state: ShopState, origin: string, now: Date = new Date()): JsonRecord {
-  const dashboard = buildDashboard(state.orders, origin, now);
-  const days = state.scale.chartDays;
-  return days === undefined ? dashboard : { ...dashboard, chart: chartOfDays(state.orders, origin, days, now) };
+/** The dashboard reply, with the chart `chartDays` long when the scale asks for one. */
+export function scaledDashboard(orders: readonly StoredOrder[], chartDays: number | undefined, origin: string, now: Date = new Date()): JsonRecord {
+  const dashboard = buildDashboard(orders, origin, now);
+  return chartDays === undefined ? dashboard : { ...dashboard, chart: chartOfDays(orders, origin, chartDays, now) };
 }
 
 const QUESTION_TEMPLATES = [
@@ -201,11 +200,12 @@ export function scaledQuestions(seed: readonly StoredQuestion[], count: number, 
   return [...seed, ...generated];
 }
 
-/** Sets the whole scale: the orders and the questions are rebuilt from the seed (orders and replies added since are gone). */
-export function applyScale(state: ShopState, scale: ShopScale, now: Date = new Date()): void {
-  state.scale = scale;
+/** The whole shop at this scale: the orders and the questions rebuilt from the seed (orders and replies added since are gone). */
+export function scaledShop(scale: ShopScale, now: Date = new Date()): { orders: StoredOrder[]; questions: StoredQuestion[] } {
   const seed = loadOrders(now);
-  state.orders = scale.orders === undefined ? seed : scaledOrders(seed, scale.orders, now);
   const questions = loadQuestions(now);
-  state.questions = scale.questions === undefined ? questions : scaledQuestions(questions, scale.questions, now);
+  return {
+    orders: scale.orders === undefined ? seed : scaledOrders(seed, scale.orders, now),
+    questions: scale.questions === undefined ? questions : scaledQuestions(questions, scale.questions, now),
+  };
 }

@@ -1,5 +1,6 @@
 import { localDay } from './dates';
-import { channelKey, currencyCode, textOf } from './orderFacts';
+import { textOf } from '../src/lib/loose';
+import { channelKey, currencyCode } from './orderFacts';
 import { loadOperators, loadOrders } from './seed';
 
 const TIMESTAMP = /^(\d{4}-\d{2}-\d{2})([ T])(\d{2}):(\d{2})(:\d{2})?$/;

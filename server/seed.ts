@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { localTimestamp, startOfLocalDay, type TimestampStyle } from './dates';
-import { isRecord, textOf, type JsonRecord } from './orderFacts';
+import { isRecord, textOf } from '../src/lib/loose';
+import type { JsonRecord } from './orderFacts';
 
 export interface Operator {
   username: string;

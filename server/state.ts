@@ -1,8 +1,8 @@
 // Everything one running shop holds in memory.
 import { TokenStore } from './auth';
 import { FaultTable, type RootStates } from './faults';
-import { loadOrderDetails, type OrderDetailStore } from './orderDetails';
-import { PushTokenStore } from './pushTokens';
+import { loadOrderDetails, type OrderDetailStore } from './orderDetailStore';
+import { PushTokenStore } from './pushTokenStore';
 import { loadQuestions, type StoredQuestion } from './questions';
 import { RequestLog } from './requestLog';
 import type { ShopScale } from './scale';

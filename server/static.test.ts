@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { resolveStaticPath } from './static';
+import { resolveStaticPath } from './routes/static';
 import { startShop, type RunningShop } from './testShop';
 
 let shop: RunningShop;

@@ -3,10 +3,11 @@
 import { isDeepStrictEqual } from 'node:util';
 
 import { DEMO_LOGIN } from '../../server/main';
-import { detailRecord, loadOrderDetails, matchingClaim } from '../../server/orderDetails';
-import { amountInTry, channelKey, currencyCode, isEarning, textOf, toNumber, type JsonRecord } from '../../server/orderFacts';
+import { detailRecord, loadOrderDetails, matchingClaim } from '../../server/orderDetailStore';
+import { amountInTry, channelKey, currencyCode, isEarning, toNumber, type JsonRecord } from '../../server/orderFacts';
 import { loadQuestions } from '../../server/questions';
 import { loadOperators, loadOrders } from '../../server/seed';
+import { textOf } from '../../src/lib/loose';
 
 /** The fields that live in their own columns; the rest of a record is kept as JSON beside them. */
 const ORDER_COLUMNS = ['id', 'total', 'status', 'date_created'];

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { chmodSync, copyFileSync, cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PICTURES, drawPicture } from '../../server/media';
+import { PICTURES, drawPicture } from '../../server/pictures';
 import { IS_ROOT } from './services';
 import { pluginSwitches, type Switches } from './switches';
 

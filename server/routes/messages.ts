@@ -1,7 +1,7 @@
 // Customer questions: the list, one thread, a reply, publish and hide.
 import { readJsonBody, replyToBadBody } from '../body';
 import { sendError, sendJson } from '../http';
-import { isRecord, textOf } from '../orderFacts';
+import { isRecord, textOf } from '../../src/lib/loose';
 import { addReply, findQuestion, isSiteQuestion, listReply, setPublished, threadReply, type StoredQuestion } from '../questions';
 import type { ApiRequest, ApiRoute } from './types';
 

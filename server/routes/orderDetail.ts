@@ -1,7 +1,8 @@
 // One order and its actions: GET order/{id}, the N11 cancel status, tracking, status and the dry runs.
 import { readJsonBody, replyToBadBody } from '../body';
 import { sendError, sendJson } from '../http';
-import { channelKey, isRecord, textOf } from '../orderFacts';
+import { isRecord, textOf } from '../../src/lib/loose';
+import { channelKey } from '../orderFacts';
 import {
   detailRecord,
   findOrder,
@@ -11,7 +12,7 @@ import {
   saveTracking,
   setOrderStatus,
   STATUS_LABELS,
-} from '../orderDetails';
+} from '../orderDetailStore';
 import type { StoredOrder } from '../seed';
 import type { ApiRequest, ApiRoute } from './types';
 

@@ -1,13 +1,15 @@
 import * as fc from 'fast-check';
 
-import { check, looseValue, oddKey, oddText } from '@/test/arbitraries';
+import { check, looseValue, oddText } from '@/test/arbitraries';
 
 import {
   apiUrl,
-  buildAuthHeaders,
   encodeComponent,
+  parseJson,
   parseJsonOrNull,
   resolveApiRoots,
+  shopHeaders,
+  STANDARD_HEADERS,
 } from './client';
 
 const anyValue = fc.oneof(looseValue, oddText);
@@ -38,18 +40,20 @@ test('the roots are one or more texts without blanks around them or a closing "/
   );
 });
 
-test('the header set is texts only, the three standard headers, and a bearer exactly for a truthy token', () => {
+const isBearerName = (name: string) => name.toLowerCase() === 'authorization';
+// a header's name is a token of letters, digits and "-"
+const headerName = fc.stringMatching(/^[A-Za-z][A-Za-z0-9-]{0,15}$/).filter((name) => !isBearerName(name));
+
+test('the header set is texts only: the request’s own headers, and a bearer exactly for a truthy token', () => {
   check(
     fc.property(
       fc.oneof(fc.constant(undefined), fc.constant(null), oddText),
-      fc.option(fc.dictionary(oddKey, oddText, { maxKeys: 4 }), { nil: undefined }),
-      (token, extra) => {
-        const headers = buildAuthHeaders(token, extra);
+      fc.oneof(fc.constant(STANDARD_HEADERS), fc.dictionary(headerName, oddText, { maxKeys: 4 })),
+      (token, own) => {
+        const headers = shopHeaders(token, own);
         for (const value of Object.values(headers)) expect(typeof value).toBe('string');
-        expect(headers.Accept).toBe('application/json');
-        expect(headers.Pragma).toBe('no-cache');
-        expect(headers['Cache-Control']).toBe('no-cache, no-store, must-revalidate');
-        expect(headers.Authorization).toBe(token ? `Bearer ${token}` : undefined);
+        expect(Object.entries(headers).filter(([name]) => !isBearerName(name))).toEqual(Object.entries(own));
+        expect(Object.keys(headers).filter(isBearerName).map((name) => headers[name])).toEqual(token ? [`Bearer ${token}`] : []);
       },
     ),
   );
@@ -66,16 +70,25 @@ test('a URI component of anything is a text of unreserved characters and escapes
   );
 });
 
-test('a body is read as its JSON, or as null when it is empty or no JSON', () => {
+test('what JSON.stringify writes is read back as a value that writes the same text, between any blanks', () => {
   check(
-    fc.property(fc.oneof(looseValue.map((v) => JSON.stringify(v) ?? ''), oddText), (text) => {
-      let expected: unknown = null;
-      try {
-        expected = text.trim() === '' ? null : JSON.parse(text);
-      } catch {
-        expected = null;
-      }
-      expect(parseJsonOrNull(text)).toEqual(expected);
+    fc.property(looseValue, fc.constantFrom('', ' ', '\n', '\t '), (value, blank) => {
+      const written = JSON.stringify(value);
+      fc.pre(written !== undefined);
+      const parsed = parseJson(`${blank}${written}${blank}`);
+      expect(parsed.isJson).toBe(true);
+      expect(JSON.stringify(parsed.json)).toBe(written);
+    }),
+  );
+});
+
+test('any text is read without a throw: JSON, or none as null; blanks alone are never JSON', () => {
+  check(
+    fc.property(fc.oneof(oddText, looseValue.map((value) => (JSON.stringify(value) ?? '').slice(1))), (text) => {
+      const parsed = parseJson(text);
+      if (!parsed.isJson) expect(parsed.json).toBeNull();
+      if (text.trim() === '') expect(parsed.isJson).toBe(false);
+      expect(parseJsonOrNull(text)).toEqual(parsed.json);
     }),
   );
 });

@@ -1,10 +1,13 @@
 import {
   apiUrl,
-  buildAuthHeaders,
   encodeComponent,
+  JSON_BODY_HEADERS,
   mergeCacheControl,
   mergeHeaders,
+  parseJson,
   resolveApiRoots,
+  shopHeaders,
+  STANDARD_HEADERS,
 } from './client';
 
 const STANDARD = {
@@ -13,23 +16,37 @@ const STANDARD = {
   Pragma: 'no-cache',
 };
 
-describe('buildAuthHeaders', () => {
-  test.each<[string, string | null | undefined, Record<string, string>]>([
-    ['no token', undefined, STANDARD],
-    ['a null token', null, STANDARD],
-    ['an empty token', '', STANDARD],
-    ['a token', 'abc', { ...STANDARD, Authorization: 'Bearer abc' }],
-  ])('%s', (_case, token, expected) => {
-    expect(buildAuthHeaders(token)).toEqual(expected);
+describe('shopHeaders', () => {
+  test.each<[string, string | null | undefined, Record<string, string>, Record<string, string>]>([
+    ['no token', undefined, STANDARD_HEADERS, STANDARD],
+    ['a null token', null, STANDARD_HEADERS, STANDARD],
+    ['an empty token', '', STANDARD_HEADERS, STANDARD],
+    ['a token', 'abc', STANDARD_HEADERS, { ...STANDARD, Authorization: 'Bearer abc' }],
+    ['a token alone', 'abc', {}, { Authorization: 'Bearer abc' }],
+    ['a JSON body', 'abc', JSON_BODY_HEADERS, { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer abc' }],
+    ['no token and nothing of its own', null, {}, {}],
+    ['the session’s bearer over one of the request’s, in any case', 'abc', { authorization: 'Bearer old' }, { Authorization: 'Bearer abc' }],
+  ])('%s', (_case, token, own, expected) => {
+    expect(shopHeaders(token, own)).toEqual(expected);
   });
 
-  test('extra headers follow under lower-case names', () => {
-    expect(buildAuthHeaders('t', { 'X-Extra': '1' })).toEqual({
-      ...STANDARD,
-      Authorization: 'Bearer t',
-      'x-extra': '1',
-    });
+  test('the request’s own headers are not changed', () => {
+    const own = { Accept: 'application/json' };
+    shopHeaders('t', own);
+    expect(own).toEqual({ Accept: 'application/json' });
   });
+});
+
+test.each<[string, string, unknown]>([
+  ['an object', '{"a":1}', { isJson: true, json: { a: 1 } }],
+  ['the JSON null', 'null', { isJson: true, json: null }],
+  ['JSON between blanks', ' \n[1] ', { isJson: true, json: [1] }],
+  ['an empty body', '', { isJson: false, json: null }],
+  ['blanks only', ' \t', { isJson: false, json: null }],
+  ['an HTML page', '<html>', { isJson: false, json: null }],
+  ['JSON cut short', '{"a":', { isJson: false, json: null }],
+])('parseJson: %s', (_case, text, expected) => {
+  expect(parseJson(text)).toEqual(expected);
 });
 
 describe('merging the platform headers with the caller’s', () => {

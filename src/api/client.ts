@@ -16,25 +16,28 @@ export const API_BASE_CANDIDATES: readonly string[] = resolveApiRoots(
   shop.host,
 );
 
+/** A read that must not meet a cached reply on the way, nor leave one behind. */
 export const STANDARD_HEADERS: Readonly<Record<string, string>> = {
   Accept: 'application/json',
   'Cache-Control': 'no-cache, no-store, must-revalidate',
   Pragma: 'no-cache',
 };
 
-export function buildAuthHeaders(
-  token?: string | null,
-  extraHeaders?: Record<string, string>,
-): Record<string, string> {
-  const headers: Record<string, string> = { ...STANDARD_HEADERS };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  for (const [name, value] of Object.entries(extraHeaders ?? {})) headers[name.toLowerCase()] = value;
-  return headers;
-}
+/** What a request with a JSON body adds to its headers. */
+export const JSON_BODY_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
 
-/** Bearer header alone, for the requests that carry only their own listed headers. */
-export function bearerHeader(token?: string | null): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
+/**
+ * The headers of a request to the shop: its own, and the bearer of the session's token when there
+ * is one (an empty token is none: the shop would read "Bearer " as a refused token).
+ */
+export function shopHeaders(
+  token: string | null | undefined,
+  own: Readonly<Record<string, string>> = {},
+): Record<string, string> {
+  return mergeHeaders(own, token ? { Authorization: `Bearer ${token}` } : {});
 }
 
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
@@ -99,14 +102,22 @@ export function mergeHeaders(
   return merged;
 }
 
+/** A body read as JSON: `isJson` tells a body of "null" from one that is no JSON at all. */
+export type ParsedJson = { isJson: true; json: unknown } | { isJson: false; json: null };
+
+/** The app's one JSON parse: an empty body, or one that is not JSON, is none. */
+export function parseJson(text: string): ParsedJson {
+  if (text.trim() === '') return { isJson: false, json: null };
+  try {
+    return { isJson: true, json: JSON.parse(text) as unknown };
+  } catch {
+    return { isJson: false, json: null };
+  }
+}
+
 /** The parsed body, or null for an empty body or one that is not JSON. */
 export function parseJsonOrNull(text: string): unknown {
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
+  return parseJson(text).json;
 }
 
 /** The current time in milliseconds, the cache breaker of most reads. */

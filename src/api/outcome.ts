@@ -12,8 +12,7 @@ export interface Failure {
   body?: unknown;
 }
 
-/** `status` is the HTTP status of the reply that was accepted, where the caller needs it. */
-export type Outcome<T> = { kind: 'ok'; value: T; status?: number } | Failure;
+export type Outcome<T> = { kind: 'ok'; value: T } | Failure;
 
 export const UNREACHABLE_TEXT = 'Sunucuya ulaşılamadı. İnternet ve site bağlantısını kontrol edin.';
 export const TIMED_OUT_TEXT = 'Sunucu zamanında yanıt vermedi. Biraz sonra tekrar deneyin.';

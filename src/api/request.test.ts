@@ -3,9 +3,9 @@ import type { ServerResponse } from 'node:http';
 import { closedPortUrl, type LocalServer, startLocalServer } from '@/test/localServer';
 import { withNodeFetch } from '@/test/nodeFetch';
 
-import { REFUSED_TEXT, TIMED_OUT_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, type Outcome } from './outcome';
+import { REFUSED_TEXT, TIMED_OUT_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT } from './outcome';
 import { NO_RIGHT_TEXT, SITE_ERROR_TEXT } from './shopMessage';
-import { judgeReply, MAX_REPLY_BYTES, request, type RequestSpec } from './request';
+import { judgeReply, MAX_REPLY_BYTES, request, type RequestOutcome, type RequestSpec } from './request';
 import { onSessionExpired } from './sessionExpiry';
 
 // a short limit, so that the slow replies below time out in a moment; the large bodies get a long
@@ -62,14 +62,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const bearer = { Authorization: 'Bearer tok' };
-const refused = (message: string, status: number, body: unknown): Outcome<unknown> => ({ kind: 'refused', message, status, body });
+const refused = (message: string, status: number, body: unknown): RequestOutcome => ({ kind: 'refused', message, status, body });
 
 describe('request: each reply becomes one outcome', () => {
-  test.each<[string, string, Partial<RequestSpec>, Outcome<unknown>]>([
-    ['a success with JSON', '/ok', {}, { kind: 'ok', value: { success: true, n: 1 }, status: 200 }],
+  test.each<[string, string, Partial<RequestSpec>, RequestOutcome]>([
+    ['a success with JSON', '/ok', {}, { kind: 'ok', value: { success: true, n: 1 }, head: { status: 200, ok: true } }],
     ['a success with an empty body', '/empty', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
     ['a success with an HTML page', '/html', {}, { kind: 'unreadable', message: UNREADABLE_TEXT, status: 200, body: null }],
-    ['an HTML page where JSON is optional', '/html', { jsonOptional: true }, { kind: 'ok', value: null, status: 200 }],
+    ['an HTML page where JSON is optional', '/html', { jsonOptional: true }, { kind: 'ok', value: null, head: { status: 200, ok: true } }],
     [
       'a success that fails the caller’s test keeps the shop’s message',
       '/refusal',
@@ -80,7 +80,7 @@ describe('request: each reply becomes one outcome', () => {
     ['an error status without a message', '/fail-bare', {}, refused(REFUSED_TEXT, 500, { code: 'boom' })],
     ['a message that is no text', '/fail-list-message', {}, refused(REFUSED_TEXT, 500, { message: ['a'] })],
     ['an error page that is not JSON', '/fail-html', {}, refused(SITE_ERROR_TEXT, 502, null)],
-    ['an error status the caller takes', '/fail-json', { accepts: () => true }, { kind: 'ok', value: { code: 'boom', message: 'Sunucu hatası' }, status: 500 }],
+    ['an error status the caller takes', '/fail-json', { accepts: () => true }, { kind: 'ok', value: { code: 'boom', message: 'Sunucu hatası' }, head: { status: 500, ok: false } }],
     ['a 401 to a request without a token', '/unauthorized', {}, refused(SITE_ERROR_TEXT, 401, { code: 'rest_not_logged_in', message: 'Giriş gerekli' })],
     ['a 403 for a right, with a token', '/forbidden-right', { headers: bearer }, refused(NO_RIGHT_TEXT, 403, { code: 'rest_cannot_edit', message: 'Yetkiniz yok' })],
     ['a dropped connection', '/drop', {}, { kind: 'unreachable', message: UNREACHABLE_TEXT }],

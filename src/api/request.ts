@@ -4,9 +4,9 @@ import { field } from '@/lib/loose';
 import { NO_STORE_HEADERS, NO_STORE_INIT } from '@/platform/httpCache';
 import { requestTimeoutMs } from '@/platform/requestTimeout';
 
-import { API_BASE_CANDIDATES, apiUrl, mergeHeaders } from './client';
+import { API_BASE_CANDIDATES, apiUrl, mergeHeaders, parseJson } from './client';
 import { keepRoot, rootOfReply, rootsInOrder } from './keptRoot';
-import { failure, type Outcome } from './outcome';
+import { type Failure, failure } from './outcome';
 import { reportSessionExpired, reportTokenAccepted } from './sessionExpiry';
 import { normalizeCode, shopReason, withoutPhpDiagnostics } from './shopMessage';
 
@@ -18,6 +18,16 @@ export interface ReplyHead {
   /** True exactly for the statuses 200 to 299. */
   ok: boolean;
 }
+
+/** A reply that passed the caller's test: its parsed body (null when not JSON) and its head. */
+export interface AcceptedReply {
+  kind: 'ok';
+  value: unknown;
+  head: ReplyHead;
+}
+
+/** What a request comes to: an `Outcome<unknown>` whose accepted reply keeps its head. */
+export type RequestOutcome = AcceptedReply | Failure;
 
 export interface RequestSpec {
   /** The endpoint's path and query, joined to each root. */
@@ -66,21 +76,9 @@ export function isExpiredReply(status: number, json: unknown): boolean {
   return status === 403 && EXPIRED_TOKEN_CODES.includes(normalizeCode(field(json, 'code')));
 }
 
-type Parsed = { json: unknown; isJson: boolean };
-
-function parseBody(text: string): Parsed {
-  const data = withoutPhpDiagnostics(text);
-  if (data.trim() === '') return { json: null, isJson: false };
-  try {
-    return { json: JSON.parse(data) as unknown, isJson: true };
-  } catch {
-    return { json: null, isJson: false };
-  }
-}
-
 /** What a reply came to, once it has been read, and whether it lets a walk go on to the next root. */
 export interface Judged {
-  outcome: Outcome<unknown>;
+  outcome: RequestOutcome;
   /** The root could not serve the request: no such route, a server error, a body that is not JSON. */
   rootFault: boolean;
 }
@@ -92,18 +90,18 @@ export function judgeReply(
   spec: Pick<RequestSpec, 'accepts' | 'jsonOptional' | 'atLogin'>,
   carriedToken: boolean,
 ): Judged {
-  const { json, isJson } = text === null ? { json: null, isJson: false } : parseBody(text);
+  const { json, isJson } = text === null ? { json: null, isJson: false } : parseJson(withoutPhpDiagnostics(text));
   const reply = { status: head.status, body: json };
   const rootFault =
     !isJson || head.status >= 500 || (head.status === 404 && normalizeCode(field(json, 'code')) === 'rest_no_route');
   const reason = shopReason({ status: head.status, json, text: text ?? '', isJson }, spec.atLogin);
-  const judged = (outcome: Outcome<unknown>): Judged => ({ outcome, rootFault });
+  const judged = (outcome: RequestOutcome): Judged => ({ outcome, rootFault });
   if (carriedToken && isExpiredReply(head.status, json)) return judged(failure('expired', '', reply));
   if (!isJson && !(spec.jsonOptional && text !== null)) {
     return judged(failure(head.ok && reason === '' ? 'unreadable' : 'refused', reason, reply));
   }
   const accepts = spec.accepts ?? ((given: ReplyHead) => given.ok);
-  if (accepts(head, json)) return judged({ kind: 'ok', value: json, status: head.status });
+  if (accepts(head, json)) return judged({ kind: 'ok', value: json, head });
   return judged(failure('refused', reason, reply));
 }
 
@@ -162,13 +160,13 @@ async function sendOnce(url: string, spec: RequestSpec, token: string): Promise<
  * serve it; the last root's outcome when none can. The root whose reply served becomes the kept
  * one (the root its URL lies under after redirects).
  */
-export async function request(spec: RequestSpec): Promise<Outcome<unknown>> {
+export async function request(spec: RequestSpec): Promise<RequestOutcome> {
   const token = bearerTokenOf(spec.headers);
   const candidates = spec.roots ?? API_BASE_CANDIDATES;
   const walks = spec.walk ?? (spec.method ?? 'GET') === 'GET';
   const goesOn = (sent: Sent) =>
     sent.outcome.kind !== 'expired' && ((walks && sent.rootFault) || (spec.walkOnAnyFailure === true && sent.outcome.kind !== 'ok'));
-  let outcome: Outcome<unknown> = failure('unreachable');
+  let outcome: RequestOutcome = failure('unreachable');
   for (const root of rootsInOrder(candidates)) {
     const sent = await sendOnce(apiUrl(root, spec.path), spec, token);
     outcome = sent.outcome;

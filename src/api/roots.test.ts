@@ -121,7 +121,7 @@ test('a refusal of the password is final: the second root is not asked', async (
   const refusing = await startLocalServer((_seen, response) => reply(response, 403, { code: 'incorrect_password', message: '<strong>Error:</strong> x' }));
   try {
     const outcome = await request({ roots: [refusing.url, `${server.url}/b`], path: 'login', method: 'POST', walk: true, body: '{}', accepts: () => true, atLogin: true });
-    expect(outcome).toMatchObject({ kind: 'ok', status: 403 });
+    expect(outcome).toMatchObject({ kind: 'ok', head: { status: 403, ok: false } });
     expect(refusing.seen).toHaveLength(1);
     expect(server.seen).toHaveLength(0);
   } finally {
@@ -142,7 +142,7 @@ test('a PHP warning printed before the JSON does not hide the reply', async () =
     response.end('<br />\n<b>Warning</b>:  Undefined array key "x" in <b>/p/plugin.php</b> on line <b>221</b><br />\n{"success":true,"n":3}');
   });
   try {
-    expect(await request({ roots: [warning.url], path: 'dashboard' })).toEqual({ kind: 'ok', value: { success: true, n: 3 }, status: 200 });
+    expect(await request({ roots: [warning.url], path: 'dashboard' })).toEqual({ kind: 'ok', value: { success: true, n: 3 }, head: { status: 200, ok: true } });
   } finally {
     await warning.close();
   }

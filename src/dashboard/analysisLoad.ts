@@ -1,5 +1,5 @@
 // The analysis tab's dashboard read: its own cache breaker and no-cache headers, and no test of `success`.
-import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
+import { API_BASE_CANDIDATES, cacheBreaker, shopHeaders } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
@@ -18,7 +18,7 @@ export async function fetchAnalysisRecord(
   const outcome = await request({
     path: `dashboard?nocache=${cacheBreaker()}`,
     roots,
-    headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', ...bearerHeader(token) },
+    headers: shopHeaders(token, { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }),
     noStore: true,
   });
   return outcome.kind === 'ok' ? { kind: 'ok', value: asAnalysisRecord(outcome.value) } : outcome;

@@ -1,5 +1,5 @@
 // The dashboard record shared by the finance tabs: its request, the day limits and the day classes.
-import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
+import { API_BASE_CANDIDATES, cacheBreaker, shopHeaders } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { type ReplyHead, request } from '@/api/request';
 import { field, firstPresent, isTruthy, toNumber } from '@/lib/loose';
@@ -103,7 +103,7 @@ export async function fetchDashboard(
   const outcome = await request({
     path: `dashboard?t=${cacheBreaker()}`,
     roots,
-    headers: bearerHeader(token),
+    headers: shopHeaders(token),
     noStore: true,
     accepts: isDashboardReply,
   });

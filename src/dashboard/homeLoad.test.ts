@@ -1,5 +1,5 @@
 // The home tab's load and the push-token save against the shop stand-in over real HTTP.
-import { createPushRegistration } from '@/notifications/push';
+import { createPushRegistration, saveFailureText } from '@/notifications/push';
 import type { PushPlatform } from '@/platform/push';
 import { withNodeFetch } from '@/test/nodeFetch';
 import { withTestShop } from '@/test/shop';
@@ -60,13 +60,13 @@ test('the push token is saved on the second root when the first is down', async 
   await live.shop.admin('roots', { primary: 'down' });
   const registration = createPushRegistration({} as PushPlatform, live.shop.apiRoots);
   await expect(registration.savePushTokenToBackend('ExponentPushToken[t1]', live.token)).resolves.toMatchObject({
-    success: true,
+    kind: 'ok',
+    value: { success: true },
   });
 });
 
 test('the push token without a session is refused on both roots', async () => {
   const registration = createPushRegistration({} as PushPlatform, live.shop.apiRoots);
-  await expect(registration.savePushTokenToBackend('ExponentPushToken[t1]', '')).rejects.toThrow(
-    'Bu işlem için oturum açmanız gerekiyor.',
-  );
+  const outcome = await registration.savePushTokenToBackend('ExponentPushToken[t1]', '');
+  expect(outcome.kind !== 'ok' && saveFailureText(outcome)).toBe('Bu işlem için oturum açmanız gerekiyor.');
 });

@@ -1,5 +1,5 @@
 // The home tab's load: the dashboard and the latest orders, sent together.
-import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
+import { API_BASE_CANDIDATES, cacheBreaker, shopHeaders } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
@@ -24,7 +24,7 @@ export async function loadHomeReplies(
     request({
       path: `orders?t=${cacheBreaker()}`,
       roots,
-      headers: bearerHeader(token),
+      headers: shopHeaders(token),
       noStore: true,
     }),
   ]);

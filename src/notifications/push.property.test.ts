@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
+import { type Failure, failure, type FailureKind, type Outcome } from '@/api/outcome';
 import type { PushPlatform } from '@/platform/push';
-import { checkAsync, check, looseValue, oddText, pushTokenReply, wireAnswer } from '@/test/arbitraries';
+import { checkAsync, check, httpStatus, looseValue, oddText, pushTokenReply, wireAnswer } from '@/test/arbitraries';
 import { scriptFetch, withScriptedFetch } from '@/test/fakeFetch';
 
 import {
@@ -10,6 +11,7 @@ import {
   NOT_A_DEVICE_TEXT,
   PERMISSION_DENIED_TEXT,
   runPushRegistration,
+  saveFailureText,
   withoutEchoedToken,
   type PushLog,
   type PushRegistration,
@@ -45,12 +47,7 @@ test('saving the token over two roots that answer anything: the first accepting 
       const { calls } = scriptFetch(answers);
       const registration = createPushRegistration({} as PushPlatform, ROOTS);
       const firstAccepting = answers.findIndex((answer) => answer.kind === 'reply' && accepted(answer.status, answer.body));
-      let outcome: { ok: true; reply: unknown } | { ok: false; message: unknown };
-      try {
-        outcome = { ok: true, reply: await registration.savePushTokenToBackend(deviceToken, session) };
-      } catch (error) {
-        outcome = { ok: false, message: error instanceof Error ? error.message : error };
-      }
+      const outcome = await registration.savePushTokenToBackend(deviceToken, session);
       // a session token refused at the first root ends the walk there
       const refusedToken = Boolean(session) && answers[0].kind === 'reply' && isExpiredReply(answers[0].status, parsed(answers[0].body));
       expect(calls).toHaveLength(firstAccepting === 0 || refusedToken ? 1 : 2);
@@ -59,10 +56,10 @@ test('saving the token over two roots that answer anything: the first accepting 
         expect(headers.Authorization).toBe(session ? `Bearer ${session}` : undefined);
         expect(JSON.parse(String(call.init?.body))).toEqual({ token: deviceToken, platform: 'android' });
       }
-      if (firstAccepting === 0 || (firstAccepting === 1 && !refusedToken)) expect(outcome.ok).toBe(true);
+      if (firstAccepting === 0 || (firstAccepting === 1 && !refusedToken)) expect(outcome.kind).toBe('ok');
       else {
-        expect(outcome.ok).toBe(false);
-        if (!outcome.ok) expect(typeof outcome.message === 'string' && outcome.message !== '').toBe(true);
+        expect(outcome.kind).not.toBe('ok');
+        if (outcome.kind !== 'ok') expect(saveFailureText(outcome)).not.toBe('');
       }
     }),
   );
@@ -93,26 +90,35 @@ test('a registration with any answers of the phone gives its token or fails with
           return answers.token;
         },
       };
-      let outcome: string;
-      try {
-        outcome = `token:${await createPushRegistration(platform, ROOTS).registerForPushNotificationsAsync()}`;
-      } catch (error) {
-        outcome = `error:${error instanceof Error ? error.message : String(error)}`;
-      }
-      const errors = [NOT_A_DEVICE_TEXT, PERMISSION_DENIED_TEXT, NO_PROJECT_ID_TEXT, 'channel'].map((text) => `error:${text}`);
+      // it never rejects: the phone's own errors come back as refusals
+      const registered = await createPushRegistration(platform, ROOTS).registerForPushNotificationsAsync();
+      const outcome = registered.kind === 'ok' ? `token:${registered.value}` : `${registered.kind}:${registered.message}`;
+      const errors = [NOT_A_DEVICE_TEXT, PERMISSION_DENIED_TEXT, NO_PROJECT_ID_TEXT, 'channel'].map((text) => `refused:${text}`);
       expect(outcome === `token:${answers.token}` || errors.includes(outcome)).toBe(true);
     }),
   );
 });
 
-const settled = fc.oneof(
-  fc.record({ ok: fc.constant(true as const), value: fc.oneof(oddText, fc.constant('')) }),
-  fc.record({ ok: fc.constant(false as const), value: fc.oneof(looseValue.map((message) => new Error(String(typeof message === 'string' ? message : ''))), looseValue) }),
+/** Any failure, with or without the reply that came. */
+const failed: fc.Arbitrary<Failure> = fc
+  .tuple(
+    fc.constantFrom<FailureKind>('refused', 'unreadable', 'unreachable', 'timedOut', 'expired'),
+    fc.oneof(oddText, fc.constant('')),
+    fc.option(fc.tuple(httpStatus, looseValue), { nil: undefined }),
+  )
+  .map(([kind, message, reply]) => failure(kind, message, reply && { status: reply[0], body: reply[1] }));
+const registered: fc.Arbitrary<Outcome<string>> = fc.oneof(
+  fc.oneof(oddText, fc.constant('')).map((value): Outcome<string> => ({ kind: 'ok', value })),
+  failed,
+);
+const saved: fc.Arbitrary<Outcome<unknown>> = fc.oneof(
+  fc.oneof(pushTokenReply, oddText).map((value): Outcome<unknown> => ({ kind: 'ok', value })),
+  failed,
 );
 
 test('a registration run writes one push line at most, and never the device token', async () => {
   await checkAsync(
-    fc.asyncProperty(settled, fc.oneof(fc.record({ ok: fc.constant(true as const), value: pushTokenReply }), settled), sessionToken, async (register, save, session) => {
+    fc.asyncProperty(registered, saved, sessionToken, async (register, save, session) => {
       const lines: string[] = [];
       const log: PushLog = {
         tokenError: (message) => lines.push(`PUSH TOKEN ERROR=${message}`),
@@ -120,22 +126,19 @@ test('a registration run writes one push line at most, and never the device toke
         saveError: (message) => lines.push(`PUSH TOKEN SAVE ERROR=${message}`),
       };
       const registration: PushRegistration = {
-        registerForPushNotificationsAsync: async () => {
-          if (!register.ok) throw register.value;
-          return register.value as string;
-        },
+        registerForPushNotificationsAsync: async () => register,
         savePushTokenToBackend: async () => {
-          if (!save.ok) throw save.value;
+          if (save.kind !== 'ok' || register.kind !== 'ok') return save;
           const reply = save.value;
           // the shop may echo the device's token back
-          return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? { ...reply, token: register.value } : reply;
+          return { kind: 'ok', value: reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? { ...reply, token: register.value } : reply };
         },
       };
       await runPushRegistration(registration, () => session, log);
       // no device token, or no session to save it with once there is one: nothing to say
-      expect(lines.length).toBe(register.ok && (register.value === '' || !session) ? 0 : 1);
+      expect(lines.length).toBe(register.kind === 'ok' && (register.value === '' || !session) ? 0 : 1);
       for (const line of lines) expect(typeof line).toBe('string');
-      const deviceToken = register.ok ? String(register.value) : '';
+      const deviceToken = register.kind === 'ok' ? register.value : '';
       if (deviceToken.length > 3 && lines[0]?.startsWith('PUSH TOKEN SAVED=')) expect(lines[0]).not.toContain(JSON.stringify(deviceToken));
     }),
     // 2000 runs: the 2645th meets the token "toString" in a reply that holds it as a key, which this check takes for the token

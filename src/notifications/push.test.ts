@@ -1,9 +1,11 @@
+import { failure, type Outcome } from '@/api/outcome';
 import { installForegroundHandler, type PushPlatform } from '@/platform/push';
 
 import {
   createPushRegistration,
   handleNotification,
   runPushRegistration,
+  saveFailureText,
   type PushLog,
   type PushRegistration,
 } from './push';
@@ -49,11 +51,13 @@ function fakePlatform(options: FakeOptions = {}) {
   return { platform, steps };
 }
 
+const ok = <T,>(value: T): Outcome<T> => ({ kind: 'ok', value });
+
 describe('registerForPushNotificationsAsync', () => {
   test('channel before permission, no request when granted, then the token', async () => {
     const { platform, steps } = fakePlatform();
     const token = await createPushRegistration(platform, ROOTS).registerForPushNotificationsAsync();
-    expect(token).toBe('ExponentPushToken[abc]');
+    expect(token).toEqual(ok('ExponentPushToken[abc]'));
     expect(steps).toEqual(['isDevice', 'setChannel', 'getPermission', 'token:project-1']);
     expect(platform.setChannel).toHaveBeenCalledWith('bv_cash_v6', {
       name: 'Brenvik Kasa Sesi V4',
@@ -79,9 +83,10 @@ describe('registerForPushNotificationsAsync', () => {
     ['the channel fails with the platform’s error', { channelError: new Error('kanal yok') }, 'kanal yok', ['isDevice', 'setChannel']],
   ])('%s', async (_name, options, message, steps) => {
     const fake = fakePlatform(options);
-    await expect(createPushRegistration(fake.platform, ROOTS).registerForPushNotificationsAsync()).rejects.toThrow(
+    await expect(createPushRegistration(fake.platform, ROOTS).registerForPushNotificationsAsync()).resolves.toEqual({
+      kind: 'refused',
       message,
-    );
+    });
     expect(fake.steps).toEqual(steps);
   });
 
@@ -112,10 +117,15 @@ describe('savePushTokenToBackend', () => {
 
   const save = (sessionToken?: string | null) =>
     createPushRegistration(fakePlatform().platform, ROOTS).savePushTokenToBackend('ExponentPushToken[abc]', sessionToken);
+  /** The save error's log line text, or null for a save that was accepted. */
+  const saveError = async (saving: Promise<Outcome<unknown>>) => {
+    const outcome = await saving;
+    return outcome.kind === 'ok' ? null : saveFailureText(outcome);
+  };
 
   test('the request: POST push-token, JSON headers with the bearer, token and platform', async () => {
     const fetchMock = serve({ status: 200, body: '{"saved":true}' });
-    await expect(save('session-1')).resolves.toEqual({ saved: true });
+    await expect(save('session-1')).resolves.toMatchObject(ok({ saved: true }));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('https://one.example/wp-json/bv/v1/push-token');
@@ -142,7 +152,7 @@ describe('savePushTokenToBackend', () => {
     ['a refusal, then an unreachable root', [{ status: 403, body: '{"message":"Yasak"}' }, 'unreachable'], 'Network request failed'],
   ])('both roots fail: %s', async (_name, replies, message) => {
     const fetchMock = serve(...replies);
-    await expect(save('s')).rejects.toThrow(message);
+    expect(await saveError(save('s'))).toBe(message);
     expect(fetchMock.mock.calls.map((call) => call[0])).toEqual(ROOTS.map((root) => `${root}/push-token`));
   });
 
@@ -151,14 +161,16 @@ describe('savePushTokenToBackend', () => {
     ['no reply', 'unreachable'],
   ])('the second root is tried after %s', async (_name, first) => {
     const fetchMock = serve(first, { status: 201, body: '{"token":"ExponentPushToken[abc]"}' });
-    await expect(save('s')).resolves.toEqual({ token: 'ExponentPushToken[abc]' });
+    await expect(save('s')).resolves.toMatchObject(ok({ token: 'ExponentPushToken[abc]' }));
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(fetchMock.mock.calls[1][0]).toBe(`${ROOTS[1]}/push-token`);
   });
 
   test('a session token the shop no longer accepts ends the walk: the second root would refuse it too', async () => {
     const fetchMock = serve({ status: 401, body: '{"code":"jwt_auth_invalid_token"}' }, { status: 201, body: '{"success":true}' });
-    await expect(save('s')).rejects.toThrow('jwt_auth_invalid_token');
+    const saving = save('s');
+    await expect(saving).resolves.toMatchObject({ kind: 'expired', status: 401 });
+    expect(await saveError(saving)).toBe('jwt_auth_invalid_token');
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
@@ -166,8 +178,8 @@ describe('savePushTokenToBackend', () => {
 describe('the home tab’s registration run', () => {
   function fakeRegistration(overrides: Partial<PushRegistration>): PushRegistration {
     return {
-      registerForPushNotificationsAsync: jest.fn(async () => 'device-token'),
-      savePushTokenToBackend: jest.fn(async () => ({ success: true })),
+      registerForPushNotificationsAsync: jest.fn(async () => ok('device-token')),
+      savePushTokenToBackend: jest.fn(async () => ok<unknown>({ success: true })),
       ...overrides,
     };
   }
@@ -186,7 +198,7 @@ describe('the home tab’s registration run', () => {
     const registration = fakeRegistration({
       registerForPushNotificationsAsync: jest.fn(async () => {
         sessionToken = 'signed-in-meanwhile';
-        return 'device-token';
+        return ok('device-token');
       }),
     });
     const { lines, log } = recordingLog();
@@ -196,12 +208,13 @@ describe('the home tab’s registration run', () => {
   });
 
   test.each<[string, Partial<PushRegistration>, string[]]>([
-    ['registration fails', { registerForPushNotificationsAsync: async () => Promise.reject(new Error('Bildirim izni verilmedi.')) }, ['PUSH TOKEN ERROR=Bildirim izni verilmedi.']],
-    ['the save fails', { savePushTokenToBackend: async () => Promise.reject(new Error('HTTP 500')) }, ['PUSH TOKEN SAVE ERROR=HTTP 500']],
-    ['an empty device token ends quietly', { registerForPushNotificationsAsync: async () => '' }, []],
+    ['registration fails', { registerForPushNotificationsAsync: async () => failure('refused', 'Bildirim izni verilmedi.') }, ['PUSH TOKEN ERROR=Bildirim izni verilmedi.']],
+    ['the save fails', { savePushTokenToBackend: async () => failure('refused', '', { status: 500, body: null }) }, ['PUSH TOKEN SAVE ERROR=HTTP 500']],
+    ['the save gets no reply', { savePushTokenToBackend: async () => failure('unreachable') }, ['PUSH TOKEN SAVE ERROR=Network request failed']],
+    ['an empty device token ends quietly', { registerForPushNotificationsAsync: async () => ok('') }, []],
     [
       'a reply that echoes the push token is logged without it',
-      { savePushTokenToBackend: async () => ({ success: true, token: 'ExponentPushToken[phone]' }) },
+      { savePushTokenToBackend: async () => ok({ success: true, token: 'ExponentPushToken[phone]' }) },
       ['PUSH TOKEN SAVED={"success":true,"token":"***"}'],
     ],
   ])('%s', async (_name, overrides, expected) => {
@@ -228,11 +241,11 @@ describe('platform log', () => {
       const realFetch = global.fetch;
       global.fetch = jest.fn(async () => ({ status: 500, ok: false, text: async () => '{"message":"Sunucu hatası"}' })) as unknown as typeof fetch;
       try {
-        const ok = createPushRegistration(fakePlatform().platform, ROOTS);
-        await runPushRegistration(ok, () => 'session');
+        const working = createPushRegistration(fakePlatform().platform, ROOTS);
+        await runPushRegistration(working, () => 'session');
         await runPushRegistration(createPushRegistration(fakePlatform({ isDevice: false }).platform, ROOTS), () => null);
         await runPushRegistration(
-          { ...ok, savePushTokenToBackend: async () => ({ saved: true, id: 3 }) },
+          { ...working, savePushTokenToBackend: async () => ok({ saved: true, id: 3 }) },
           () => 'session',
         );
       } finally {

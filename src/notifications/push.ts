@@ -1,6 +1,6 @@
 // Push registration: the channel, the permission, the device token and its registration with the shop.
-import { API_BASE_CANDIDATES } from '@/api/client';
-import type { Failure } from '@/api/outcome';
+import { API_BASE_CANDIDATES, JSON_BODY_HEADERS, shopHeaders } from '@/api/client';
+import type { Failure, Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 import { field, firstPresent, firstShownText, isPresent, isRecord, isTruthy, toText } from '@/lib/loose';
 import type { KnownSecrets } from '@/lib/maskTokens';
@@ -43,50 +43,61 @@ export async function handleNotification(): Promise<ForegroundPresentation> {
 }
 
 export interface PushRegistration {
-  registerForPushNotificationsAsync(): Promise<string>;
-  savePushTokenToBackend(deviceToken: string, sessionToken?: string | null): Promise<unknown>;
+  /** The device's push token, or the reason there is none (the phone's own error text included). */
+  registerForPushNotificationsAsync(): Promise<Outcome<string>>;
+  /** The shop's accepting reply, or the failure of the save. */
+  savePushTokenToBackend(deviceToken: string, sessionToken?: string | null): Promise<Outcome<unknown>>;
+}
+
+/** A step of the phone's that gives no token: worded as the phone's own refusal. */
+const phoneRefused = (message: string): Failure => ({ kind: 'refused', message });
+
+/** The message of a thrown value (the platform's push calls reject), or the empty text. */
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
 }
 
 export function createPushRegistration(
   platform: PushPlatform,
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): PushRegistration {
-  async function registerForPushNotificationsAsync(): Promise<string> {
-    if (!(await platform.isDevice())) throw new Error(NOT_A_DEVICE_TEXT);
+  async function deviceToken(): Promise<Outcome<string>> {
+    if (!(await platform.isDevice())) return phoneRefused(NOT_A_DEVICE_TEXT);
     // created on every registration, before the permission is read, so the sound is in place
     // even when the operator grants the permission later in the phone's settings
     await platform.setChannel(PUSH_CHANNEL_ID, PUSH_CHANNEL);
     let status = await platform.getPermission();
     if (status !== 'granted') status = await platform.requestPermission();
-    if (status !== 'granted') throw new Error(PERMISSION_DENIED_TEXT);
+    if (status !== 'granted') return phoneRefused(PERMISSION_DENIED_TEXT);
     // presence picks the source: an empty id among the extra values is not replaced
     const projectId = firstPresent(...(await platform.getProjectIdCandidates()));
     // an id that has no text (a list, an object) is as good as none: the push service would get ""
-    if (!isTruthy(projectId) || toText(projectId) === '') throw new Error(NO_PROJECT_ID_TEXT);
-    return platform.getDevicePushToken(toText(projectId));
+    if (!isTruthy(projectId) || toText(projectId) === '') return phoneRefused(NO_PROJECT_ID_TEXT);
+    return { kind: 'ok', value: await platform.getDevicePushToken(toText(projectId)) };
   }
 
-  async function savePushTokenToBackend(deviceToken: string, sessionToken?: string | null): Promise<unknown> {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    if (sessionToken) headers.Authorization = `Bearer ${sessionToken}`;
-    const body = JSON.stringify({ token: deviceToken, platform: 'android' });
+  async function registerForPushNotificationsAsync(): Promise<Outcome<string>> {
+    try {
+      return await deviceToken();
+    } catch (error) {
+      // the platform's calls reject with their own error; its text is the log line's
+      return phoneRefused(errorMessage(error));
+    }
+  }
 
+  function savePushTokenToBackend(deviceToken: string, sessionToken?: string | null): Promise<Outcome<unknown>> {
     // the one post besides the login that goes on to the other root: saving a token twice is harmless
-    const outcome = await request({
+    return request({
       path: 'push-token',
       roots,
       walkOnAnyFailure: true,
       method: 'POST',
-      headers,
-      body,
+      headers: shopHeaders(sessionToken, JSON_BODY_HEADERS),
+      body: JSON.stringify({ token: deviceToken, platform: 'android' }),
       accepts: (head, reply) => head.ok && ['success', 'saved', 'token'].some((key) => isTruthy(field(reply, key))),
       jsonOptional: true,
     });
-    if (outcome.kind !== 'ok') throw new Error(saveFailureText(outcome));
-    return outcome.value;
   }
 
   return { registerForPushNotificationsAsync, savePushTokenToBackend };
@@ -100,12 +111,6 @@ export function saveFailureText(failed: Failure): string {
     return failed.status === undefined ? failed.message : `HTTP ${failed.status}`;
   }
   return failed.kind === 'unreachable' ? NETWORK_FAILURE_TEXT : failed.message;
-}
-
-/** The message of a thrown value (the platform's push calls throw), or the empty text. */
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
 }
 
 /** Each line masks the known secrets it is given (the session's token, the device's push token) and every token-shaped text. */
@@ -130,27 +135,21 @@ export async function runPushRegistration(
   getSessionToken: () => string | null | undefined,
   log: PushLog = platformLog,
 ): Promise<void> {
-  let deviceToken: string;
-  try {
-    deviceToken = await registration.registerForPushNotificationsAsync();
-  } catch (error) {
-    log.tokenError(errorMessage(error), [getSessionToken()]);
+  const registered = await registration.registerForPushNotificationsAsync();
+  if (registered.kind !== 'ok') {
+    log.tokenError(registered.message, [getSessionToken()]);
     return;
   }
+  const deviceToken = registered.value;
   if (!deviceToken) return;
   // the shop refuses a save without a session: one that ended meanwhile sends nothing
   const sessionToken = getSessionToken();
   if (!sessionToken) return;
   // the token sent, and the one the session holds by the time the line is written
   const known = () => [deviceToken, sessionToken, getSessionToken()];
-  let reply: unknown;
-  try {
-    reply = await registration.savePushTokenToBackend(deviceToken, sessionToken);
-  } catch (error) {
-    log.saveError(errorMessage(error), known());
-    return;
-  }
-  log.saved(withoutEchoedToken(reply), known());
+  const saved = await registration.savePushTokenToBackend(deviceToken, sessionToken);
+  if (saved.kind !== 'ok') log.saveError(saveFailureText(saved), known());
+  else log.saved(withoutEchoedToken(saved.value), known());
 }
 
 /** An accepted reply may echo the device's push token; a token never goes to the log. */

@@ -1,6 +1,6 @@
 // The order records as the shop's API sends them: every field optional and of any kind (the
 // server mixes numbers and texts), so each helper reads the field it needs through the loose terms.
-import type { ReplyHead } from '@/api/request';
+import type { Outcome } from '@/api/outcome';
 
 /** The reply of GET orders: any field may be missing or of another kind; it may also be a bare list. */
 export interface OrderListReply {
@@ -63,6 +63,8 @@ export interface N11CancelStatus {
   claims?: unknown;
 }
 
-/** What an order action got back: the reply (a body that is not JSON as a null value), or none. */
-/** `expired`: the shop refused the session's token; the sign-in says so, the action says nothing. */
-export type ActionReply = { kind: 'reply'; response: ReplyHead; json: unknown } | { kind: 'noReply' } | { kind: 'expired' };
+/**
+ * What an order action came to: ok with the accepted reply's JSON (null for a body that is not
+ * JSON), or the failure, which keeps the reply's status and body when one came.
+ */
+export type ActionOutcome = Outcome<unknown>;

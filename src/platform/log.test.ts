@@ -1,8 +1,11 @@
+import { failure, type Outcome } from '@/api/outcome';
 import { runPushRegistration } from '@/notifications/push';
 
 import { logPushTokenError, logPushTokenSaved, logPushTokenSaveError } from './log';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushPhones').emulatorPush);
+
+const ok = <T,>(value: T): Outcome<T> => ({ kind: 'ok', value });
 
 function loggedLines(write: () => Promise<void> | void) {
   const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -29,8 +32,8 @@ test('a registration whose reply echoes the token deep down logs it masked', asy
   const lines = await loggedLines(() =>
     runPushRegistration(
       {
-        registerForPushNotificationsAsync: async () => 'ExponentPushToken[phone]',
-        savePushTokenToBackend: async () => ({ saved: true, registrations: [{ id: 4, token: 'ExponentPushToken[phone]' }] }),
+        registerForPushNotificationsAsync: async () => ok('ExponentPushToken[phone]'),
+        savePushTokenToBackend: async () => ok({ saved: true, registrations: [{ id: 4, token: 'ExponentPushToken[phone]' }] }),
       },
       () => 'session-token',
     ),
@@ -39,18 +42,16 @@ test('a registration whose reply echoes the token deep down logs it masked', asy
   expect(lines.join('\n')).not.toContain('ExponentPushToken[phone]');
 });
 
-test.each<[string, () => Promise<unknown>, string]>([
-  ['a saved reply that echoes both under other names', async () => ({ saved: true, device: 'fcm:phone-1', by: 'oturum sess-0042' }), 'PUSH TOKEN SAVED={"saved":true,"device":"***","by":"oturum ***"}'],
+test.each<[string, () => Promise<Outcome<unknown>>, string]>([
+  ['a saved reply that echoes both under other names', async () => ok({ saved: true, device: 'fcm:phone-1', by: 'oturum sess-0042' }), 'PUSH TOKEN SAVED={"saved":true,"device":"***","by":"oturum ***"}'],
   [
     'a save error whose message holds them',
-    async () => {
-      throw new Error('fcm:phone-1 reddedildi (sess-0042)');
-    },
+    async () => failure('refused', '', { status: 400, body: { message: 'fcm:phone-1 reddedildi (sess-0042)' } }),
     'PUSH TOKEN SAVE ERROR=*** reddedildi (***)',
   ],
 ])('a registration run masks the session token and the device token, of any shape: %s', async (_case, save, line) => {
   const lines = await loggedLines(() =>
-    runPushRegistration({ registerForPushNotificationsAsync: async () => 'fcm:phone-1', savePushTokenToBackend: save }, () => 'sess-0042'),
+    runPushRegistration({ registerForPushNotificationsAsync: async () => ok('fcm:phone-1'), savePushTokenToBackend: save }, () => 'sess-0042'),
   );
   expect(lines).toEqual([line]);
 });
@@ -59,10 +60,8 @@ test('a registration error masks the session token and any push token in it', as
   const lines = await loggedLines(() =>
     runPushRegistration(
       {
-        registerForPushNotificationsAsync: async () => {
-          throw new Error('sess-0042 ile ExponentPushToken[eski] alınamadı');
-        },
-        savePushTokenToBackend: async () => ({ saved: true }),
+        registerForPushNotificationsAsync: async () => failure('refused', 'sess-0042 ile ExponentPushToken[eski] alınamadı'),
+        savePushTokenToBackend: async () => ok({ saved: true }),
       },
       () => 'sess-0042',
     ),

@@ -2,7 +2,7 @@
 // but what each needs; none asks the HTTP layer to skip its cache (the `t` of the reads is enough).
 // A body that is not JSON, like no reply at all, is a failure. The reads take only a success
 // status; the actions' answers are judged by their `success`, whatever the status.
-import { API_BASE_CANDIDATES, bearerHeader, cacheBreaker } from '@/api/client';
+import { API_BASE_CANDIDATES, cacheBreaker, shopHeaders } from '@/api/client';
 import { failure, type Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
@@ -27,7 +27,7 @@ function requestJson(
     path,
     roots,
     method: init.method,
-    headers: { ...init.headers, ...bearerHeader(token) },
+    headers: shopHeaders(token, init.headers),
     body: init.body,
     ...(init.method === 'POST' ? { accepts: () => true } : {}),
   });

@@ -1,5 +1,5 @@
 // Signing in over the candidate roots, and the wording of a failed login for the operator.
-import { API_BASE_CANDIDATES } from '@/api/client';
+import { API_BASE_CANDIDATES, JSON_BODY_HEADERS, shopHeaders } from '@/api/client';
 import { keptRoot } from '@/api/keptRoot';
 import { failure, type Outcome } from '@/api/outcome';
 import { type ReplyHead, request } from '@/api/request';
@@ -72,23 +72,20 @@ export async function signInOverRoots(
   roots: readonly string[] = API_BASE_CANDIDATES,
 ): Promise<Outcome<void>> {
   const trimmed = username.trim();
-  let head: ReplyHead = { status: 0, ok: false };
   const reply = await request({
     path: 'login',
     roots,
     walk: true,
     method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    // a sign-in carries no session of its own
+    headers: shopHeaders(null, JSON_BODY_HEADERS),
     body: JSON.stringify({ username: trimmed, password }),
     atLogin: true,
-    // the login's own test below reads refusals too
-    accepts: (given) => {
-      head = given;
-      return true;
-    },
+    // every JSON reply comes back with its head: the login's own test below reads refusals too
+    accepts: () => true,
   });
   if (reply.kind !== 'ok') return reply;
-  const accepted = acceptLoginReply(head, reply.value, trimmed);
+  const accepted = acceptLoginReply(reply.head, reply.value, trimmed);
   if (accepted.kind !== 'ok') return accepted;
   const { token, user } = accepted.value;
   effects.setSession(token, user);

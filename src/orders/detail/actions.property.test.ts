@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
+import { failure, type FailureKind } from '@/api/outcome';
 import type { AlertText } from '@/lib/alertText';
-import { field, isRecord, isTruthy } from '@/lib/loose';
+import { field, isRecord } from '@/lib/loose';
 import { check, detailActionReply, httpStatus, looksBroken, oddText } from '@/test/arbitraries';
 
 import {
-  actionSucceeded,
   marketplaceCancelAlert,
   n11ApprovalAlert,
   orderAfterStatus,
@@ -15,54 +15,57 @@ import {
   trackingFailureAlert,
   trackingRequest,
 } from './actions';
-import type { ActionReply, OrderRecord } from '../records';
+import type { ActionOutcome, OrderRecord } from '../records';
 
-const actionReply: fc.Arbitrary<ActionReply> = fc.oneof(
+// a body that was not JSON is read as null
+const replyJson = fc.oneof({ arbitrary: detailActionReply, weight: 5 }, fc.constant(null));
+
+/** Any outcome of an action: an accepted reply, a failure with the reply that came, or one without. */
+const actionOutcome: fc.Arbitrary<ActionOutcome> = fc.oneof(
+  { arbitrary: replyJson.map((json): ActionOutcome => ({ kind: 'ok', value: json })), weight: 2 },
   {
-    arbitrary: fc.record({
-      kind: fc.constant('reply' as const),
-      response: httpStatus.map((status) => ({ status, ok: status >= 200 && status <= 299 })),
-      // a body that was not JSON is read as null
-      json: fc.oneof({ arbitrary: detailActionReply, weight: 5 }, fc.constant(null)),
-    }),
-    weight: 5,
+    arbitrary: fc
+      .tuple(fc.constantFrom<FailureKind>('refused', 'unreadable', 'expired'), oddText, httpStatus, replyJson)
+      .map(([kind, message, status, body]) => failure(kind, message, { status, body })),
+    weight: 4,
   },
-  fc.constant({ kind: 'noReply' as const }),
-  fc.constant({ kind: 'expired' as const }),
+  fc.constantFrom<FailureKind>('unreachable', 'timedOut').map((kind) => failure(kind)),
 );
+
+/** The JSON an alert may read: the accepted reply, or the body of one that was not. */
+const jsonOf = (outcome: ActionOutcome): unknown => (outcome.kind === 'ok' ? outcome.value : outcome.body);
 
 /** The texts of the reply that an alert may show as they came; those may say anything. */
 const REPLY_TEXT_FIELDS = ['message', 'error', 'code', 'source', 'package_id'];
-const serverWroteBroken = (reply: ActionReply) =>
-  reply.kind === 'reply' && REPLY_TEXT_FIELDS.some((key) => {
-    const value = field(reply.json, key);
+const serverWroteBroken = (outcome: ActionOutcome) =>
+  REPLY_TEXT_FIELDS.some((key) => {
+    const value = field(jsonOf(outcome), key);
     return typeof value === 'string' && looksBroken(value);
   });
 
-function alertFaults(alert: AlertText | null, reply: ActionReply): string[] {
+function alertFaults(alert: AlertText | null, outcome: ActionOutcome): string[] {
   // an ended session alone raises none: the login says why
-  if (alert === null) return reply.kind === 'expired' ? [] : ['none'];
-  if (reply.kind === 'expired') return ['an alert for an ended session'];
+  if (alert === null) return outcome.kind === 'expired' ? [] : ['none'];
+  if (outcome.kind === 'expired') return ['an alert for an ended session'];
   const texts = 'plain' in alert ? [alert.plain] : [alert.title, alert.message];
   const keys = Object.keys(alert).sort().join();
   if (keys !== 'plain' && keys !== 'message,title') return [`keys ${keys}`];
   return texts.flatMap((text) => (typeof text !== 'string' || text === '' ? ['empty'] : looksBroken(text) ? [`broken: ${text}`] : []));
 }
 
-test('every alert of any reply is complete: a title and a message, or one text, none empty (blanks the shop sent stay) or broken', () => {
+test('every alert of any outcome is complete: a title and a message, or one text, none empty (blanks the shop sent stay) or broken', () => {
   check(
-    fc.property(actionReply, (reply) => {
-      fc.pre(!serverWroteBroken(reply));
-      const succeeded = actionSucceeded(reply);
-      expect(succeeded).toBe(reply.kind === 'reply' && reply.response.ok && isTruthy(field(reply.json, 'success')));
-      const found = [trackingFailureAlert, statusFailureAlert, n11ApprovalAlert, marketplaceCancelAlert].flatMap((make) =>
-        alertFaults(make(reply), reply).map((fault) => `${make.name}: ${fault}`),
+    fc.property(actionOutcome, (outcome) => {
+      fc.pre(!serverWroteBroken(outcome));
+      const failureAlerts = outcome.kind === 'ok' ? [] : [trackingFailureAlert, statusFailureAlert].map((make) => [make.name, make(outcome)] as const);
+      const found = [...failureAlerts, ...[n11ApprovalAlert, marketplaceCancelAlert].map((make) => [make.name, make(outcome)] as const)].flatMap(
+        ([name, alert]) => alertFaults(alert, outcome).map((fault) => `${name}: ${fault}`),
       );
       expect(found).toEqual([]);
-      const approval = n11ApprovalAlert(reply);
-      if (succeeded) {
+      const approval = n11ApprovalAlert(outcome);
+      if (outcome.kind === 'ok') {
         expect(approval).toEqual({ title: 'N11 dry-run tamam', message: expect.stringMatching(/^İşlem: Onay\nN11’e gönderildi mi: (Evet|Hayır)\nGüvenli mod: (Açık|Kapalı)$/) });
-        expect(marketplaceCancelAlert(reply)).toEqual({ plain: expect.stringMatching(/^Pazaryeri iptal kontrolü hazır\.\n\nKaynak: .+\nPackage ID: .+\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi\.$/s) });
+        expect(marketplaceCancelAlert(outcome)).toEqual({ plain: expect.stringMatching(/^Pazaryeri iptal kontrolü hazır\.\n\nKaynak: .+\nPackage ID: .+\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi\.$/s) });
       }
     }),
     // 4000 runs: every action’s replies in every shape, at under a millisecond a run

@@ -1,5 +1,6 @@
+import { type Failure, failure } from '@/api/outcome';
+
 import {
-  actionSucceeded,
   marketplaceCancelAlert,
   n11ApprovalAlert,
   orderAfterStatus,
@@ -9,32 +10,27 @@ import {
   trackingFailureAlert,
   trackingRequest,
 } from './actions';
-import type { ActionReply } from '../records';
+import type { ActionOutcome } from '../records';
 
-const reply = (json: unknown, status = 200): ActionReply => ({ kind: 'reply', response: { status, ok: status >= 200 && status < 300 }, json });
-const noReply: ActionReply = { kind: 'noReply' };
-
-test.each<[string, ActionReply, boolean]>([
-  ['success', reply({ success: true }), true],
-  ['success as 1', reply({ success: 1 }), true],
-  ['an HTTP error that says success', reply({ success: true }, 500), false],
-  ['success false', reply({ success: false }), false],
-  ['a body that was not JSON', reply(null), false],
-  ['no reply', noReply, false],
-  ['an ended session', { kind: 'expired' }, false],
-])('an action succeeds on %s: %p', (_case, given, expected) => {
-  expect(actionSucceeded(given)).toBe(expected);
-});
+// the outcomes an action comes to (its success test is the request's, in requests.ts)
+const accepted = (json: unknown): ActionOutcome => ({ kind: 'ok', value: json });
+/** A reply that was not accepted; a body that was not JSON is null. */
+const reply = (json: unknown, status = 200): Failure => failure('refused', '', { status, body: json });
+const noReply = failure('unreachable');
+const timedOut = failure('timedOut');
+const expired = failure('expired', '', { status: 401, body: { code: 'jwt_auth_invalid_token' } });
 
 // an action refused because the session ended: the login says why, no alert comes before it
-test.each<[string, (reply: ActionReply) => unknown]>([
+test.each<[string, (outcome: Failure) => unknown]>([
   ['the tracking save', trackingFailureAlert],
   ['"Tamamlandı" and "İptal"', statusFailureAlert],
   ['the N11 approval', n11ApprovalAlert],
   ['the marketplace cancel check', marketplaceCancelAlert],
 ])('%s refused as an ended session raises no alert; no reply still does', (_case, alertFor) => {
-  expect(alertFor({ kind: 'expired' })).toBeNull();
+  expect(alertFor(expired)).toBeNull();
   expect(alertFor(noReply)).not.toBeNull();
+  // a time-out is no reply as well
+  expect(alertFor(timedOut)).toEqual(alertFor(noReply));
 });
 
 describe('tracking save', () => {
@@ -51,7 +47,7 @@ describe('tracking save', () => {
     expect(request.kind === 'send' && Object.keys(request)).toEqual(['kind', 'shipping_company', 'tracking_number']);
   });
 
-  test.each<[string, ActionReply, object]>([
+  test.each<[string, Failure, object]>([
     ['a refusal with its message', reply({ success: false, message: 'Geçersiz numara' }, 400), { title: 'Hata', message: 'Geçersiz numara' }],
     ['a refusal without one', reply({ success: false }), { title: 'Hata', message: 'Kargo bilgisi kaydedilemedi.' }],
     ['a refusal whose message has no text', reply({ success: false, message: { tr: 'x' } }), { title: 'Hata', message: 'Kargo bilgisi kaydedilemedi.' }],
@@ -88,7 +84,7 @@ describe('status change', () => {
     if (after !== undefined) expect(Object.getPrototypeOf(after)).toBe(Object.prototype);
   });
 
-  test.each<[string, ActionReply, string]>([
+  test.each<[string, Failure, string]>([
     ['a refusal with its message', reply({ success: false, message: 'Pazaryeri siparişi' }, 409), 'Hata: Pazaryeri siparişi'],
     ['a refusal without one', reply({}), 'Hata: Durum güncellenemedi'],
     ['a refusal whose message has no text', reply({ message: { tr: 'x' } }), 'Hata: Durum güncellenemedi'],
@@ -105,15 +101,15 @@ describe('status change', () => {
 });
 
 describe('N11 approval', () => {
-  test.each<[string, ActionReply, object]>([
+  test.each<[string, ActionOutcome, object]>([
     [
       'a dry run in safe mode',
-      reply({ success: true, sent_to_n11: false, safe_mode: true }),
+      accepted({ success: true, sent_to_n11: false, safe_mode: true }),
       { title: 'N11 dry-run tamam', message: 'İşlem: Onay\nN11’e gönderildi mi: Hayır\nGüvenli mod: Açık' },
     ],
     [
       'a reply without safe_mode',
-      reply({ success: true, sent_to_n11: 1 }),
+      accepted({ success: true, sent_to_n11: 1 }),
       { title: 'N11 dry-run tamam', message: 'İşlem: Onay\nN11’e gönderildi mi: Evet\nGüvenli mod: Kapalı' },
     ],
     ['a refusal with an error', reply({ success: false, error: 'Talep yok', message: 'm' }, 404), { title: 'N11 dry-run başarısız', message: 'Talep yok' }],
@@ -127,15 +123,15 @@ describe('N11 approval', () => {
 });
 
 describe('marketplace cancel check', () => {
-  test.each<[string, ActionReply, string]>([
+  test.each<[string, ActionOutcome, string]>([
     [
       'a dry run',
-      reply({ success: true, source: 'hepsiburada', package_id: 77 }),
+      accepted({ success: true, source: 'hepsiburada', package_id: 77 }),
       'Pazaryeri iptal kontrolü hazır.\n\nKaynak: hepsiburada\nPackage ID: 77\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
     ],
     [
       'a dry run without details',
-      reply({ success: true }),
+      accepted({ success: true }),
       'Pazaryeri iptal kontrolü hazır.\n\nKaynak: -\nPackage ID: -\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
     ],
     ['a refusal with a message', reply({ success: false, message: 'Zaten iptal', code: 'x' }, 409), 'Pazaryeri iptal kontrolü başarısız: Zaten iptal'],
@@ -143,13 +139,13 @@ describe('marketplace cancel check', () => {
     ['a message without a text passes on to the code', reply({ message: ['x'], code: 'not_marketplace' }), 'Pazaryeri iptal kontrolü başarısız: not_marketplace'],
     [
       'a dry run whose details have no text',
-      reply({ success: true, source: { name: 'hb' }, package_id: [7] }),
+      accepted({ success: true, source: { name: 'hb' }, package_id: [7] }),
       'Pazaryeri iptal kontrolü hazır.\n\nKaynak: -\nPackage ID: -\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
     ],
     ['a body that was not JSON', reply(null), 'Pazaryeri iptal kontrolü başarısız: Bilinmeyen hata'],
     [
       'a dry run whose details are a list and a number too large to write',
-      reply({ success: true, source: ['n11'], package_id: Infinity }),
+      accepted({ success: true, source: ['n11'], package_id: Infinity }),
       'Pazaryeri iptal kontrolü hazır.\n\nKaynak: -\nPackage ID: -\n\nGüvenlik nedeniyle gerçek iptal henüz gönderilmedi.',
     ],
     ['no reply', noReply, 'Bağlantı hatası'],

@@ -1,20 +1,19 @@
 // What the order detail's actions send and what their replies mean: the texts of their alerts
 // and the order they leave on screen.
+import type { Failure } from '@/api/outcome';
 import type { AlertText } from '@/lib/alertText';
 import { field, firstShownText, isRecord, isTruthy } from '@/lib/loose';
 
-import type { ActionReply, OrderRecord } from '../records';
+import type { ActionOutcome, OrderRecord } from '../records';
 
 /** The company a tracking number is saved with when the operator names none. */
 export const DEFAULT_COMPANY = 'Kredili Kargo';
 
-/** Success for every action: an HTTP success whose reply says `success`. */
-export function actionSucceeded(reply: ActionReply): reply is Extract<ActionReply, { kind: 'reply' }> {
-  return reply.kind === 'reply' && reply.response.ok && isTruthy(field(reply.json, 'success'));
-}
-
-/** The reply's value; a body that was not JSON is null. */
-const replyJson = (reply: ActionReply): unknown => (reply.kind === 'reply' ? reply.json : null);
+/**
+ * A failed action that got a reply (a refusal, a body too large to read) shows what the reply
+ * says; one that got none (no connection, a time-out) is a connection failure.
+ */
+const gotReply = (failed: Failure): boolean => failed.status !== undefined;
 
 // a member that has no text to show (an object, say) passes on to the next, as an empty one does
 const firstText = (values: unknown[], fallback: string): string => firstShownText(values, fallback);
@@ -32,10 +31,10 @@ export function trackingRequest(companyInput: string, trackingInput: string): Tr
 const TRACKING_FAILED = 'Kargo bilgisi kaydedilemedi.';
 
 /** An action refused because the session ended raises no alert: the login that follows says why. */
-export function trackingFailureAlert(reply: ActionReply): AlertText | null {
-  if (reply.kind === 'expired') return null;
-  if (reply.kind === 'noReply') return { title: 'Bağlantı hatası', message: TRACKING_FAILED };
-  return { title: 'Hata', message: firstText([field(reply.json, 'message')], TRACKING_FAILED) };
+export function trackingFailureAlert(failed: Failure): AlertText | null {
+  if (failed.kind === 'expired') return null;
+  if (!gotReply(failed)) return { title: 'Bağlantı hatası', message: TRACKING_FAILED };
+  return { title: 'Hata', message: firstText([field(failed.body, 'message')], TRACKING_FAILED) };
 }
 
 export const TRACKING_SAVED_ALERT: AlertText = { title: 'Tamam', message: 'Kargo takip bilgisi kaydedildi.' };
@@ -50,10 +49,10 @@ export function orderAfterTracking(json: unknown): OrderRecord | undefined {
 
 // --- status change ---
 
-export function statusFailureAlert(reply: ActionReply): AlertText | null {
-  if (reply.kind === 'expired') return null;
-  if (reply.kind === 'noReply') return { plain: 'Bağlantı hatası' };
-  return { plain: `Hata: ${firstText([field(reply.json, 'message')], 'Durum güncellenemedi')}` };
+export function statusFailureAlert(failed: Failure): AlertText | null {
+  if (failed.kind === 'expired') return null;
+  if (!gotReply(failed)) return { plain: 'Bağlantı hatası' };
+  return { plain: `Hata: ${firstText([field(failed.body, 'message')], 'Durum güncellenemedi')}` };
 }
 
 export const STATUS_CHANGED_ALERT: AlertText = { plain: 'Sipariş durumu güncellendi.' };
@@ -92,9 +91,9 @@ export const NO_CLAIM_ALERT: AlertText = {
   message: 'Bu sipariş için N11 tarafından gelen bekleyen iptal talebi bulunmuyor.',
 };
 
-export function n11ApprovalAlert(reply: ActionReply): AlertText | null {
-  if (actionSucceeded(reply)) {
-    const json = reply.json;
+export function n11ApprovalAlert(outcome: ActionOutcome): AlertText | null {
+  if (outcome.kind === 'ok') {
+    const json = outcome.value;
     return {
       title: 'N11 dry-run tamam',
       message: [
@@ -104,17 +103,17 @@ export function n11ApprovalAlert(reply: ActionReply): AlertText | null {
       ].join('\n'),
     };
   }
-  if (reply.kind === 'expired') return null;
-  if (reply.kind === 'noReply') return { title: 'Bağlantı hatası', message: 'N11 dry-run işlemi yapılamadı.' };
-  const json = replyJson(reply);
+  if (outcome.kind === 'expired') return null;
+  if (!gotReply(outcome)) return { title: 'Bağlantı hatası', message: 'N11 dry-run işlemi yapılamadı.' };
+  const json = outcome.body;
   return { title: 'N11 dry-run başarısız', message: firstText([field(json, 'error'), field(json, 'message')], 'Bilinmeyen hata') };
 }
 
 // --- marketplace cancel check ---
 
-export function marketplaceCancelAlert(reply: ActionReply): AlertText | null {
-  if (actionSucceeded(reply)) {
-    const json = reply.json;
+export function marketplaceCancelAlert(outcome: ActionOutcome): AlertText | null {
+  if (outcome.kind === 'ok') {
+    const json = outcome.value;
     return {
       plain: [
         'Pazaryeri iptal kontrolü hazır.',
@@ -126,9 +125,9 @@ export function marketplaceCancelAlert(reply: ActionReply): AlertText | null {
       ].join('\n'),
     };
   }
-  if (reply.kind === 'expired') return null;
-  if (reply.kind === 'noReply') return { plain: 'Bağlantı hatası' };
-  const json = replyJson(reply);
+  if (outcome.kind === 'expired') return null;
+  if (!gotReply(outcome)) return { plain: 'Bağlantı hatası' };
+  const json = outcome.body;
   return {
     plain: `Pazaryeri iptal kontrolü başarısız: ${firstText([field(json, 'message'), field(json, 'code')], 'Bilinmeyen hata')}`,
   };

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
 import { parseJsonOrNull } from '@/api/client';
+import type { Failure } from '@/api/outcome';
 import { isExpiredReply } from '@/api/request';
+import { field, isTruthy } from '@/lib/loose';
 import {
   checkAsync,
   detailActionReply,
@@ -23,7 +25,7 @@ import {
   requestN11CancelStatus,
   requestOrder,
 } from './requests';
-import type { ActionReply } from '../records';
+import type { ActionOutcome } from '../records';
 
 withScriptedFetch();
 
@@ -56,32 +58,53 @@ test('an order read of any answer is the order of that id, taken whole, or none;
   );
 });
 
-test('an N11 status read of any answer is the JSON object of a success, or none', async () => {
+test('an N11 status read of any answer is the JSON object of a success, or a worded failure', async () => {
   await checkAsync(
     fc.asyncProperty(orderId, wireAnswer(fc.oneof(n11CancelStatus, looseValue)), token, async (id, answer, bearer) => {
       const { calls } = scriptFetch([answer]);
-      const status = await requestN11CancelStatus(id, bearer, ROOTS);
+      const outcome = await requestN11CancelStatus(id, bearer, ROOTS);
       expect(calls.map((call) => call.url.replace(/\d+$/, 'T'))).toEqual(
         rootsTriedFor(answer, ROOTS, bearer).map((root) => `${root}/n11/order-cancel-status/${id}?t=T`),
       );
       const json = replied(answer) ? parseJsonOrNull(answer.body) : null;
-      expect(status).toEqual(isSuccess(answer) && isJsonObject(json) ? json : null);
+      expect(outcome.kind === 'ok' ? outcome.value : null).toEqual(isSuccess(answer) && isJsonObject(json) ? json : null);
+      if (outcome.kind !== 'ok') expect(outcome.message).not.toBe('');
     }),
     RUNS,
   );
 });
 
-/** What an action's reply must be for the answer it met. */
-function expectedReply(answer: WireAnswer, bearer: string | null): ActionReply {
-  if (!replied(answer)) return { kind: 'noReply' };
-  // a refused session token is left to the sign-in
-  if (bearer && isExpiredReply(answer.status, parseJsonOrNull(answer.body))) return { kind: 'expired' };
-  return { kind: 'reply', response: { status: answer.status, ok: isSuccess(answer) }, json: parseJsonOrNull(answer.body) };
+/**
+ * What any action's outcome must say of the answer it met: ok only for a success status whose
+ * reply says `success`, carrying that reply; no reply as no connection; any other reply as a
+ * worded failure that keeps its status and body, an ended session exactly for a refused bearer.
+ */
+function outcomeFaults(outcome: ActionOutcome, answer: WireAnswer, bearer: string | null): string[] {
+  if (!replied(answer)) return outcome.kind === 'unreachable' && outcome.status === undefined ? [] : [`no reply came as ${outcome.kind}`];
+  const json = parseJsonOrNull(answer.body);
+  if (outcome.kind === 'ok') {
+    const faults = isSuccess(answer) ? [] : [`accepted with status ${answer.status}`];
+    if (!isTruthy(field(outcome.value, 'success'))) faults.push('accepted without success');
+    if (JSON.stringify(outcome.value) !== JSON.stringify(json)) faults.push('accepted another reply');
+    return faults;
+  }
+  const saysSuccess = isSuccess(answer) && isTruthy(field(json, 'success'));
+  return [...(saysSuccess ? ['a success that says success refused'] : []), ...failureFaults(outcome, answer.status, json, bearer)];
+}
+
+function failureFaults(failed: Failure, status: number, json: unknown, bearer: string | null): string[] {
+  const faults = failed.message === '' ? ['a failure without words'] : [];
+  if (failed.status !== status) faults.push(`status ${String(failed.status)} for ${status}`);
+  if (JSON.stringify(failed.body) !== JSON.stringify(json)) faults.push('the reply’s body lost');
+  // the helper's rule for a token the shop no longer takes: the sign-in says why, the action nothing
+  if ((failed.kind === 'expired') !== (Boolean(bearer) && isExpiredReply(status, json))) faults.push(`${failed.kind} for a refused token`);
+  if (failed.kind === 'unreachable' || failed.kind === 'timedOut') faults.push(`a reply came as ${failed.kind}`);
+  return faults;
 }
 
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
 
-test('each action of any answer resolves as that reply, as no reply or as an ended session, after one request with its own body', async () => {
+test('each action of any answer sends one request with its own URL and body, and resolves as one worded outcome of that answer', async () => {
   await checkAsync(
     fc.asyncProperty(
       orderId,
@@ -93,13 +116,13 @@ test('each action of any answer resolves as that reply, as no reply or as an end
       fc.constantFrom('completed' as const, 'cancelled' as const),
       async (id, answers, bearer, company, number, claim, status) => {
         const { calls } = scriptFetch(answers);
-        const replies = [
+        const outcomes = [
           await postTracking(id, bearer, { shipping_company: company, tracking_number: number }, ROOTS),
           await postN11CancelApproveDryRun(id, bearer, claim, ROOTS),
           await postMarketplaceCancel(id, bearer, ROOTS),
           await postOrderStatus(id, bearer, status, ROOTS),
         ];
-        expect(replies).toEqual(answers.map((answer) => expectedReply(answer, bearer)));
+        expect(outcomes.flatMap((outcome, index) => outcomeFaults(outcome, answers[index], bearer))).toEqual([]);
         expect(calls.map((call) => call.init?.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
         const [tracking, approval, cancel, change] = calls;
         expect(tracking.url).toBe(`${ROOTS[0]}/order/${id}/tracking`);

@@ -102,14 +102,38 @@ test.each<[string, number, string, unknown]>([
   ['a number', 200, '5', null],
 ])('the N11 status read takes %s', async (_case, status, body, expected) => {
   answer = { status, body };
-  expect(await requestN11CancelStatus(12, 'tok', roots())).toEqual(expected);
+  const outcome = await requestN11CancelStatus(12, 'tok', roots());
+  expect(outcome.kind === 'ok' ? outcome.value : null).toEqual(expected);
 });
 
-test('a body that is not JSON is a reply without a value; no server is no reply, and an action is not sent again', async () => {
+// the one test of every action: an HTTP success whose reply says `success`
+test.each<[string, number, string, string | null, object]>([
+  ['success', 200, '{"success":true,"order":{"id":12}}', 'tok', { kind: 'ok', value: { success: true, order: { id: 12 } } }],
+  ['success as 1', 201, '{"success":1}', 'tok', { kind: 'ok', value: { success: 1 } }],
+  ['an HTTP error that says success', 500, '{"success":true}', 'tok', { kind: 'refused', status: 500, body: { success: true } }],
+  ['success false', 200, '{"success":false,"message":"Geçersiz"}', 'tok', { kind: 'refused', status: 200, body: { success: false, message: 'Geçersiz' } }],
+  ['a refusal of the right', 403, '{"code":"rest_forbidden"}', 'tok', { kind: 'refused', status: 403, body: { code: 'rest_forbidden' } }],
+  ['a token the shop no longer takes', 401, '{"code":"jwt_auth_invalid_token"}', 'tok', { kind: 'expired', status: 401 }],
+  ['a 401 to a request without a bearer', 401, '{"code":"rest_not_logged_in"}', null, { kind: 'refused', status: 401 }],
+])('every action of %s (%p) comes to the same outcome', async (_case, status, body, token, expected) => {
+  answer = { status, body };
+  const outcomes = [
+    await postTracking(12, token, { shipping_company: 'Aras', tracking_number: 'AR1' }, roots()),
+    await postN11CancelApproveDryRun(12, token, 'c1', roots()),
+    await postMarketplaceCancel(12, token, roots()),
+    await postOrderStatus(12, token, 'completed', roots()),
+  ];
+  for (const outcome of outcomes) expect(outcome).toMatchObject(expected);
+  expect(server.seen).toHaveLength(4);
+});
+
+test('a body that is not JSON is a refusal without a body; no server is no reply, and an action is not sent again', async () => {
   answer = { status: 200, body: 'ok' };
-  expect(await postOrderStatus(12, 'tok', 'completed', roots())).toEqual({ kind: 'reply', response: { status: 200, ok: true }, json: null });
+  expect(await postOrderStatus(12, 'tok', 'completed', roots())).toMatchObject({ kind: 'refused', status: 200, body: null });
   const nowhere = await closedPortUrl();
-  expect(await postOrderStatus(12, 'tok', 'completed', [nowhere, server.url])).toEqual({ kind: 'noReply' });
+  const unsent = await postOrderStatus(12, 'tok', 'completed', [nowhere, server.url]);
+  expect(unsent).toMatchObject({ kind: 'unreachable' });
+  expect(unsent).not.toHaveProperty('status');
   expect(server.seen).toHaveLength(1);
   // a read goes on to the root that answers
   expect(await requestOrder(12, 'tok', [nowhere, server.url])).toMatchObject({ kind: 'unreadable' });

@@ -1,44 +1,28 @@
-// The order detail's requests: the reads walk the roots, the actions go to the kept root only. Nothing here throws: the order's read
-// comes back as an outcome, an action as the reply it got (a body that is not JSON as a reply
-// without a value), as "no reply" or as an ended session.
+// The order detail's requests: the reads walk the roots, the actions go to the kept root only.
+// Each comes back as the request helper's outcome: an action is accepted by the one test below,
+// and its ok outcome carries the reply's JSON (a body that is not JSON as null).
 import {
   API_BASE_CANDIDATES,
-  bearerHeader,
-  buildAuthHeaders,
   cacheBreaker,
   encodeComponent,
+  JSON_BODY_HEADERS,
+  shopHeaders,
+  STANDARD_HEADERS,
 } from '@/api/client';
 import { failure, type Outcome } from '@/api/outcome';
 import { type ReplyHead, request } from '@/api/request';
 import { field, isTruthy } from '@/lib/loose';
 
 import { orderIdOf } from './id';
-import type { ActionReply, N11CancelStatus, OrderRecord } from '../records';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+import type { ActionOutcome, N11CancelStatus, OrderRecord } from '../records';
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
 /** Every action's test: an HTTP success whose reply says `success`. */
 const actionAccepted = (head: ReplyHead, json: unknown) => head.ok && isTruthy(field(json, 'success'));
 
-async function send(
-  path: string,
-  options: { method: 'POST'; headers: Record<string, string>; body?: string },
-  roots: readonly string[],
-): Promise<ActionReply> {
-  const outcome = await request({
-    path,
-    roots,
-    ...options,
-    accepts: actionAccepted,
-    jsonOptional: true,
-  });
-  if (outcome.kind === 'ok') return { kind: 'reply', response: { status: outcome.status ?? 200, ok: true }, json: outcome.value };
-  // an ended session is told by the sign-in, not as a connection that failed
-  if (outcome.kind === 'expired') return { kind: 'expired' };
-  if (outcome.status === undefined) return { kind: 'noReply' };
-  return { kind: 'reply', response: { status: outcome.status, ok: isSuccessStatus(outcome.status) }, json: outcome.body ?? null };
+function send(path: string, headers: Record<string, string>, body: string | undefined, roots: readonly string[]): Promise<ActionOutcome> {
+  return request({ path, roots, method: 'POST', headers, body, accepts: actionAccepted, jsonOptional: true });
 }
 
 /** A JSON object or list; a list passes, as the shop's replies have always been read. */
@@ -48,7 +32,7 @@ function read(id: number, endpoint: string, token: string | null, roots: readonl
   return request({
     path: `${endpoint}/${String(id)}?t=${cacheBreaker()}`,
     roots,
-    headers: buildAuthHeaders(token),
+    headers: shopHeaders(token, STANDARD_HEADERS),
     noStore: true,
     accepts: (head, json) => head.ok && accepts(json),
   });
@@ -71,14 +55,14 @@ export async function requestOrder(
   return outcome;
 }
 
-/** GET n11/order-cancel-status/{id}: the status, or null when it cannot be read. */
+/** GET n11/order-cancel-status/{id}: the status when a success status came with a JSON object. */
 export async function requestN11CancelStatus(
   id: number,
   token: string | null,
   roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<N11CancelStatus | null> {
+): Promise<Outcome<N11CancelStatus>> {
   const outcome = await read(id, 'n11/order-cancel-status', token, roots, isJsonObject);
-  return outcome.kind === 'ok' ? (outcome.value as N11CancelStatus) : null;
+  return outcome.kind === 'ok' ? { kind: 'ok', value: outcome.value as N11CancelStatus } : outcome;
 }
 
 export function postTracking(
@@ -86,13 +70,9 @@ export function postTracking(
   token: string | null,
   body: { shipping_company: string; tracking_number: string },
   roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<ActionReply> {
+): Promise<ActionOutcome> {
   const payload = { shipping_company: body.shipping_company, tracking_number: body.tracking_number };
-  return send(
-    `order/${String(id)}/tracking`,
-    { method: 'POST', headers: { ...bearerHeader(token), ...JSON_HEADERS }, body: JSON.stringify(payload) },
-    roots,
-  );
+  return send(`order/${String(id)}/tracking`, shopHeaders(token, JSON_BODY_HEADERS), JSON.stringify(payload), roots);
 }
 
 export function postN11CancelApproveDryRun(
@@ -100,10 +80,11 @@ export function postN11CancelApproveDryRun(
   token: string | null,
   claimCancelId: string,
   roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<ActionReply> {
+): Promise<ActionOutcome> {
   return send(
     `n11/order-cancel-approve-dry-run/${String(id)}?claimCancelId=${encodeComponent(claimCancelId)}`,
-    { method: 'POST', headers: { ...bearerHeader(token), Accept: 'application/json' } },
+    shopHeaders(token, { Accept: 'application/json' }),
+    undefined,
     roots,
   );
 }
@@ -112,12 +93,8 @@ export function postMarketplaceCancel(
   id: number,
   token: string | null,
   roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<ActionReply> {
-  return send(
-    `marketplace-cancel/${String(id)}`,
-    { method: 'POST', headers: { ...bearerHeader(token), ...JSON_HEADERS }, body: JSON.stringify({ reason_id: 500, dry_run: true }) },
-    roots,
-  );
+): Promise<ActionOutcome> {
+  return send(`marketplace-cancel/${String(id)}`, shopHeaders(token, JSON_BODY_HEADERS), JSON.stringify({ reason_id: 500, dry_run: true }), roots);
 }
 
 export type OrderStatusChange = 'completed' | 'cancelled';
@@ -127,10 +104,6 @@ export function postOrderStatus(
   token: string | null,
   status: OrderStatusChange,
   roots: readonly string[] = API_BASE_CANDIDATES,
-): Promise<ActionReply> {
-  return send(
-    `order/${String(id)}/status`,
-    { method: 'POST', headers: { ...bearerHeader(token), ...JSON_HEADERS }, body: JSON.stringify({ status }) },
-    roots,
-  );
+): Promise<ActionOutcome> {
+  return send(`order/${String(id)}/status`, shopHeaders(token, JSON_BODY_HEADERS), JSON.stringify({ status }), roots);
 }

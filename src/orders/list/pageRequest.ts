@@ -1,5 +1,5 @@
 // The orders tab's read: one page of one channel, over both roots.
-import { API_BASE_CANDIDATES, buildAuthHeaders } from '@/api/client';
+import { API_BASE_CANDIDATES, shopHeaders, STANDARD_HEADERS } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { request } from '@/api/request';
 
@@ -18,5 +18,5 @@ export function requestOrdersPage(
   now: number = Date.now(),
 ): Promise<Outcome<unknown>> {
   const path = ordersRequestPath(normalizeLoadPage(page), normalizeLoadFilter(filterKey), now);
-  return request({ path, roots, headers: buildAuthHeaders(token), noStore: true });
+  return request({ path, roots, headers: shopHeaders(token, STANDARD_HEADERS), noStore: true });
 }

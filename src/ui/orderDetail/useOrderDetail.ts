@@ -6,7 +6,6 @@ import { draftKeys, keptDraft } from '@/lib/drafts';
 import { externalLink } from '@/lib/links';
 import { field, textOf } from '@/lib/loose';
 import {
-  actionSucceeded,
   marketplaceCancelAlert,
   n11ApprovalAlert,
   NO_CLAIM_ALERT,
@@ -83,8 +82,8 @@ export function useOrderDetail(idParam: string) {
     async (forId: number) => {
       if (!isValidOrderId(forId)) return;
       apply(forId, { type: 'n11StatusRequested' });
-      const status = await requestN11CancelStatus(forId, currentToken());
-      apply(forId, { type: 'n11StatusRead', status });
+      const outcome = await requestN11CancelStatus(forId, currentToken());
+      apply(forId, { type: 'n11StatusRead', status: outcome.kind === 'ok' ? outcome.value : null });
     },
     [apply, currentToken],
   );
@@ -125,12 +124,12 @@ export function useOrderDetail(idParam: string) {
       return;
     }
     await trackingRun.run(async () => {
-      const reply = await postTracking(id, currentToken(), request);
-      if (!actionSucceeded(reply)) {
-        showAlertText(trackingFailureAlert(reply));
+      const outcome = await postTracking(id, currentToken(), request);
+      if (outcome.kind !== 'ok') {
+        showAlertText(trackingFailureAlert(outcome));
         return;
       }
-      apply(id, { type: 'trackingSaved', reply: reply.json });
+      apply(id, { type: 'trackingSaved', reply: outcome.value });
       await fetchLatestDetail(id);
       if (isMounted()) dispatch({ type: 'trackingCleared' });
       showAlertText(TRACKING_SAVED_ALERT);
@@ -145,9 +144,9 @@ export function useOrderDetail(idParam: string) {
       return;
     }
     await n11Run.run(async () => {
-      const reply = await postN11CancelApproveDryRun(id, currentToken(), claimCancelId);
-      showAlertText(n11ApprovalAlert(reply));
-      if (actionSucceeded(reply)) await fetchN11CancelStatus(id);
+      const outcome = await postN11CancelApproveDryRun(id, currentToken(), claimCancelId);
+      showAlertText(n11ApprovalAlert(outcome));
+      if (outcome.kind === 'ok') await fetchN11CancelStatus(id);
     });
   }, [id, n11Status, n11Run, currentToken, fetchN11CancelStatus]);
 
@@ -162,12 +161,12 @@ export function useOrderDetail(idParam: string) {
     async (status: OrderStatusChange) => {
       if (!isValidOrderId(id)) return;
       await statusRun.run(async () => {
-        const reply = await postOrderStatus(id, currentToken(), status);
-        if (!actionSucceeded(reply)) {
-          showAlertText(statusFailureAlert(reply));
+        const outcome = await postOrderStatus(id, currentToken(), status);
+        if (outcome.kind !== 'ok') {
+          showAlertText(statusFailureAlert(outcome));
           return;
         }
-        apply(id, { type: 'statusChanged', reply: reply.json });
+        apply(id, { type: 'statusChanged', reply: outcome.value });
         await fetchLatestDetail(id);
         showAlertText(STATUS_CHANGED_ALERT);
         // left at once, without waiting for the alert; a screen already closed stays closed

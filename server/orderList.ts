@@ -1,5 +1,5 @@
 // GET orders: newest first, paged and filtered by channel, with the per-channel counts for the chips.
-import { withAbsolutePictures } from './media';
+import { withAbsolutePictures } from './pictures';
 import { CHANNELS, channelKey, type JsonRecord } from './orderFacts';
 import type { StoredOrder } from './seed';
 

@@ -1,6 +1,6 @@
 // GET dashboard: the finance ledger worked out from the shop's own orders, in lira.
 import { localDay, startOfLocalDay } from './dates';
-import { withAbsolutePictures } from './media';
+import { withAbsolutePictures } from './pictures';
 import { CHANNELS, amountInTry, channelKey, isEarning, roundMoney, type JsonRecord } from './orderFacts';
 import type { StoredOrder } from './seed';
 

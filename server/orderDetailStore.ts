@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { localTimestamp, startOfLocalDay } from './dates';
-import { withAbsolutePictures } from './media';
-import { channelKey, currencyCode, isRecord, textOf, toNumber, type ChannelKey, type JsonRecord } from './orderFacts';
+import { withAbsolutePictures } from './pictures';
+import { isRecord, textOf } from '../src/lib/loose';
+import { channelKey, currencyCode, toNumber, type ChannelKey, type JsonRecord } from './orderFacts';
 import type { StoredOrder } from './seed';
 
 export interface N11Claim {

@@ -1,14 +1,15 @@
 // The test and demo controls under /__shop/, for callers on this machine only.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readJsonBody, replyToBadBody } from './body';
-import { localTimestamp } from './dates';
-import { parseFault, parseRoots } from './faults';
-import { requestOrigin, sendError, sendJson, sendPreflight } from './http';
-import { withAbsolutePictures } from './media';
-import { isRecord, type JsonRecord } from './orderFacts';
-import { applyScale, parseScale } from './scale';
-import type { StoredOrder } from './seed';
-import { resetState, type ShopState } from './state';
+import { readJsonBody, replyToBadBody } from '../body';
+import { localTimestamp } from '../dates';
+import { parseFault, parseRoots } from '../faults';
+import { requestOrigin, sendError, sendJson, sendPreflight } from '../http';
+import { withAbsolutePictures } from '../pictures';
+import { isRecord } from '../../src/lib/loose';
+import type { JsonRecord } from '../orderFacts';
+import { parseScale, scaledShop } from '../scale';
+import type { StoredOrder } from '../seed';
+import { resetState, type ShopState } from '../state';
 
 export const ADMIN_PREFIX = '/__shop/';
 
@@ -109,7 +110,10 @@ export async function handleAdmin(state: ShopState, req: IncomingMessage, res: S
   if (action === 'scale') {
     const parsed = parseScale(body.value);
     if (!parsed.ok) return sendError(res, 400, 'shop_bad_scale', parsed.message);
-    applyScale(state, parsed.value);
+    const shop = scaledShop(parsed.value);
+    state.scale = parsed.value;
+    state.orders = shop.orders;
+    state.questions = shop.questions;
     return sendJson(res, 200, { success: true, scale: state.scale, orders: state.orders.length, questions: state.questions.length });
   }
   if (action === 'expire-sessions') {

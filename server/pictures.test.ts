@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import { PICTURES, pictureFor, withAbsolutePictures } from './media';
+import { PICTURES, pictureFor, withAbsolutePictures } from './pictures';
 
 test.each(Object.keys(PICTURES))('/media/%s.png is a valid 96×96 RGB PNG', (name) => {
   const png = pictureFor(`/media/${name}.png`);

@@ -1,5 +1,5 @@
 // What the finance tabs read from the dashboard beyond the home tab's figures.
-import { buildDashboard } from './dashboard';
+import { buildDashboard } from './dashboardFigures';
 import { loadOrders } from './seed';
 
 interface Day {
