@@ -13,8 +13,8 @@ import {
   MISSING_FIGURE,
   riskCounts,
   SHOWN_ALERTS,
-  sourceLabel,
-  toneStyles,
+  channelLabel,
+  severityColours,
 } from './businessStatus';
 
 const record = fc.option(dashboardRecord as fc.Arbitrary<DashboardData>, { nil: null });
@@ -33,7 +33,7 @@ test('money of any value has at most two decimals, or is the mark of a missing f
 test('every tone name has its three colours', () => {
   check(
     fc.property(fc.oneof(fc.constantFrom(...TONES), oddText), (tone) => {
-      const colours = toneStyles(tone);
+      const colours = severityColours(tone);
       return [colours.background, colours.text, colours.border].every((colour) => /^#[0-9a-f]{6}$/.test(colour));
     }),
   );
@@ -42,7 +42,7 @@ test('every tone name has its three colours', () => {
 test('a channel of any row has a name', () => {
   check(
     fc.property(fc.oneof(channelRow, looseValue), (row) => {
-      const label = sourceLabel(row);
+      const label = channelLabel(row);
       return typeof label === 'string' && label !== '';
     }),
   );

@@ -5,8 +5,8 @@ import {
   deriveStatusView,
   formatMoney,
   riskCounts,
-  sourceLabel,
-  toneStyles,
+  channelLabel,
+  severityColours,
 } from './businessStatus';
 import {
   applyStatusFailure,
@@ -36,7 +36,7 @@ describe('formatMoney', () => {
   });
 });
 
-describe('toneStyles', () => {
+describe('severityColours', () => {
   test.each([
     ['success', { background: '#dcfce7', text: '#166534', border: '#bbf7d0' }],
     ['warning', { background: '#fef3c7', text: '#92400e', border: '#fde68a' }],
@@ -44,11 +44,11 @@ describe('toneStyles', () => {
     ['info', { background: '#dbeafe', text: '#1d4ed8', border: '#bfdbfe' }],
     ['anything else', { background: '#dbeafe', text: '#1d4ed8', border: '#bfdbfe' }],
   ])('%s', (tone, colours) => {
-    expect(toneStyles(tone)).toEqual(colours);
+    expect(severityColours(tone)).toEqual(colours);
   });
 });
 
-describe('sourceLabel', () => {
+describe('channelLabel', () => {
   test.each<[string, unknown, string]>([
     ['a known source', { source: 'trendyol' }, 'Trendyol'],
     ['the label before the source', { label: 'Etsy Shop', source: 'web' }, 'Etsy'],
@@ -64,7 +64,7 @@ describe('sourceLabel', () => {
     ['a label that is no text', { label: { name: 'x' } }, 'Kanal'],
     ['no row at all', null, 'Kanal'],
   ])('%s', (_name, row, label) => {
-    expect(sourceLabel(row)).toBe(label);
+    expect(channelLabel(row)).toBe(label);
   });
 });
 

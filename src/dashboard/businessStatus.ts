@@ -39,18 +39,19 @@ function truthyNumber(record: unknown, key: string): number {
   return toNumber(firstTruthy([field(record, key)], 0));
 }
 
-// ---- tones ----
+// ---- severities ----
 
-export type Tone = 'success' | 'warning' | 'danger' | 'info';
+/** How a checklist row or a day alert stands: its pill or card is drawn in the colours of its severity. */
+export type Severity = 'success' | 'warning' | 'danger' | 'info';
 
-export interface ToneColours {
+export interface SeverityColours {
   background: string;
   text: string;
   border: string;
 }
 
-export function toneStyles(tone: string): ToneColours {
-  switch (tone) {
+export function severityColours(severity: string): SeverityColours {
+  switch (severity) {
     case 'success':
       return { background: palette.green100.light, text: palette.green800.light, border: palette.green200.light };
     case 'warning':
@@ -91,7 +92,7 @@ const dayProfit = (day: unknown): number => truthyNumber(day, 'profit');
 // ---- channels ----
 
 /** The channel's display name: a known channel by its own name, anything else as the server wrote it. */
-export function sourceLabel(row: unknown): string {
+export function channelLabel(row: unknown): string {
   const label = field(row, 'label');
   const source = field(row, 'source');
   // plain lower-casing: "HEPSİBURADA" becomes "hepsi̇burada" and is no match
@@ -113,7 +114,7 @@ export interface ChannelLine {
 
 export function channelLines(record: DashboardData | null): ChannelLine[] {
   return channelsOf(record).map((row) => ({
-    label: sourceLabel(row),
+    label: channelLabel(row),
     orders: `${plainCount(truthyNumber(row, 'orders'))} sipariş`,
     revenue: `${formatMoney(field(row, 'revenue'))} TL`,
     profit: `Kâr: ${formatMoney(field(row, 'profit'))} TL`,
@@ -126,7 +127,7 @@ export interface ChecklistRow {
   title: string;
   status: string;
   detail: string;
-  tone: Tone;
+  tone: Severity;
 }
 
 export function checklistRows(record: DashboardData | null): ChecklistRow[] {
@@ -166,7 +167,7 @@ export function checklistRows(record: DashboardData | null): ChecklistRow[] {
       ? {
           title: 'Satış kanalları',
           status: 'Aktif',
-          detail: `Satış gelen kanallar: ${selling.map(sourceLabel).join(', ')}.`,
+          detail: `Satış gelen kanallar: ${selling.map(channelLabel).join(', ')}.`,
           tone: 'success',
         }
       : {
@@ -222,7 +223,7 @@ export function riskCounts(record: DashboardData | null): RiskCounts {
 export interface DayAlert {
   title: string;
   detail: string;
-  type: Tone;
+  type: Severity;
 }
 
 /** One alert per loss, below-target or strong day, newest day first. */

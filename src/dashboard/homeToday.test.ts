@@ -5,7 +5,7 @@ import type { ChartDay, DashboardData } from './dashboard';
 import {
   getComment,
   getDayLimits,
-  getStatusPill,
+  getDayPill,
   getTargetLine,
   getTodayFigures,
   getTodayOrders,
@@ -41,7 +41,7 @@ describe('today’s orders and figures', () => {
     const todayOrders = getTodayOrders(orders, TODAY);
     expect(todayOrders).toEqual({ count: 2, revenue: 200, hasOrders: true });
     expect(getTodayFigures(null, todayOrders)).toEqual({ orderCount: 2, revenue: 200, averageOrder: 100, profit: 0 });
-    expect(getStatusPill(null, true, limits(500)).text).toBe('Bugün sipariş\nvar');
+    expect(getDayPill(null, true, limits(500)).text).toBe('Bugün sipariş\nvar');
     expect(getComment(null, true, limits(500))).toBe(
       'Bugün sipariş var. Finans kartı ledger güncellemesini bekliyor olabilir.',
     );
@@ -51,7 +51,7 @@ describe('today’s orders and figures', () => {
     const todayOrders = getTodayOrders([], TODAY);
     expect(todayOrders.hasOrders).toBe(false);
     expect(getTodayFigures(null, todayOrders)).toEqual({ orderCount: 0, revenue: 0, averageOrder: 0, profit: 0 });
-    expect(getStatusPill(null, false, limits(0)).text).toBe('Bugün henüz\niş yok');
+    expect(getDayPill(null, false, limits(0)).text).toBe('Bugün henüz\niş yok');
     expect(getComment(null, false, limits(0))).toBe('Bugün için henüz sipariş yok. Ama sistem hazır.');
   });
 
@@ -80,7 +80,7 @@ describe('status pill and comment', () => {
     ['below target', { date: TODAY, revenue: 50, profit: 100 }, 500, 'Hedef altı', 'Bugün hedef altında. Gün devam ediyor olabilir.'],
     ['a blank label falls through to the figures', { date: TODAY, status_text: '   ', revenue: 50, profit: 700 }, 500, 'Normal gün', 'Bugün sağlıklı ilerliyor.'],
   ])('%s', (_name, todayRecord, target, pill, comment) => {
-    expect(getStatusPill(todayRecord, false, limits(target)).text).toBe(pill);
+    expect(getDayPill(todayRecord, false, limits(target)).text).toBe(pill);
     expect(getComment(todayRecord, false, limits(target))).toBe(comment);
   });
 
@@ -96,7 +96,7 @@ describe('status pill and comment', () => {
     ['no record but orders today is blue', null, true, 'info'],
     ['no record and no orders is grey', null, false, 'muted'],
   ])('tone: %s', (_name, todayRecord, hasOrdersToday, tone) => {
-    expect(getStatusPill(todayRecord, hasOrdersToday, limits(500)).tone).toBe(tone);
+    expect(getDayPill(todayRecord, hasOrdersToday, limits(500)).tone).toBe(tone);
   });
 });
 

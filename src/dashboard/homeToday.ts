@@ -77,7 +77,7 @@ export function getDayLimits(record: DashboardData | null): DayLimits {
   };
 }
 
-export interface StatusPill {
+export interface DayPill {
   text: string;
   /** The decision's tone; the pill itself is drawn in fixed greys. */
   tone: Tone;
@@ -100,11 +100,11 @@ function hasNoSales(todayRecord: ChartDay): boolean {
   return revenue <= 0 && orders <= 0;
 }
 
-export function getStatusPill(
+export function getDayPill(
   todayRecord: ChartDay | null,
   hasOrdersToday: boolean,
   limits: DayLimits,
-): StatusPill {
+): DayPill {
   if (!todayRecord) {
     return hasOrdersToday
       ? { text: 'Bugün sipariş\nvar', tone: 'info' }

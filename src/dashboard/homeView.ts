@@ -11,12 +11,12 @@ import {
   getComment,
   getDayLimits,
   getFixedCostLine,
-  getStatusPill,
+  getDayPill,
   getTargetLine,
   getTodayFigures,
   getTodayOrders,
   getTodayRecord,
-  type StatusPill,
+  type DayPill,
 } from './homeToday';
 
 export interface DayLine {
@@ -39,7 +39,7 @@ function dayLine(day: ChartDay): DayLine {
 
 export interface HomeView {
   todayText: string;
-  pill: StatusPill;
+  pill: DayPill;
   hasOrdersToday: boolean;
   today: {
     revenue: string;
@@ -81,7 +81,7 @@ export function deriveHomeView(
   const selected = getSelectedDayRecord(chart, selectedDay);
   return {
     todayText,
-    pill: getStatusPill(todayRecord, todayOrders.hasOrders, limits),
+    pill: getDayPill(todayRecord, todayOrders.hasOrders, limits),
     hasOrdersToday: todayOrders.hasOrders,
     today: {
       revenue: `${formatMoney(figures.revenue)} TL`,

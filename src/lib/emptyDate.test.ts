@@ -1,4 +1,4 @@
-import { formatDate as orderDate } from '@/orders/list/listFields';
+import { formatDate as orderDate } from '@/orders/formats';
 import { formatDate as questionDate, parseSortTime } from '@/questions/dates';
 
 import { isEmptyDate } from './emptyDate';

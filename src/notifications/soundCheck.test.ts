@@ -1,4 +1,6 @@
-import { awaitsPushRegistration, checkCashSound, type SoundCheck, type SoundFacts } from './soundCheck';
+import type { SoundFacts } from '@/platform/cashSound';
+
+import { awaitsPushRegistration, checkCashSound, type SoundCheck } from './soundCheck';
 
 const ringing = { importance: 7, sound: 'custom' };
 

@@ -1,22 +1,6 @@
 // Whether a new order's notification can ring the cash register, and if not, what is wrong in one line.
 import { isRecord, toNumber } from '@/lib/loose';
-
-/** The channel as the phone reports it: its importance on Android's scale and its sound kind. */
-export interface ChannelFacts {
-  importance: unknown;
-  /** "default", "custom" or null (no sound). */
-  sound: unknown;
-}
-
-export interface SoundFacts {
-  /** The notification permission status, "granted" when notifications may be shown. */
-  permission: string;
-  /** null when the phone has no such channel. */
-  channel: ChannelFacts | null;
-}
-
-/** Where "Ayarları aç" leads: the channel's own page, or the app's notifications where there is no channel. */
-export type SettingsTarget = 'channel' | 'app';
+import type { SettingsTarget, SoundFacts } from '@/platform/cashSound';
 
 /** What keeps the sound silent. A missing channel is also what the phone reports before the push registration has made it. */
 export type SoundProblem = 'permission' | 'noChannel' | 'importance' | 'sound';

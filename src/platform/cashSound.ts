@@ -4,7 +4,22 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import type { SettingsTarget, SoundFacts } from '@/notifications/soundCheck';
+/** The channel as the phone reports it: its importance on Android's scale and its sound kind. */
+export interface ChannelFacts {
+  importance: unknown;
+  /** "default", "custom" or null (no sound). */
+  sound: unknown;
+}
+
+export interface SoundFacts {
+  /** The notification permission status, "granted" when notifications may be shown. */
+  permission: string;
+  /** null when the phone has no such channel. */
+  channel: ChannelFacts | null;
+}
+
+/** Where "Ayarları aç" leads: the channel's own page, or the app's notifications where there is no channel. */
+export type SettingsTarget = 'channel' | 'app';
 
 export interface CashSoundPlatform {
   /** Channels exist on Android 8 and later only; elsewhere there is nothing to check. */

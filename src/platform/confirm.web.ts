@@ -1,5 +1,6 @@
-import { type Colors, currentColors } from '@/ui/theme';
+import type { Colors } from '@/lib/roles';
 
+import { currentColors } from './colorScheme';
 import type { ConfirmRequest } from './confirm';
 
 export type { ConfirmRequest };

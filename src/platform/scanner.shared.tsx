@@ -1,7 +1,7 @@
 // What the scanner shows over the camera picture, the same on every platform.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '@/ui/theme';
+import { themedStyles } from './colorScheme';
 
 export interface CodeScannerProps {
   /** Each new code read, until the caller closes the scanner; the caller decides whether it holds a number. */

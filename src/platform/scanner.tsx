@@ -3,8 +3,7 @@ import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '@/ui/theme';
-
+import { themedStyles } from './colorScheme';
 import { ScannerChrome, type CodeScannerProps } from './scanner.shared';
 
 export type { CodeScannerProps };

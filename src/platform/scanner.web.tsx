@@ -3,8 +3,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '@/ui/theme';
-
+import { themedStyles } from './colorScheme';
 import { ScannerChrome, type CodeScannerProps } from './scanner.shared';
 
 export type { CodeScannerProps };

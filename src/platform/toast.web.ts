@@ -1,6 +1,7 @@
-import { type Colors, currentColors } from '@/ui/theme';
+import type { Colors } from '@/lib/roles';
 
 import { announce } from './announce.web';
+import { currentColors } from './colorScheme';
 
 /** How long a toast stays, close to Android's short toast. */
 export const TOAST_DURATION_MS = 2000;

@@ -13,7 +13,7 @@ import {
   readQuestionList,
   shouldShowLastMessage,
   sortNewestFirst,
-  threadRouteId,
+  threadIdOf,
 } from './list';
 import type { QuestionThread } from './records';
 
@@ -80,7 +80,7 @@ test('the card of any question: a title, a customer line and a date line that sh
       expect(customer === '' || /^Müşteri: [\s\S]/.test(customer)).toBe(true);
       expect([title, customer, date].filter(looksBroken)).toEqual([]);
       expect(typeof shouldShowLastMessage(question)).toBe('boolean');
-      const id = threadRouteId(question);
+      const id = threadIdOf(question);
       expect(id === undefined || (typeof id === 'string' && id !== '')).toBe(true);
     }),
   );

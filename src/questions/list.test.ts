@@ -6,7 +6,7 @@ import {
   readQuestionList,
   shouldShowLastMessage,
   sortNewestFirst,
-  threadRouteId,
+  threadIdOf,
 } from './list';
 import type { QuestionThread } from './records';
 
@@ -115,8 +115,8 @@ test.each<[string, Record<string, unknown>, string | undefined]>([
   ['no id, only a conversation id', { conversation_id: 'c-1' }, undefined],
   ['a null id', { id: null }, undefined],
   ['an empty id', { id: '' }, undefined],
-])('threadRouteId: %s', (_case, question, id) => {
-  expect(threadRouteId(question)).toBe(id);
+])('threadIdOf: %s', (_case, question, id) => {
+  expect(threadIdOf(question)).toBe(id);
 });
 
 test('row keys: the id, else the conversation id, else the position; a repeated key gets its position', () => {

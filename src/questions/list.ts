@@ -62,7 +62,7 @@ export function questionDateText(question: Maybe<QuestionThread>): string {
  * The thread's route id: the text of the question's id; undefined when it has none, and then its
  * card opens nothing (the thread route needs an id).
  */
-export function threadRouteId(question: Maybe<QuestionThread>): string | undefined {
+export function threadIdOf(question: Maybe<QuestionThread>): string | undefined {
   const id = textOf(field(question, 'id'));
   return id === '' ? undefined : id;
 }

@@ -56,7 +56,7 @@ export function isMine(message: Maybe<QuestionMessage>): boolean {
   return SHOP_SENDER_MARKS.some((mark) => sender.includes(mark));
 }
 
-export interface MessageBubble {
+export interface MessageBubbleView {
   mine: boolean;
   sender: string;
   body: string;
@@ -68,7 +68,7 @@ export const SHOP_NAME = 'Brenvik';
 export const CUSTOMER_FALLBACK_NAME = 'Müşteri';
 
 /** What a message's bubble shows; null when its body is empty and nothing is drawn for it. */
-export function messageBubble(message: Maybe<QuestionMessage>, thread: Maybe<QuestionThread>): MessageBubble | null {
+export function messageBubble(message: Maybe<QuestionMessage>, thread: Maybe<QuestionThread>): MessageBubbleView | null {
   const mine = isMine(message);
   const body = messageBody(message);
   if (body === '') return null;

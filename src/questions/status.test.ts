@@ -1,4 +1,4 @@
-import { statusMeta } from './status';
+import { questionStatusMeta } from './status';
 
 const ANSWERED = { text: 'Cevaplandı', dot: '#2196f3', bg: '#e8f2ff', color: '#1d4ed8' };
 const PUBLISHED = { text: 'Yayında', dot: '#22c55e', bg: '#eafaf0', color: '#15803d' };
@@ -19,5 +19,5 @@ test.each<[string, unknown, object]>([
   ['a number', 5, OPEN],
   ['an object', { status: 'closed' }, OPEN],
 ])('%s', (_case, status, meta) => {
-  expect(statusMeta(status)).toEqual(meta);
+  expect(questionStatusMeta(status)).toEqual(meta);
 });

@@ -5,7 +5,7 @@ import { field, firstShownText, firstTruthy, isRecord, isTruthy, textOf, upperCa
 
 import type { Maybe, QuestionMessage, QuestionThread } from './records';
 import { rowKeys } from './list';
-import { messageBubble, type MessageBubble } from './messages';
+import { messageBubble, type MessageBubbleView } from './messages';
 
 export interface ThreadReply {
   thread: QuestionThread | null;
@@ -69,7 +69,7 @@ export function messageRowKeys(messages: readonly QuestionMessage[]): string[] {
 }
 
 /** The thread's bubbles with their row keys, in the order of the messages; a message without a body draws none. */
-export function threadBubbles(messages: readonly QuestionMessage[], thread: Maybe<QuestionThread>): { key: string; bubble: MessageBubble }[] {
+export function threadBubbles(messages: readonly QuestionMessage[], thread: Maybe<QuestionThread>): { key: string; bubble: MessageBubbleView }[] {
   const keys = messageRowKeys(messages);
   return messages.flatMap((message, index) => {
     const bubble = messageBubble(message, thread);

@@ -7,7 +7,7 @@ import {
   passwordToggled,
   prefillFrom,
   showToggleDrawn,
-  type PasswordField,
+  type PasswordFieldState,
 } from './loginForm';
 
 test.each<[string, string, string, boolean, boolean]>([
@@ -34,7 +34,7 @@ type Step = { user: string } | { password: string } | 'toggle';
 
 function formAfter(steps: Step[]) {
   let userText = 'operator';
-  let field: PasswordField = EMPTY_PASSWORD_FIELD;
+  let field: PasswordFieldState = EMPTY_PASSWORD_FIELD;
   for (const step of steps) {
     if (step === 'toggle') field = passwordToggled(field);
     else if ('user' in step) userText = step.user;
@@ -114,7 +114,7 @@ test.each<[string, Step[], ReturnType<typeof formAfter>]>([
   expect(formAfter(steps)).toEqual(expected);
 });
 
-test.each<[string, PasswordField, boolean]>([
+test.each<[string, PasswordFieldState, boolean]>([
   ['no remembered login, an empty field: "Göster" stays', EMPTY_PASSWORD_FIELD, true],
   ['no remembered login, a typed password', { text: 'x', shown: true }, true],
 ])('%s', (_case, field, drawn) => {

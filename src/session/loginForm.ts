@@ -46,22 +46,22 @@ export function prefillFrom(remembered: RememberedLogin | null): LoginPrefill | 
 }
 
 /** The password field: only what the operator typed, and whether they asked to see it. */
-export interface PasswordField {
+export interface PasswordFieldState {
   text: string;
   shown: boolean;
 }
 
-export const EMPTY_PASSWORD_FIELD: PasswordField = { text: '', shown: false };
+export const EMPTY_PASSWORD_FIELD: PasswordFieldState = { text: '', shown: false };
 
-export function passwordEdited(field: PasswordField, text: string): PasswordField {
+export function passwordEdited(field: PasswordFieldState, text: string): PasswordFieldState {
   return { ...field, text };
 }
 
-export function passwordToggled(field: PasswordField): PasswordField {
+export function passwordToggled(field: PasswordFieldState): PasswordFieldState {
   return { ...field, shown: !field.shown };
 }
 
 /** With a remembered login, "Göster" has nothing to show until something is typed, and is not drawn. */
-export function showToggleDrawn(field: PasswordField, remembered: RememberedLogin | null): boolean {
+export function showToggleDrawn(field: PasswordFieldState, remembered: RememberedLogin | null): boolean {
   return field.text !== '' || remembered === null;
 }

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import { firstParam } from '@/lib/routeParams';
 import { useAuth } from '@/session/AuthProvider';
-import { detailRouteOf, HOME_TABS } from '@/session/returnRoute';
+import { detailRouteOf, HOME_TABS } from '@/ui/returnRoute';
 
 import { useSessionReturn } from './useSessionReturn';
 

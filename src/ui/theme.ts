@@ -1,114 +1,13 @@
-// The colours the screens draw with, named by what they are for. Each role names a colour of the
-// palette, so a second theme is the same roles read from the palette's other twin.
-import { Appearance, useColorScheme } from 'react-native';
-
+// The theme as the screens use it: the roles (their table is in lib/roles.ts), each scheme's styles,
+// the tones' colours and the shades of the colour values the units return.
 import { drawnShade, palette, type PaletteName, type Scheme, type Shade, type Tone } from '@/lib/palette';
+import { type Colors, colorsFor, type Role, THEME_COLORS } from '@/lib/roles';
+import { themedStyles, useScheme } from '@/platform/colorScheme';
 
-const roles = {
-  /** Behind every screen, and the status bar's background. */
-  screenBackground: 'ash100',
-  card: 'white',
-  cardShadow: 'black',
-  /** A box inside a card: the figures of the home tab, the amount and date of an order card. */
-  cardInset: 'gray50',
-  /** A quiet grey fill: the home tab's day pill, a disabled page button, a read-only box. */
-  neutralSoft: 'gray100',
-  border: 'gray200',
-  textStrong: 'gray900',
-  text: 'ash900',
-  /** The running text of the home tab's cards. */
-  textBody: 'gray800',
-  /** The home tab's target and fixed cost lines. */
-  textNote: 'gray700',
-  textSecondary: 'gray600',
-  textMuted: 'gray500',
-  textFaint: 'gray400',
-  placeholder: 'ash400',
-  /** The login's subtitle. */
-  textSubtitle: 'ash600',
-  /** The labels of the login's fields, and its remember line. */
-  textLabel: 'ash800',
-  /** The login's help line. */
-  textHelp: 'ash550',
-  /** The shop's own brown: primary buttons, the active tab and chip, spinners. */
-  brand: 'brand',
-  brandSoft: 'cream50',
-  onBrand: 'white',
-  /** Text on a dark or coloured fill: the sign-out button, the channel badges, the toast, the shop's bubbles. */
-  textInverse: 'white',
-  inactive: 'ash450',
-  /** The orders tab's idle chips, its search field, a picture still loading. */
-  quietFill: 'zinc100',
-  /** An idle chip's text, the orders header's count. */
-  quietText: 'steel600',
-  /** The square standing in for an order card's picture. */
-  thumbnailPlaceholder: 'cream100',
-  /** The square standing in for a product's picture in the order detail. */
-  productPlaceholder: 'cream200',
-  loginCardBorder: 'ash150',
-  loginFieldBorder: 'ash200',
-  loginFieldFill: 'ash50',
-  /** The order detail's tracking fields. */
-  trackingFieldBorder: 'gray300',
-  link: 'blue700',
-  linkSoft: 'blue50',
-  info: 'blue600',
-  infoSoft: 'blue100',
-  profit: 'green600',
-  profitSoft: 'green100',
-  /** Text on profitSoft: a publish button, a completed order's pill. */
-  profitText: 'green800',
-  /** The complete button while the order is not yet completed. */
-  profitBright: 'green500',
-  loss: 'red600',
-  lossSoft: 'red100',
-  /** Text on lossSoft: a hide button, the closed N11 live cancel. */
-  lossText: 'red800',
-  /** The cancel button while the order is not yet cancelled. */
-  lossBright: 'red500',
-  /** The home tab's day cards use a softer pair than profit and loss. */
-  dayProfit: 'fern',
-  dayLoss: 'brick',
-  danger: 'red700',
-  dangerSoft: 'red50',
-  /** The text of an error card. */
-  dangerText: 'red900',
-  warning: 'amber600',
-  warningText: 'amber800',
-  warningSoft: 'amber100',
-  /** The order detail's finance notice and the amber of an excluded line. */
-  cautionSoft: 'orange50',
-  cautionBorder: 'orange200',
-  cautionText: 'orange800',
-  success: 'emerald700',
-  successSoft: 'emerald50',
-  /** The order detail's N11 approve button, enabled and not. */
-  actionDark: 'slate900',
-  actionDisabled: 'slate400',
-  /** Behind the camera's picture. */
-  cameraBackground: 'black',
-  /** Behind the camera's hint. */
-  scrim: 'blackA50',
-  /** The web preview's dialog: the layer over the screen and the dialog's shadow. */
-  backdrop: 'gray900A45',
-  dialogShadow: 'blackA25',
-  /** The web preview's toast. */
-  toast: 'charcoalA92',
-} as const satisfies Record<string, PaletteName>;
-
-export type Role = keyof typeof roles;
-
-export function colorsFor(scheme: Scheme): Record<Role, string> {
-  const entries = Object.entries(roles) as [Role, PaletteName][];
-  return Object.fromEntries(entries.map(([role, name]) => [role, drawnShade(palette[name], scheme)])) as Record<Role, string>;
-}
-
-export type Colors = Record<Role, string>;
+export { type Colors, colorsFor, type Role, themedStyles, useScheme };
 
 /** The light theme's roles: what the units' tests and the screens' light drawing compare with. */
-export const colors = colorsFor('light');
-
-const THEMES: Readonly<Record<Scheme, Colors>> = { light: colors, dark: colorsFor('dark') };
+export const colors = THEME_COLORS.light;
 
 const TONE_ROLES: Readonly<Record<Tone, Role>> = {
   info: 'info',
@@ -120,37 +19,14 @@ const TONE_ROLES: Readonly<Record<Tone, Role>> = {
 
 export function toneColorsFor(scheme: Scheme): Record<Tone, string> {
   const entries = Object.entries(TONE_ROLES) as [Tone, Role][];
-  return Object.fromEntries(entries.map(([tone, role]) => [tone, THEMES[scheme][role]])) as Record<Tone, string>;
+  return Object.fromEntries(entries.map(([tone, role]) => [tone, THEME_COLORS[scheme][role]])) as Record<Tone, string>;
 }
 
 export const toneColors = toneColorsFor('light');
 
-/** The phone's (or the browser's) light or dark setting; anything else is light. */
-export function useScheme(): Scheme {
-  return useColorScheme() === 'dark' ? 'dark' : 'light';
-}
-
-/** The roles of the theme asked for at this moment, for what is drawn outside React (the web's toast and dialog). */
-export function currentColors(): Colors {
-  return THEMES[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'];
-}
-
 /** The roles of the theme the phone asks for now; a change of the setting draws again. */
 export function useColors(): Colors {
-  return THEMES[useScheme()];
-}
-
-/**
- * A screen's styles for either theme, each built once: `const useStyles = themedStyles((c) =>
- * StyleSheet.create({ … }))` beside the component, `const styles = useStyles()` in it.
- */
-export function themedStyles<T>(build: (themeColors: Colors, scheme: Scheme) => T): () => T {
-  const built: Partial<Record<Scheme, T>> = {};
-  return function useThemedStyles(): T {
-    const scheme = useScheme();
-    built[scheme] ??= build(THEMES[scheme], scheme);
-    return built[scheme];
-  };
+  return THEME_COLORS[useScheme()];
 }
 
 // a colour value of the palette's light side, to its name: the units hand over the values that the

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { DetailRoute } from '@/session/returnRoute';
+import type { DetailRoute } from '@/ui/returnRoute';
 
 import { type SessionReturnInput, useSessionReturn } from './useSessionReturn';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type DetailRoute, HOME_TABS, initialReturnWatch, type SessionView, watchSession } from '@/session/returnRoute';
+import { type DetailRoute, HOME_TABS, initialReturnWatch, type SessionView, watchSession } from '@/ui/returnRoute';
 
 export interface ReturnRouter {
   push(href: DetailRoute): void;

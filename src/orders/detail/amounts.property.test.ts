@@ -29,9 +29,9 @@ import {
   isMarketplaceOrderData,
   parseSummaryItem,
   toMoneyNumber,
-  toNumber,
+  finiteAmount,
 } from './amounts';
-import { formatMoney } from '../list/listFields';
+import { formatMoney } from '../formats';
 import type { OrderLineItem, OrderRecord } from '../records';
 
 const anyValue = fc.oneof(moneyValue, looseValue, numericText, oddText);
@@ -69,7 +69,7 @@ test('the detail’s to-number of any value is finite: the shared to-number when
   check(
     fc.property(fc.oneof(anyValue, amountValue), (value) => {
       const shared = looseToNumber(value);
-      return Object.is(toNumber(value), Number.isFinite(shared) ? shared : 0);
+      return Object.is(finiteAmount(value), Number.isFinite(shared) ? shared : 0);
     }),
   );
 });

@@ -8,9 +8,9 @@ import {
   getTaxTotal,
   parseSummaryItem,
   toMoneyNumber,
-  toNumber,
+  finiteAmount,
 } from './amounts';
-import { formatMoney } from '../list/listFields';
+import { formatMoney } from '../formats';
 import type { OrderRecord } from '../records';
 
 describe('toMoneyNumber', () => {
@@ -45,7 +45,7 @@ describe('toMoneyNumber', () => {
   });
 });
 
-describe('toNumber (the detail’s)', () => {
+describe('finiteAmount (the detail’s to-number)', () => {
   test.each<[unknown, number]>([
     ['12,50', 0],
     ['12.5', 12.5],
@@ -57,7 +57,7 @@ describe('toNumber (the detail’s)', () => {
     [true, 1],
     [-5, -5],
   ])('%p gives %p', (input, expected) => {
-    expect(toNumber(input)).toBe(expected);
+    expect(finiteAmount(input)).toBe(expected);
   });
 });
 

@@ -5,7 +5,7 @@
 import { field, finiteOrZero, firstPresent, firstTruthy, textOf, toNumber as looseToNumber } from '@/lib/loose';
 
 import { isMarketplaceOrderData, lowerFirstTruthyText } from './classification';
-import { type Currency, normalizeCurrency } from '../list/listFields';
+import { type Currency, normalizeCurrency } from '../formats';
 import type { MaybeOrder, OrderLineItem } from '../records';
 
 export {
@@ -13,7 +13,7 @@ export {
   FINANCE_NOTICE,
   getFinanceNotice,
   getInvoiceControlInfo,
-  getOrderSourceKey,
+  getDetailSourceKey,
   type InvoiceControlInfo,
   type InvoiceTone,
   isCancelledOrderData,
@@ -44,7 +44,7 @@ export function toMoneyNumber(value: unknown): number {
 }
 
 /** The detail's to-number, not the loose one: finite or 0 (an absent field too), and «12,50» is 0. */
-export function toNumber(value: unknown): number {
+export function finiteAmount(value: unknown): number {
   return finiteOrZero(looseToNumber(value));
 }
 
@@ -160,8 +160,8 @@ export function getTaxTotal(order: MaybeOrder): number {
 /** Shipping and its tax from totals, else the order's own shipping_total; read without Turkish notation. */
 export function getShippingTotal(order: MaybeOrder): number {
   const totals = field(order, 'totals');
-  const fromTotals = finiteOrZero(toNumber(field(totals, 'shipping_total')) + toNumber(field(totals, 'shipping_tax')));
-  return fromTotals === 0 ? toNumber(field(order, 'shipping_total')) : fromTotals;
+  const fromTotals = finiteOrZero(finiteAmount(field(totals, 'shipping_total')) + finiteAmount(field(totals, 'shipping_tax')));
+  return fromTotals === 0 ? finiteAmount(field(order, 'shipping_total')) : fromTotals;
 }
 
 /** A present total of "0" sends the sum of items, tax and shipping. */

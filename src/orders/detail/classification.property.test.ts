@@ -7,7 +7,7 @@ import {
   FINANCE_NOTICE,
   getFinanceNotice,
   getInvoiceControlInfo,
-  getOrderSourceKey,
+  getDetailSourceKey,
   isCancelledOrderData,
   isFinanciallyExcludedOrder,
   isMarketplaceOrderData,
@@ -31,7 +31,7 @@ const NAMED = ['etsy', 'trendyol', 'hepsiburada', 'n11'];
 test('the source key of any order is lower-case: a channel name, or the order’s own channel text', () => {
   check(
     fc.property(anyOrder, (order) => {
-      const key = getOrderSourceKey(order);
+      const key = getDetailSourceKey(order);
       const channel = lowerFirstTruthyText(order, CHANNEL_FIELDS);
       expect(typeof key).toBe('string');
       expect(lowerCase(key)).toBe(key);

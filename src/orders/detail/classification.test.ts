@@ -2,7 +2,7 @@ import {
   FINANCE_NOTICE,
   getFinanceNotice,
   getInvoiceControlInfo,
-  getOrderSourceKey,
+  getDetailSourceKey,
   isCancelledOrderData,
   isFinanciallyExcludedOrder,
   isMarketplaceOrderData,
@@ -26,7 +26,7 @@ describe('isMarketplaceOrderData', () => {
   });
 });
 
-describe('getOrderSourceKey (the detail’s)', () => {
+describe('getDetailSourceKey (the detail’s)', () => {
   test.each<[string, OrderRecord | null, string]>([
     ['"hb" stays its own text', { source: 'hb' }, 'hb'],
     ['WooCommerce is lower-cased', { source: 'WooCommerce' }, 'woocommerce'],
@@ -46,7 +46,7 @@ describe('getOrderSourceKey (the detail’s)', () => {
     ['nothing', {}, ''],
     ['no order', null, ''],
   ])('%s', (_case, order, expected) => {
-    expect(getOrderSourceKey(order)).toBe(expected);
+    expect(getDetailSourceKey(order)).toBe(expected);
   });
 });
 

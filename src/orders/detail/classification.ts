@@ -46,7 +46,7 @@ function metadataText(order: MaybeOrder): string {
  * platform, tests Etsy first, knows no short forms ("hb" stays "hb"), looks at the shipping
  * company and the metadata, and keeps the order's own channel text when nothing matches.
  */
-export function getOrderSourceKey(order: MaybeOrder): string {
+export function getDetailSourceKey(order: MaybeOrder): string {
   const channel = lowerFirstTruthyText(order, CHANNEL_FIELDS);
   const fromChannel = namedChannel(channel);
   if (fromChannel !== undefined) return fromChannel;

@@ -2,7 +2,7 @@
 // built here from parts checked character by character, so the screen can open it as it is.
 import { field, firstTruthy, toText } from '@/lib/loose';
 
-export interface ContactLinks {
+export interface ContactUrls {
   call?: string;
   whatsapp?: string;
   email?: string;
@@ -67,7 +67,7 @@ export function emailAddress(value: unknown): string | undefined {
   return email;
 }
 
-export function contactLinks(order: unknown): ContactLinks {
+export function contactLinks(order: unknown): ContactUrls {
   const billing = field(order, 'billing');
   const phone = readPhone(
     firstTruthy([field(billing, 'phone'), field(order, 'billing_phone'), field(order, 'phone'), field(field(order, 'shipping'), 'phone')], ''),

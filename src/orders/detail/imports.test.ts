@@ -5,9 +5,10 @@ import path from 'path';
 // of them lean on each other and no cycle can form.
 // Named by their paths under src/orders.
 const LAYERS: readonly (readonly string[])[] = [
-  ['records'],
-  ['list/listFields', 'detail/contact', 'detail/id', 'detail/classification', 'detail/scannedTracking'],
+  ['records', 'formats'],
+  ['list/listFields', 'detail/contact', 'detail/id', 'detail/classification', 'detail/scannedTracking', 'detail/n11Section'],
   ['detail/amounts'],
+  ['detail/products'],
   ['detail/view'],
   ['detail/requests', 'detail/actions'],
   ['detail/state'],

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { field, firstPresent, toText, upperCase } from '@/lib/loose';
+import { field, firstPresent } from '@/lib/loose';
 import {
   check,
   detailOrderRecord,
@@ -15,13 +15,8 @@ import {
 } from '@/test/arbitraries';
 
 import { isValidOrderId, orderIdOf, parseOrderId } from './id';
-import {
-  claimCancelIdOf,
-  deriveDetailView,
-  detailPhase,
-  letterOf,
-  productLinesOf,
-} from './view';
+import { productLinesOf } from './products';
+import { deriveDetailView, detailPhase } from './view';
 import type { N11CancelStatus, OrderRecord } from '../records';
 
 const routeParam = fc.oneof(idText, oddText);
@@ -118,26 +113,6 @@ test('the view of any order shows nothing broken, and every labelled line a valu
         expect(row.quantityText).toMatch(sent === '' ? /^Adet: $/ : /^Adet: [\s\S]/);
       });
       expect(new Set(view.products.map((row) => row.key)).size).toBe(view.products.length);
-    }),
-  );
-});
-
-test('the claim to approve of any N11 status is a trimmed text', () => {
-  check(
-    fc.property(fc.option(orLoose(n11CancelStatus), { nil: null }), (status) => {
-      const claim = claimCancelIdOf(status as N11CancelStatus | null);
-      return typeof claim === 'string' && claim === claim.trim() && !claim.includes('[object');
-    }),
-  );
-});
-
-test('the letter of any name is one character upper-cased, or nothing for a name of blanks', () => {
-  check(
-    fc.property(fc.oneof(oddText, looseValue), (name) => {
-      const letter = letterOf(name);
-      const shown = typeof name === 'string' && name.trim() !== '' ? Array.from(name.trim())[0] : undefined;
-      if (shown !== undefined) expect(letter).toBe(upperCase(shown));
-      else expect(['', 'Ü', ...Array.from(toText(name).trim()).slice(0, 1).map(upperCase)]).toContain(letter);
     }),
   );
 });

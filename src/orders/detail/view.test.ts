@@ -1,11 +1,5 @@
 import { parseOrderId } from './id';
-import {
-  claimCancelIdOf,
-  deriveDetailView,
-  detailPhase,
-  type DetailInputs,
-  letterOf,
-} from './view';
+import { deriveDetailView, detailPhase, type DetailInputs } from './view';
 import type { N11CancelStatus, OrderRecord } from '../records';
 
 function view(order: OrderRecord, extra: Partial<DetailInputs> = {}) {
@@ -156,17 +150,6 @@ describe('the N11 section', () => {
   ])('%s', (_case, status, extra, expected) => {
     expect(n11(status, extra)).toMatchObject(expected);
   });
-
-  test.each<[string, N11CancelStatus | null, string]>([
-    ['the first matching claim', { claims: { matched_items: [{ claimCancelId: ' 581 ' }, { claimCancelId: '582' }] } }, '581'],
-    ['a numeric claim id', { claims: { matched_items: [{ claimCancelId: 581 }] } }, '581'],
-    ['an empty list', { claims: { matched_items: [] } }, ''],
-    ['a first claim without an id', { claims: { matched_items: [{}, { claimCancelId: '582' }] } }, ''],
-    ['matched_items that is no list', { claims: { matched_items: { claimCancelId: '581' } } }, ''],
-    ['no status', null, ''],
-  ])('the claim to approve: %s', (_case, status, claim) => {
-    expect(claimCancelIdOf(status)).toBe(claim);
-  });
 });
 
 describe('the shipment', () => {
@@ -252,17 +235,6 @@ describe('the products', () => {
 
   test('no lines and no summary: no rows', () => {
     expect(view({ id: 1, items_summary: [] }).products).toEqual([]);
-  });
-
-  test.each<[unknown, string]>([
-    ['ismail', 'I'],
-    ['İpek', 'İ'],
-    [' çanta', 'Ç'],
-    [undefined, 'Ü'],
-    ['   ', ''],
-    ['😀 kupa', '😀'],
-  ])('the letter of %p is %p', (name, letter) => {
-    expect(letterOf(name)).toBe(letter);
   });
 });
 

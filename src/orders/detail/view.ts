@@ -1,47 +1,31 @@
 // Everything the order detail draws, worked out from its state: texts, which sections and
 // buttons appear, and the tones their colours are chosen by.
 import { externalLink } from '@/lib/links';
-import {
-  field,
-  firstPresent,
-  firstShownText,
-  firstTruthy,
-  isTruthy,
-  isUnwritableNumber,
-  shownTextOf,
-  textOf,
-  toNumber,
-  upperCase,
-} from '@/lib/loose';
+import { field, firstShownText, isTruthy, textOf } from '@/lib/loose';
 
-import { contactLinks, type ContactLinks } from './contact';
+import { contactLinks, type ContactUrls } from './contact';
 import {
   getDisplayCurrency,
-  getDisplayLineTotal,
   getFinanceNotice,
   getGrandTotal,
   getInvoiceControlInfo,
   getItemsTotal,
-  getOrderSourceKey,
+  getDetailSourceKey,
   getShippingTotal,
   getTaxTotal,
   isFinanciallyExcludedOrder,
   isMarketplaceOrderData,
   marketplaceColor,
-  parseSummaryItem,
   type Badge,
   type InvoiceTone,
 } from './amounts';
 import { isValidOrderId, orderIdOf } from './id';
-import { formatMoney, pickImageFromLineItem } from '../list/listFields';
-import type { N11CancelStatus, OrderLineItem, OrderRecord } from '../records';
+import { n11SectionView, type N11SectionView } from './n11Section';
+import { productRowsOf, type ProductRow } from './products';
+import { formatMoney } from '../formats';
+import type { N11CancelStatus, OrderRecord } from '../records';
 
 export type DetailPhase = 'invalid' | 'loading' | 'failed' | 'ready';
-
-/** A count that the server sent as a text of no number shows as "-", never "NaN". */
-function countText(count: number): string {
-  return Number.isFinite(count) ? String(count) : '-';
-}
 
 /**
  * The order is shown only once the one read for the route's own id has arrived; until then a read
@@ -63,21 +47,6 @@ export interface DetailInputs {
   companyInput: string;
 }
 
-export interface N11SectionView {
-  liveCancelOpen: boolean;
-  pillText: string;
-  safeModeLine: string;
-  liveSendingLine: string;
-  pendingLine: string;
-  matchedLine: string;
-  loading: boolean;
-  showNoRequestText: boolean;
-  buttonLabel: string;
-  buttonEnabled: boolean;
-  /** An approval is under way. */
-  busy: boolean;
-}
-
 export interface TrackingView {
   companyLine: string;
   numberLine: string;
@@ -88,15 +57,6 @@ export interface TrackingView {
   /** What the save button does, also while it reads "Kaydediliyor...". */
   saveName: string;
   saveBusy: boolean;
-}
-
-export interface ProductRow {
-  key: string;
-  picture: string | undefined;
-  letter: string;
-  name: string;
-  quantityText: string;
-  amountText: string;
 }
 
 export interface TotalsView {
@@ -145,7 +105,7 @@ export interface DetailView {
   title: string;
   badge: Badge;
   customerLine: string;
-  contact: ContactLinks;
+  contact: ContactUrls;
   statusText: string;
   statusCompleted: boolean;
   totalLine: string;
@@ -167,38 +127,7 @@ const WAIT = 'Bekleyin...';
 
 const CHANNEL_MANAGED = new Set(['n11', 'trendyol', 'etsy']);
 
-// A number too large to write («1e400» reads as Infinity) has no text to show, as a list or an
-// object has none: such a value passes the choice on, as an empty one does.
-const writable = (value: unknown): unknown => (isUnwritableNumber(value) ? undefined : value);
 const textOrDash = (...values: unknown[]): string => firstShownText(values, '-');
-
-/** A value shown as it was sent, the empty text included; "-" for one that has no text. */
-function sentOrDash(value: unknown): string {
-  const text = shownTextOf(value);
-  return text !== '' || typeof value === 'string' ? text : '-';
-}
-
-function n11Section(status: N11CancelStatus | null, loading: boolean, busy: boolean): N11SectionView {
-  const claims = field(status, 'claims');
-  const matched = toNumber(firstTruthy([field(claims, 'matched_count')], 0));
-  const pending = toNumber(firstTruthy([field(field(claims, 'paging'), 'totalCount')], 0));
-  const liveCancelOpen = isTruthy(field(status, 'can_live_cancel'));
-  const hasMatch = matched > 0;
-  return {
-    liveCancelOpen,
-    pillText: liveCancelOpen ? 'Canlı iptal açık' : 'Canlı iptal kapalı',
-    // only an explicit false says the safe mode is off
-    safeModeLine: `Güvenli mod: ${field(status, 'safe_mode') === false ? 'Kapalı' : 'Açık'}`,
-    liveSendingLine: `N11 canlı gönderim: ${isTruthy(field(status, 'cancel_live_enabled')) ? 'Açık' : 'Kapalı'}`,
-    pendingLine: `Bekleyen iptal talebi: ${countText(pending)}`,
-    matchedLine: `Bu siparişle eşleşen talep: ${countText(matched)}`,
-    loading,
-    showNoRequestText: !(hasMatch || pending > 0),
-    buttonLabel: hasMatch ? 'İptal Talebini Onayla' : 'Bekleyen Talep Yok',
-    buttonEnabled: hasMatch && !busy,
-    busy,
-  };
-}
 
 function companyLine(order: OrderRecord, sourceKey: string, companyInput: string): string {
   if (sourceKey === 'n11') return 'N11 Anlaşmalı Kargo';
@@ -206,53 +135,9 @@ function companyLine(order: OrderRecord, sourceKey: string, companyInput: string
   return textOrDash(order.shipping_company, companyInput);
 }
 
-/** The line items of the detail: line_items first, the reverse of the list's preference. */
-export function productLinesOf(order: OrderRecord): OrderLineItem[] | undefined {
-  for (const key of ['line_items', 'items']) {
-    const lines = field(order, key);
-    if (Array.isArray(lines) && lines.length > 0) return lines as OrderLineItem[];
-  }
-  return undefined;
-}
-
-/** The square's letter: the first character of the name, upper-cased; "Ü" without a name. */
-export function letterOf(name: unknown): string {
-  const [first] = Array.from(firstShownText([name], 'Ü').trim());
-  return first === undefined ? '' : upperCase(first);
-}
-
-function productRows(order: OrderRecord, currency: string): ProductRow[] {
-  const money = (line: OrderLineItem) => formatMoney(getDisplayLineTotal(line, order), currency);
-  const lines = productLinesOf(order);
-  if (lines !== undefined) {
-    return lines.map((line, index) => ({
-      key: `line-${textOf(field(line, 'id'))}-${index}`,
-      picture: pickImageFromLineItem(line),
-      letter: letterOf(field(line, 'name')),
-      name: firstShownText([field(line, 'name')], 'Ürün'),
-      // a line's quantity is shown as sent, 0 included
-      quantityText: `Adet: ${sentOrDash(firstPresent(field(line, 'qty'), field(line, 'quantity'), 1))}`,
-      amountText: money(line),
-    }));
-  }
-  const summary = order.items_summary;
-  if (!Array.isArray(summary) || summary.length === 0) return [];
-  return summary.map((text, index) => {
-    const line = parseSummaryItem(writable(text));
-    return {
-      key: `summary-${index}`,
-      picture: undefined,
-      letter: letterOf(line.name),
-      name: textOf(firstTruthy([line.name], 'Ürün')),
-      quantityText: `Adet: ${textOf(firstTruthy([line.qty], 1))}`,
-      amountText: money(line),
-    };
-  });
-}
-
 export function deriveDetailView(inputs: DetailInputs): DetailView {
   const { order } = inputs;
-  const sourceKey = getOrderSourceKey(order);
+  const sourceKey = getDetailSourceKey(order);
   const channelManaged = CHANNEL_MANAGED.has(sourceKey);
   const marketplace = isMarketplaceOrderData(order);
   const statusText = textOf(order.status);
@@ -276,7 +161,7 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
     financeNotice: getFinanceNotice(order),
     paymentLine: `Ödeme: ${textOrDash(order.payment_method_title, order.payment_method)}`,
     noteLine: `Müşteri notu: ${textOrDash(order.customer_note)}`,
-    n11: showN11 ? n11Section(inputs.n11Status, inputs.n11Loading, inputs.n11Busy) : null,
+    n11: showN11 ? n11SectionView(inputs.n11Status, inputs.n11Loading, inputs.n11Busy) : null,
     shippingAddress: textOrDash(order.shipping_address),
     billingAddress: textOrDash(order.billing_address),
     tracking: {
@@ -290,7 +175,7 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
       saveBusy: inputs.trackingBusy,
     },
     invoice: { ...invoice, lines: invoice.lines.map((line) => `- ${line}`) },
-    products: productRows(order, currency),
+    products: productRowsOf(order, currency),
     totals: {
       itemsLine: `${sourceKey === 'etsy' ? 'Ürünler Toplamı' : 'Ürünler Toplamı (KDV dahil)'}: ${money(getItemsTotal(order))}`,
       taxLine: `${marketplace ? 'KDV (fiyata dahil)' : 'KDV/Vergi'}: ${money(getTaxTotal(order))}`,
@@ -313,11 +198,4 @@ export function deriveDetailView(inputs: DetailInputs): DetailView {
           cancelConfirmation: cancelConfirmation(orderNumber),
         },
   };
-}
-
-/** The request that an approval confirms: the first matching claim's id, trimmed. */
-export function claimCancelIdOf(status: N11CancelStatus | null): string {
-  const items = field(field(status, 'claims'), 'matched_items');
-  if (!Array.isArray(items) || items.length === 0) return '';
-  return textOf(firstTruthy([field(items[0], 'claimCancelId')], '')).trim();
 }

@@ -1,41 +1,32 @@
 import * as fc from 'fast-check';
 
-import { isEmptyDate } from '@/lib/emptyDate';
 import { firstTruthy, textOf } from '@/lib/loose';
 import {
-  amountValue,
   check,
   lineItem,
-  looksBroken,
   looseValue,
   orderRecord,
   ordersReply,
   pictureRef,
-  textValue,
-  timestampValue,
 } from '@/test/arbitraries';
 
 import {
   asUrl,
-  formatDate,
-  formatMoney,
   getDisplayMoney,
   getMarketplaceListStatusLabel,
   getMarketplaceListStatusStyle,
   getOrderSourceColor,
   getOrderSourceKey,
   getOrderSourceLabel,
-  normalizeCurrency,
   normalizeOrders,
   pickImageFromLineItem,
   pickOrderThumbnail,
   READY_AMOUNT_TEXT_FIELDS,
-  statusMeta,
+  orderStatusColours,
 } from './listFields';
 import type { OrderRecord } from '../records';
 
 const anyOrder = fc.oneof({ arbitrary: orderRecord, weight: 4 }, looseValue) as fc.Arbitrary<OrderRecord>;
-const currency = fc.oneof(fc.constantFrom('TRY', 'TL', '₺', ' try ', 'EUR', '€', 'eur', 'USD', '$', 'usd', 'GBP'), textValue, looseValue);
 const MONEY = /^-?(?:₺\d{1,3}(?:\.\d{3})*|€\d{1,3}(?:,\d{3})*\.\d{2}|\$\d{1,3}(?:,\d{3})*\.\d{2})$/;
 const URL_START = /^https?:\/\//i;
 
@@ -46,32 +37,6 @@ test('the orders of any reply are its orders, items or data list, the reply itse
       const expected = [...named, reply].find(Array.isArray);
       const orders = normalizeOrders(reply);
       return expected === undefined ? Array.isArray(orders) && orders.length === 0 : orders === expected;
-    }),
-  );
-});
-
-test('a currency of anything is one of three', () => {
-  check(
-    fc.property(currency, (value) => ['TRY', 'EUR', 'USD'].includes(normalizeCurrency(value))),
-  );
-});
-
-test('money of any amount in any currency is the symbol and the digits, never a broken number', () => {
-  check(
-    fc.property(fc.oneof(amountValue, looseValue), currency, (amount, code) => {
-      const text = formatMoney(amount, code);
-      return MONEY.test(text) && !looksBroken(text);
-    }),
-  );
-});
-
-test('a date of anything is "-", the local date and time, or the value as it came', () => {
-  check(
-    fc.property(fc.oneof(timestampValue, looseValue), (value) => {
-      const text = formatDate(value);
-      expect(typeof text).toBe('string');
-      if (!value || isEmptyDate(value)) expect(text).toBe('-');
-      else if (!/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/.test(text)) expect(text).toBe(textOf(value) === '' ? '-' : textOf(value));
     }),
   );
 });
@@ -93,7 +58,7 @@ test('an order card’s badges of any order: a status label and tone, one of the
     fc.property(anyOrder, (order) => {
       const label = getMarketplaceListStatusLabel(order);
       const style = getMarketplaceListStatusStyle(order);
-      const tone = statusMeta(style);
+      const tone = orderStatusColours(style);
       const key = getOrderSourceKey(order);
       expect(typeof label === 'string' && label !== '' && label === label.trim()).toBe(true);
       expect(STYLES).toContain(style);

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { toneStyles, type ChecklistRow } from '@/dashboard/businessStatus';
+import { severityColours, type ChecklistRow } from '@/dashboard/businessStatus';
 import { Heading } from '@/ui/Heading';
 import { useShade } from '@/ui/theme';
 
@@ -15,15 +15,15 @@ export function ChecklistCard({ rows }: { rows: ChecklistRow[] }) {
         Kontrol listesi
       </Heading>
       {rows.map((row, index) => {
-        const tone = toneStyles(row.tone);
+        const colours = severityColours(row.tone);
         return (
           <View key={row.title} style={[s.row, index > 0 ? s.divider : null]}>
             <View style={s.rowLeft}>
               <Text style={s.rowName}>{row.title}</Text>
               <Text style={s.muted}>{row.detail}</Text>
             </View>
-            <View style={[s.pill, { backgroundColor: shade(tone.background), borderColor: shade(tone.border) }]}>
-              <Text style={[s.pillText, { color: shade(tone.text) }]}>{row.status}</Text>
+            <View style={[s.pill, { backgroundColor: shade(colours.background), borderColor: shade(colours.border) }]}>
+              <Text style={[s.pillText, { color: shade(colours.text) }]}>{row.status}</Text>
             </View>
           </View>
         );

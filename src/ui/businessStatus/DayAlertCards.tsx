@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toneStyles, type DayAlert } from '@/dashboard/businessStatus';
+import { severityColours, type DayAlert } from '@/dashboard/businessStatus';
 import { Heading } from '@/ui/Heading';
 import { themedStyles, useShade } from '@/ui/theme';
 
@@ -20,10 +20,10 @@ export function DayAlertCards({ alerts }: { alerts: DayAlert[] }) {
   return (
     <>
       {alerts.map((alert, index) => {
-        const tone = toneStyles(alert.type);
+        const colours = severityColours(alert.type);
         return (
-          <View key={`${alert.title}-${index}`} style={[s.card, styles.alert, { borderColor: shade(tone.border) }]}>
-            <Heading level={2} style={[styles.title, { color: shade(tone.text) }]}>
+          <View key={`${alert.title}-${index}`} style={[s.card, styles.alert, { borderColor: shade(colours.border) }]}>
+            <Heading level={2} style={[styles.title, { color: shade(colours.text) }]}>
               {alert.title}
             </Heading>
             <Text style={s.body}>{alert.detail}</Text>

@@ -4,8 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { SoundFacts } from '@/notifications/soundCheck';
-import type { CashSoundPlatform } from '@/platform/cashSound';
+import type { CashSoundPlatform, SoundFacts } from '@/platform/cashSound';
 import { showToast } from '@/platform/toast';
 
 import { CashSoundCard, TestSoundLink } from './CashSoundCard';

@@ -4,7 +4,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import type { SoundFacts } from '@/notifications/soundCheck';
+import type { SoundFacts } from '@/platform/cashSound';
 import { withScriptedFetch } from '@/test/fakeFetch';
 import { answerHomeReads, homeRoutes } from '@/test/homeRoutes';
 import { pendingPushTokens } from '@/test/pushPhones';

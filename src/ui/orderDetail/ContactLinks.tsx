@@ -1,19 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ContactLinks as Links } from '@/orders/detail/contact';
+import type { ContactUrls } from '@/orders/detail/contact';
 import { ExternalLink } from '@/platform/ExternalLink';
 import { showToast } from '@/platform/toast';
 import { themedStyles } from '@/ui/theme';
-import { targetSize } from '@/ui/touchTarget';
+import { TARGET_SLOP, targetSize } from '@/ui/touchTarget';
 
-const LABELS: readonly (readonly [keyof Links, string])[] = [
+const LABELS: readonly (readonly [keyof ContactUrls, string])[] = [
   ['call', 'Ara'],
   ['whatsapp', 'WhatsApp'],
   ['email', 'E-posta'],
 ];
 
 /** The customer card's ways to reach the customer; nothing when the order carries none. */
-export function ContactLinks({ links }: { links: Links }) {
+export function ContactLinks({ links }: { links: ContactUrls }) {
   const styles = useStyles();
   const shown = LABELS.flatMap(([key, label]) => {
     const url = links[key];
@@ -28,6 +28,7 @@ export function ContactLinks({ links }: { links: Links }) {
           url={url}
           onOpenFailed={() => showToast('Bağlantı açılamadı')}
           style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
+          hitSlop={TARGET_SLOP}
         >
           <Text style={styles.text}>{label}</Text>
         </ExternalLink>

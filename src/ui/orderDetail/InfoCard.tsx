@@ -4,7 +4,7 @@ import type { DetailView } from '@/orders/detail/view';
 import { themedStyles } from '@/ui/theme';
 
 import { ContactLinks } from './ContactLinks';
-import { detailTones, financeBox } from './tones';
+import { financeBox, pillRoles } from './tones';
 import { Pill } from './Pill';
 import { useDetailStyles } from './styles';
 
@@ -15,7 +15,7 @@ export function InfoCard({ view }: { view: DetailView }) {
     <View style={detailStyles.card}>
       <Text style={detailStyles.strong}>{view.customerLine}</Text>
       <ContactLinks links={view.contact} />
-      <Pill text={view.statusText} tone={view.statusCompleted ? detailTones.positive : detailTones.info} />
+      <Pill text={view.statusText} roles={view.statusCompleted ? pillRoles.positive : pillRoles.info} />
       <Text style={detailStyles.strong}>{view.totalLine}</Text>
       {view.financeNotice !== '' ? (
         <View style={styles.financeBox}>

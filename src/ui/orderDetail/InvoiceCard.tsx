@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { DetailView } from '@/orders/detail/view';
 import { Heading } from '@/ui/Heading';
 
-import { detailTones } from './tones';
+import { pillRoles } from './tones';
 import { Pill } from './Pill';
 import { useDetailStyles } from './styles';
 
@@ -14,7 +14,7 @@ export function InvoiceCard({ invoice }: { invoice: DetailView['invoice'] }) {
       <Heading level={2} style={detailStyles.strong}>
         {invoice.title}
       </Heading>
-      <Pill text={invoice.status} tone={invoice.tone === 'warning' ? detailTones.warning : detailTones.info} />
+      <Pill text={invoice.status} roles={invoice.tone === 'warning' ? pillRoles.warning : pillRoles.info} />
       {invoice.lines.map((line, index) => (
         <Text key={index} style={detailStyles.line}>
           {line}

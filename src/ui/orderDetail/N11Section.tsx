@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { N11SectionView } from '@/orders/detail/view';
+import type { N11SectionView } from '@/orders/detail/n11Section';
 import { themedStyles } from '@/ui/theme';
 import { Heading } from '@/ui/Heading';
 
 import { DetailButton } from './DetailButton';
-import { detailColors, detailTones } from './tones';
+import { detailColors, pillRoles } from './tones';
 import { Pill } from './Pill';
 import { useDetailStyles } from './styles';
 
@@ -18,7 +18,7 @@ export function N11Section({ n11, onApprove }: { n11: N11SectionView; onApprove:
         N11 İptal Durumu
       </Heading>
       <View style={detailStyles.card}>
-        <Pill text={n11.pillText} tone={n11.liveCancelOpen ? detailTones.positive : detailTones.closed} />
+        <Pill text={n11.pillText} roles={n11.liveCancelOpen ? pillRoles.positive : pillRoles.closed} />
         <Text style={detailStyles.line}>{n11.safeModeLine}</Text>
         <Text style={detailStyles.line}>{n11.liveSendingLine}</Text>
         <Text style={detailStyles.line}>{n11.pendingLine}</Text>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductRow } from '@/orders/detail/view';
+import type { ProductRow } from '@/orders/detail/products';
 import { themedStyles } from '@/ui/theme';
 import { Heading } from '@/ui/Heading';
 

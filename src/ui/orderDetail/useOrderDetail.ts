@@ -27,7 +27,8 @@ import {
 } from '@/orders/detail/requests';
 import { type DetailAction, detailReducer, initialDetailState } from '@/orders/detail/state';
 import { isValidOrderId, parseOrderId } from '@/orders/detail/id';
-import { claimCancelIdOf, deriveDetailView, detailPhase } from '@/orders/detail/view';
+import { claimCancelIdOf } from '@/orders/detail/n11Section';
+import { deriveDetailView, detailPhase } from '@/orders/detail/view';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';

@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customerText, fallbackLetter, orderNumberText, orderSummaryLine } from '@/orders/list/card';
+import { formatDate } from '@/orders/formats';
 import {
-  formatDate,
   getDisplayMoney,
   getMarketplaceListStatusLabel,
   getMarketplaceListStatusStyle,
   getOrderSourceColor,
   getOrderSourceLabel,
   pickOrderThumbnail,
-  statusMeta,
+  orderStatusColours,
 } from '@/orders/list/listFields';
 import type { OrderRecord } from '@/orders/records';
 import { readableTextOn } from '@/ui/readableText';
@@ -19,7 +19,7 @@ import { useLineLimit } from '@/ui/useLineLimit';
 
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const thumbnail = pickOrderThumbnail(order);
-  const tone = statusMeta(getMarketplaceListStatusStyle(order));
+  const tone = orderStatusColours(getMarketplaceListStatusStyle(order));
   const summary = orderSummaryLine(order);
   const styles = useStyles();
   const shade = useShade();

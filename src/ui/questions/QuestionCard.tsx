@@ -5,7 +5,7 @@ import {
   questionDateText,
   questionTitle,
   shouldShowLastMessage,
-  threadRouteId,
+  threadIdOf,
 } from '@/questions/list';
 import type { QuestionThread } from '@/questions/records';
 import { sourceLabel } from '@/questions/source';
@@ -19,7 +19,7 @@ import { SourceRow } from './StatusBadge';
 /** One question of the list. A question without an id has no thread to open: its card does nothing. */
 export function QuestionCard({ question, onOpen }: { question: QuestionThread; onOpen: (id: string) => void }) {
   const styles = useStyles();
-  const id = threadRouteId(question);
+  const id = threadIdOf(question);
   const source = sourceLabel(question);
   const title = questionTitle(question);
   const customer = customerLine(question);

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { statusMeta } from '@/questions/status';
+import { questionStatusMeta } from '@/questions/status';
 import { themedStyles, useShade } from '@/ui/theme';
 
 /** A rounded pill in the status's colours: its dot and its label. */
 export function StatusBadge({ status }: { status: unknown }) {
-  const meta = statusMeta(status);
+  const meta = questionStatusMeta(status);
   const styles = useStyles();
   const shade = useShade();
   return (

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MessageBubble as Bubble } from '@/questions/messages';
+import type { MessageBubbleView } from '@/questions/messages';
 import { themedStyles } from '@/ui/theme';
 
 /**
  * The shop's own messages on the right in blue, the customer's on the left in white. Drawn again
  * only when its message changes, not on every keystroke of the reply being written.
  */
-export const MessageBubble = memo(function MessageBubble({ bubble }: { bubble: Bubble }) {
+export const MessageBubble = memo(function MessageBubble({ bubble }: { bubble: MessageBubbleView }) {
   const { mine } = bubble;
   const styles = useStyles();
   return (

@@ -7,7 +7,7 @@ import { draftKeys, keptDraft } from '@/lib/drafts';
 import { announce } from '@/platform/announce';
 import { showAlertText } from '@/platform/showAlertText';
 import { markQuestionsListStale } from '@/questions/listStale';
-import type { MessageBubble } from '@/questions/messages';
+import type { MessageBubbleView } from '@/questions/messages';
 import type { QuestionMessage, QuestionThread } from '@/questions/records';
 import { postQuestionAction, postReply, requestThread } from '@/questions/requests';
 import {
@@ -41,7 +41,7 @@ export interface QuestionThreadView {
   thread: QuestionThread | null;
   messages: QuestionMessage[];
   /** What the messages draw, worked out once per reply rather than on every keystroke of the reply. */
-  bubbles: { key: string; bubble: MessageBubble }[];
+  bubbles: { key: string; bubble: MessageBubbleView }[];
   loading: boolean;
   /** Why the thread could not be read, while it has not been. */
   failure: Failure | null;
