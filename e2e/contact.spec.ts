@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type App, appTest, expectInFront, text } from './fixtures';
 import { expectNothingCutOff } from './layoutChecks';
 import { signedInOnOrder, SITE_ORDER, TRENDYOL_ORDER } from './screens';
+import { resizeTo } from './settled';
 
 const LINKS = ['Ara', 'WhatsApp', 'E-posta'];
 
@@ -21,11 +22,11 @@ async function top(locator: Locator): Promise<number> {
 /** The customer card at 412 and at 320 px, checked for anything cut off or drawn over. */
 async function shootCard(app: App, name: string): Promise<void> {
   for (const width of [412, 320]) {
-    await app.page.setViewportSize({ width, height: 915 });
+    await resizeTo(app.page, width, 915);
     await expectNothingCutOff(app.page, name);
     await app.screenshot(`${name} ${width}`);
   }
-  await app.page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(app.page, 412, 915);
 }
 
 appTest('a site order: call, WhatsApp and e-mail links in the customer card; WhatsApp opens in a new tab', async (app) => {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, expectPath, expectVisible, requestsTo, signIn, text } from './fixtures';
+import { resizeTo } from './settled';
 
 const EXPIRED_TEXT = 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.';
 
@@ -61,9 +62,9 @@ appTest('a link to /message/%252E%252E leads through the login to "Geçersiz sor
   await expectVisible(page, 'Geri');
   await expectNoThreadRequest();
   await screenshot('invalid thread after the sign-in');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await screenshot('invalid thread after the sign-in 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expectVisible(page, 'BV Vavazod');

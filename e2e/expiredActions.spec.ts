@@ -16,6 +16,7 @@ import {
   trackingField,
   typeTracking,
 } from './screens';
+import { resizeTo } from './settled';
 
 const EXPIRED_TEXT = 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.';
 
@@ -53,9 +54,9 @@ appTest('the tracking save after the session ended: the login, then the order wi
   await waitUntil(() => trackingField(page, 'Takip Numarası').inputValue(), (value) => value === 'MNG55501', 'the tracking number');
   assert.equal(await trackingField(page, 'Kargo Firması').inputValue(), 'MNG Kargo');
   await app.screenshot('tracking kept 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await app.screenshot('tracking kept 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
   await expectSentOnce('POST', `order/${SITE_ORDER.id}/tracking`, since);
   assert.deepEqual(app.dialogs, []);
 });

@@ -43,6 +43,7 @@ import {
   typeLogin,
   typeTracking,
 } from './screens';
+import { resizeTo } from './settled';
 
 /** What the stand-in's switches can do to a reply. */
 type WireFailure = 'error500' | 'html' | 'dropped';
@@ -452,10 +453,10 @@ const READ_FAULTS: Fault[] = [...FAULTS, 'timedOut'];
 /** The view as it stands, at a phone's 412 px and at a narrow 320 px, checked for anything cut off. */
 async function shootView(app: App, name: string): Promise<void> {
   await app.screenshot(`${name} 412`);
-  await app.page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(app.page, 320, 640);
   await expectNothingCutOff(app.page, name);
   await app.screenshot(`${name} 320`);
-  await app.page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(app.page, 412, 915);
 }
 
 for (const row of ROWS) {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { appTest, expectVisible, homeMoney, shopAdmin, shopApi, signIn, text, waitUntil, type App } from './fixtures';
+import { resizeTo } from './settled';
 
 interface Day {
   date: string;
@@ -105,7 +106,7 @@ async function expectNothingCut(page: Page, what: string): Promise<void> {
  */
 async function shootWidths(app: App, name: string, anchors: string[]): Promise<void> {
   for (const width of [412, 320]) {
-    await app.page.setViewportSize({ width, height: width === 320 ? 640 : 915 });
+    await resizeTo(app.page, width, width === 320 ? 640 : 915);
     await expectNothingCut(app.page, `${name} at ${width} px`);
     for (const [index, anchor] of anchors.entries()) {
       await shown(app.page, anchor)
@@ -114,7 +115,7 @@ async function shootWidths(app: App, name: string, anchors: string[]): Promise<v
       await app.screenshot(`${name} ${width} ${index + 1}`);
     }
   }
-  await app.page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(app.page, 412, 915);
 }
 
 // ---- what the tabs should show, worked out from the shop's own reply ----
@@ -227,10 +228,10 @@ appTest('the status tab with the dashboard failing shows the failure, and "Tekra
   await retry.waitFor({ state: 'visible' });
   await expectNothingCut(page, 'the error view at 412 px');
   await app.screenshot('status error 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await expectNothingCut(page, 'the error view at 320 px');
   await app.screenshot('status error 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
 
   // still failing, now with another text: the retry shows the new failure
   await shopAdmin('faults', { endpoint: 'dashboard', drop: true });

@@ -2,7 +2,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, DEMO_PASSWORD, DEMO_USERNAME, expectPath, expectVisible, loginFields, shopApi, text, waitUntil } from './fixtures';
+import {
+  appTest,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  expectPath,
+  expectVisible,
+  lastRequestSeq,
+  loginFields,
+  requestsTo,
+  shopApi,
+  text,
+  waitUntil,
+} from './fixtures';
+import { waitForRepliesDrawn } from './settled';
 
 /** The control that has the focus, as a screen reader names it: its role and its name. */
 async function focused(page: Page): Promise<string> {
@@ -80,9 +93,11 @@ appTest('Enter in the password field signs in only when the form can be sent', a
   const { username, password, submit } = loginFields(page);
   await password.click();
   await page.keyboard.type(DEMO_PASSWORD);
+  const since = await lastRequestSeq();
   await page.keyboard.press('Enter');
   // nothing to send without a user name: the screen stays as it was
-  await page.waitForTimeout(500);
+  await waitForRepliesDrawn(page);
+  assert.deepEqual(await requestsTo('POST', 'login', since), [], 'sign-ins sent');
   assert.equal(await submit.isVisible(), true);
   await expectPath(page, (path) => path.endsWith('/login'), 'the path of the login screen');
 

@@ -9,6 +9,7 @@ import { type App, appTest, buttonInFront, expectInFront, expectPath, expectVisi
 import { emulateFontScale } from './fontScale';
 import { layoutProblems } from './layoutChecks';
 import { leaveThread, OPEN_QUESTION, openOrder, openOrdersTab, openQuestionsTab, openThread, SITE_ORDER, tab } from './screens';
+import { resizeTo } from './settled';
 
 const TALL = 2200;
 const PHONE_WIDTHS = [320, 412];
@@ -19,9 +20,7 @@ type Found = string[];
 async function checkScreen(app: App, found: Found, scale: number, name: string, cutOnPurpose: readonly string[] = []): Promise<void> {
   const { page } = app;
   for (const width of PHONE_WIDTHS) {
-    await page.setViewportSize({ width, height: TALL });
-    // let the layout settle on the new width
-    await page.waitForTimeout(400);
+    await resizeTo(page, width, TALL);
     for (const problem of await layoutProblems(page, cutOnPurpose)) found.push(`${name} at ${width} px: ${problem}`);
     await app.screenshot(`${name} ${scale} ${width}`);
   }

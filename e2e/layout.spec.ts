@@ -3,15 +3,14 @@ import type { Page } from 'playwright-core';
 import { orderCardLinesCutOnPurpose as cardLinesCutOnPurpose } from './cutOnPurpose';
 import { appTest, expectVisible, signIn, text } from './fixtures';
 import { expectCentredColumn, expectNothingCutOff } from './layoutChecks';
+import { resizeTo } from './settled';
 
 // Tall enough to draw a whole screen at once, so that one picture shows all of it.
 const TALL = 2200;
 const PHONE_WIDTHS = [320, 412];
 
 async function atWidth(page: Page, width: number, height = TALL): Promise<void> {
-  await page.setViewportSize({ width, height });
-  // let the layout settle on the new width
-  await page.waitForTimeout(300);
+  await resizeTo(page, width, height);
 }
 
 appTest('login, home and orders: nothing cut off or overlapping at 320 and 412 px', async ({ page, open, screenshot }) => {

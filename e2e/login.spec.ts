@@ -19,6 +19,7 @@ import {
   waitUntil,
 } from './fixtures';
 import { expectNothingCutOff } from './layoutChecks';
+import { resizeTo } from './settled';
 
 appTest('a cold start lands on the login screen', async ({ page, open, screenshot }) => {
   await open('/');
@@ -116,10 +117,10 @@ appTest('after Çıkış the password field is empty, says the stored one will b
   assert.equal(await page.getByRole('button', { name: 'Şifreyi göster' }).count(), 0);
   await expectPath(page, (path) => path.endsWith('/login'), 'the path after the sign-out');
   await screenshot('login after sign-out');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await screenshot('login after sign-out 320');
   await expectNothingCutOff(page, 'the login after the sign-out at 320 px');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
 
   const since = await lastRequestSeq();
   await submit.click();

@@ -20,6 +20,7 @@ import {
 } from './fixtures';
 import { expectNothingCutOff } from './layoutChecks';
 import { chip, HEPSIBURADA_ORDER, N11_ORDER, openOrder, openOrdersTab, orderCard, signedIn, SITE_ORDER, TRENDYOL_ORDER } from './screens';
+import { resizeTo } from './settled';
 
 const PHONE_HEIGHT = 915;
 
@@ -34,13 +35,13 @@ function contentHeight(page: Page): Promise<number> {
  */
 async function shootWhole(app: App, name: string): Promise<void> {
   for (const width of [412, 320]) {
-    await app.page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await resizeTo(app.page, width, PHONE_HEIGHT);
     await text(app.page, 'Geri dön').waitFor();
-    await app.page.setViewportSize({ width, height: Math.max(PHONE_HEIGHT, await contentHeight(app.page)) });
+    await resizeTo(app.page, width, Math.max(PHONE_HEIGHT, await contentHeight(app.page)));
     await expectNothingCutOff(app.page, name);
     await app.screenshot(`${name} ${width}`);
   }
-  await app.page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+  await resizeTo(app.page, 412, PHONE_HEIGHT);
 }
 
 /** Clicks a field and types into it, as a person does; `replace` first selects what is there. */
@@ -203,6 +204,7 @@ async function withStandInReader(app: App, { refuse = false }: { refuse?: boolea
           return ['code_128', 'qr_code'];
         }
         async detect() {
+          window.standInReads = (window.standInReads || 0) + 1;
           return window.standInLabel ? [{ rawValue: window.standInLabel, format: 'qr_code' }] : [];
         }
       }
@@ -229,9 +231,17 @@ async function withStandInReader(app: App, { refuse = false }: { refuse?: boolea
   });
 }
 
-/** The code on the label held up to the stand-in camera. */
+/** The code on the label held up to the stand-in camera; the reader's count of reads starts again. */
 async function showLabel(page: Page, code: string): Promise<void> {
-  await page.evaluate((label) => Object.assign(window, { standInLabel: label }), code);
+  await page.evaluate((label) => Object.assign(window, { standInLabel: label, standInReads: 0 }), code);
+}
+
+/**
+ * Waits until the scanner has read the label and asked the reader again: it took the code in and
+ * went on looking (the scanner asks for the next read only once it has dealt with the last one).
+ */
+async function readAndLookedAgain(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((window as { standInReads?: number }).standInReads ?? 0) >= 2);
 }
 
 appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’s link fills the number, the save keeps it', async (app) => {
@@ -251,15 +261,15 @@ appTest('where the browser reads barcodes: "Tara" opens the camera, a carrier’
   await page.locator('video').waitFor();
   // a code that holds no number (a long text) leaves the camera looking
   await showLabel(page, `Teslimat notu: ${'kapıya bırakın '.repeat(6)}`);
-  await page.waitForTimeout(500);
+  await readAndLookedAgain(page);
   await hint.waitFor();
   assert.equal(await page.getByLabel('Takip Numarası', { exact: true }).inputValue(), '');
   for (const width of [412, 320]) {
-    await page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await resizeTo(page, width, PHONE_HEIGHT);
     await expectNothingCutOff(page, 'the scanner');
     await app.screenshot(`scanner ${width}`);
   }
-  await page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+  await resizeTo(page, 412, PHONE_HEIGHT);
 
   await showLabel(page, 'https://kargotakip.example.com/sorgu?code=KK55667788');
   await hint.waitFor({ state: 'detached' });
@@ -406,12 +416,12 @@ appTest('a site order’s "İptal" asks first: "Vazgeç", Escape and a click out
   await dialog.waitFor();
   await dialog.getByText('Sipariş #10249 iptal edilecek. Bu işlem geri alınamaz.', { exact: true }).waitFor();
   for (const width of [412, 320]) {
-    await page.setViewportSize({ width, height: PHONE_HEIGHT });
+    await resizeTo(page, width, PHONE_HEIGHT);
     const box = await dialog.boundingBox();
     assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the dialog fits ${width} px`);
     await app.screenshot(`cancel confirm ${width}`);
   }
-  await page.setViewportSize({ width: 412, height: PHONE_HEIGHT });
+  await resizeTo(page, 412, PHONE_HEIGHT);
   await dialog.getByRole('button', { name: 'Vazgeç', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 
@@ -422,7 +432,9 @@ appTest('a site order’s "İptal" asks first: "Vazgeç", Escape and a click out
 
   await buttonInFront(page, 'İptal').click();
   await dialog.waitFor();
-  // a person's tap beside the dialog, a moment after it opened
+  // a person's tap beside the dialog, a moment after it opened: the dialog takes a click outside in
+  // its first half second for the second click of the double click that opened it, and stays; this
+  // pause is the time a person takes, so it must run past that half second
   await page.waitForTimeout(600);
   await page.mouse.click(8, 8);
   await dialog.waitFor({ state: 'detached' });

@@ -15,6 +15,7 @@ import {
   typeInto,
   waitUntil,
 } from './fixtures';
+import { waitForRepliesDrawn } from './settled';
 
 const PAGE_SIZE = 5;
 
@@ -172,8 +173,8 @@ appTest('a slow reply for a chip no longer selected does not replace the list of
   await chip(page, 'Tümü').click();
   await expectCards(page, all.orders, 'the cards of all channels');
   await slowReply;
-  // the late reply has been read by now: give the page a moment to draw it, were it to
-  await page.waitForTimeout(300);
+  // the late reply answered whole and drawn, were it to change anything
+  await waitForRepliesDrawn(page);
   assert.equal(await chip(page, 'Tümü').getAttribute('aria-pressed'), 'true');
   assert.equal(await chip(page, 'N11').getAttribute('aria-pressed'), 'false');
   await expectVisible(page, `${all.total} kayıt`);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, buttonInFront, expectInFront, expectPath, lastRequestSeq, requestsTo, shopAdmin, typeInto, waitForAnswers, waitUntil } from './fixtures';
 import { openOrdersTab, orderCard, signedIn, SITE_ORDER, tab } from './screens';
+import { resizeTo, waitForRepliesDrawn } from './settled';
 
 // the seed's 47 orders: ten pages of "Tümü", Elif Şen's order on page 5
 const ELIF = { id: 10229, title: '#TY-40810444', customer: 'Elif Şen' };
@@ -43,9 +44,9 @@ appTest('«Elif» is found on page 5 by "Tüm sayfalarda ara": one request a pag
     assert.ok(walked[n].at >= previous.at + (previous.ms ?? 0) - 1, `page ${n + 2} asked after page ${n + 1} was answered`);
   }
   await app.screenshot('search over every page 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await app.screenshot('search over every page 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
 
   await orderCard(page, ELIF.title).click();
   await expectPath(page, (path) => path === `/order/${ELIF.id}`, 'the found order opened');
@@ -71,8 +72,9 @@ appTest('a page that cannot be read is noted and the walk goes on; "Durdur" keep
   await expectInFront(page, /^Arama durduruldu\. \d+ sipariş bulundu\.$/);
   const stoppedAt = await lastRequestSeq();
   const listed = await page.getByText(/^Sayfa \d+( okunamadı\.)?$/).count();
-  await page.waitForTimeout(1500);
-  // the page asked before the press may still answer, but changes nothing and starts no other
+  // the page asked before the press may still answer, but changes nothing and starts no other:
+  // its reply drawn, a walk that went on would have asked for the next page by then
+  await waitForRepliesDrawn(page);
   assert.equal((await requestsTo('GET', 'orders', stoppedAt)).length, 0, 'nothing sent after "Durdur"');
   assert.equal(await page.getByText(/^Sayfa \d+( okunamadı\.)?$/).count(), listed, 'what was found stays, nothing is added');
   await expectInFront(page, /^Arama durduruldu\. \d+ sipariş bulundu\.$/);
@@ -90,9 +92,9 @@ appTest('under a slow first read the orders tab shows no "0 kayıt" and no count
     await page.getByRole('button', { name: label, exact: true }).waitFor();
   }
   await app.screenshot('slow first read 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await app.screenshot('slow first read 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
   await expectInFront(page, '47 kayıt');
   await page.getByRole('button', { name: /^Tümü 47 sipariş$/ }).waitFor();
 });

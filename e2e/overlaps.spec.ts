@@ -45,6 +45,7 @@ import {
   typeLogin,
   typeTracking,
 } from './screens';
+import { waitForRepliesDrawn } from './settled';
 
 /** The order cards' titles, top to bottom, of the screen in front. */
 async function shownTitles(page: Page): Promise<string[]> {
@@ -146,7 +147,8 @@ interface DoubleRow {
 /** One alert, this one, and no second after it. */
 async function expectOneAlert(app: App, expected: string): Promise<void> {
   await expectAlert(app, 1, expected);
-  await app.page.waitForTimeout(300);
+  // a second alert would come with a second reply: every reply answered and drawn, still one
+  await waitForRepliesDrawn(app.page);
   assert.deepEqual(app.dialogs, [expected]);
 }
 
@@ -389,7 +391,8 @@ appTest('an order detail left before its reads answer changes nothing afterwards
   await page.goBack();
   await expectPath(page, (path) => path === '/orders', 'back on the orders tab');
   await waitForAnswers('GET', /^(order|n11\/order-cancel-status)\/10249$/, 2, since);
-  await page.waitForTimeout(300);
+  // the late replies drawn, were they to change anything
+  await waitForRepliesDrawn(page);
   assert.equal(new URL(page.url()).pathname, '/orders');
   assert.deepEqual(await shownTitles(page), before);
   assert.equal(await inFront(page, 'Sipariş #10249').count(), 0);
@@ -408,7 +411,8 @@ appTest('a thread left before its read answers changes nothing afterwards', asyn
   await page.goBack();
   await expectPath(page, (path) => path === '/messages', 'back on the questions list');
   await waitForAnswers('GET', `messages/${OPEN_QUESTION.id}`, 1, since);
-  await page.waitForTimeout(300);
+  // the late reply drawn, were it to change anything
+  await waitForRepliesDrawn(page);
   assert.equal(new URL(page.url()).pathname, '/messages');
   await questionCard(page, OPEN_QUESTION.title).waitFor();
   assert.equal(await inFront(page, 'Müşteri sorusu açılıyor...').count(), 0);
@@ -478,7 +482,8 @@ appTest('a reply that ends after its thread was left changes nothing and raises 
   await expectPath(page, (path) => path === '/messages', 'back on the questions list');
   await waitForAnswers('POST', `messages/${REPLY_QUESTION.id}/reply`, 1, since);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  // the late reply drawn, were it to change anything
+  await waitForRepliesDrawn(page);
   assert.equal(new URL(page.url()).pathname, '/messages');
   assert.deepEqual(app.dialogs, []);
   // the shop has the reply; the thread opened again shows it

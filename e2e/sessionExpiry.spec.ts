@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appTest, expectInFront, expectPath, expectVisible, lastRequestSeq, requestsTo, shopAdmin, signIn, text } from './fixtures';
+import { resizeTo } from './settled';
 
 const EXPIRED_TEXT = 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.';
 
@@ -18,9 +19,9 @@ appTest('a session the shop has ended: the orders tab leads to the login, which 
   const [first] = await requestsTo('GET', 'orders', ended);
   assert.deepEqual([first?.bearer, first?.status], [true, 401]);
   await screenshot('session ended 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await screenshot('session ended 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
 
   await signIn(page);
   await expectInFront(page, 'Sipariş listesi');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, DEMO_PASSWORD, DEMO_USERNAME, expectPath, expectVisible, loginFields, text } from './fixtures';
+import { resizeTo } from './settled';
 
 // expo-router's own English page for a path it has no route for
 const ROUTER_UNMATCHED = /Unmatched Route|This screen doesn.t exist|Page could not be found/i;
@@ -72,9 +73,9 @@ appTest('an unknown path shows the Turkish not-found page, whose button leads to
   await expectVisible(page, 'Açmak istediğiniz sayfa yok ya da taşınmış.');
   assert.equal(await page.getByText(ROUTER_UNMATCHED).count(), 0);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await screenshot('not found 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
   await screenshot('not found 412');
 
   await page.getByRole('button', { name: 'Ana sayfaya dön' }).click();

@@ -9,6 +9,7 @@ import { orderCardLinesCutOnPurpose, questionCardLinesCutOnPurpose } from './cut
 import { type App, appTest, buttonInFront, expectInFront, expectPath, expectVisible, signIn } from './fixtures';
 import { expectNothingCutOff } from './layoutChecks';
 import { leaveThread, OPEN_QUESTION, SITE_ORDER, openOrder, openOrdersTab, openQuestionsTab, openThread, tab } from './screens';
+import { resizeTo } from './settled';
 
 type Scheme = 'light' | 'dark';
 
@@ -29,9 +30,7 @@ function noteMisses(misses: Misses, screen: string, width: number, found: Contra
 async function checkScreen(app: App, scheme: Scheme, name: string, misses: Misses, cutOnPurpose: readonly string[] = []): Promise<void> {
   const { page } = app;
   for (const width of PHONE_WIDTHS) {
-    await page.setViewportSize({ width, height: TALL });
-    // let the layout settle on the new width
-    await page.waitForTimeout(300);
+    await resizeTo(page, width, TALL);
     await expectNothingCutOff(page, `${name} (${scheme})`, cutOnPurpose);
     noteMisses(misses, name, width, await contrastMisses(page));
     await app.screenshot(`${name} ${scheme} ${width}`);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { appTest, expectInFront, expectPath, expectVisible, requestsTo, shopAdmin, shopRequests, signIn, text } from './fixtures';
 import { openOrder, openOrdersTab, SITE_ORDER, tab } from './screens';
+import { resizeTo } from './settled';
 
 const UNRECOGNISED_TEXT =
   'Giriş yapıldı ama site oturumu tanımadı: sitenin sunucusu Authorization başlığını iletmiyor olabilir. Site yöneticinize bildirin.';
@@ -24,9 +25,9 @@ appTest('a host that drops the Authorization header: the login names it after ea
   await expectPath(page, (path) => path === '/login', 'the path after the refused first read');
   assert.equal(await text(page, EXPIRED_TEXT).count(), 0);
   await screenshot('authorization dropped 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await screenshot('authorization dropped 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
 
   // a second sign-in says it again, and the app stays on the login
   await signIn(page);

@@ -5,11 +5,11 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import type { Switches } from '../../scripts/wordpress/switches';
 import { launchChromium } from '../chromium';
-import { DEMO_PASSWORD, DEMO_USERNAME, expectInFront, homeMoney, inFront, type App } from '../fixtures';
+import { DEMO_PASSWORD, DEMO_USERNAME, expectInFront, homeMoney, inFront, type App, waitUntil } from '../fixtures';
 import { tab } from '../screens';
 
 const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
@@ -80,6 +80,41 @@ export function apiRequestsSince(since: number): LogLine[] {
 
 export function logLength(): number {
   return readFileSync(accessLogFile(), 'utf8').split('\n').filter(Boolean).length;
+}
+
+function isApiRequest(request: Request): boolean {
+  const url = new URL(request.url());
+  return routeOf(url.pathname + url.search) !== undefined;
+}
+
+/**
+ * Counts the page's API requests from now on as the browser sends and ends them, so that a test can
+ * wait until Apache's log holds each one: Apache writes a request's line once it has answered it.
+ */
+export function watchApiRequests(page: Page): { logged(since: number): Promise<LogLine[]> } {
+  let sent = 0;
+  let ended = 0;
+  page.on('request', (request) => {
+    if (isApiRequest(request)) sent += 1;
+  });
+  const end = (request: Request) => {
+    if (isApiRequest(request)) ended += 1;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    /** Waits until no API request of the page is in flight and the log holds them all; the API's lines after `since`. */
+    async logged(since) {
+      // the browser sends no preflight of its own to a page of the same site; Apache would log one
+      const lines = () => apiRequestsSince(since).filter((line) => line.method !== 'OPTIONS').length;
+      await waitUntil(
+        async () => ({ sent, ended, logged: lines() }),
+        (seen) => seen.ended === seen.sent && seen.logged >= seen.sent,
+        'every API request of the page answered and in the access log',
+      );
+      return apiRequestsSince(since);
+    },
+  };
 }
 
 // ---- what the shop holds, read as a client of the API (on a normal day) ----

@@ -26,7 +26,8 @@ import {
   SITE_ORDER,
   tab,
 } from '../screens';
-import { apiRequestsSince, bedTest, expectEveryTab, expectNoForeignText, logLength } from './bed';
+import { resizeTo } from '../settled';
+import { apiRequestsSince, bedTest, expectEveryTab, expectNoForeignText, logLength, watchApiRequests } from './bed';
 
 bedTest('a cold start sends nothing before the sign-in; then every tab, a tracking save and a reply work', async (app) => {
   const { page } = app;
@@ -48,9 +49,9 @@ bedTest('a cold start sends nothing before the sign-in; then every tab, a tracki
 
   await tab(page, 'Ana Sayfa').click();
   await app.screenshot('home 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await app.screenshot('home 320');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await resizeTo(page, 412, 915);
 
   await openOrdersTab(page);
   await openOrder(page, SITE_ORDER);
@@ -88,13 +89,13 @@ for (const { what, username, password } of WRONG_LOGINS) {
     const { page } = app;
     await app.open('/');
     const mark = logLength();
+    const api = watchApiRequests(page);
     await signIn(page, username, password);
     await expectVisible(page, 'Kullanıcı adı veya şifre hatalı.');
     await expectVisible(page, 'Giriş Yap');
     await expectNoForeignText(page, what);
-    // a second root asked would have been logged by now
-    await page.waitForTimeout(1500);
-    const posts = apiRequestsSince(mark).filter((line) => line.method === 'POST' && line.route === 'login');
+    // the refusal is said once the sign-in is over: a second root asked would be in the log by now
+    const posts = (await api.logged(mark)).filter((line) => line.method === 'POST' && line.route === 'login');
     assert.deepEqual(
       posts.map((line) => line.status),
       [403],

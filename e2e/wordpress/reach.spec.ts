@@ -2,17 +2,36 @@
 // plain permalinks, and PHP warnings printed into the page by WP_DEBUG.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { expectInFront, expectPath, expectVisible, signIn, waitUntil } from '../fixtures';
-import { apiRequestsSince, bedTest, bedToken, expectEveryTab, expectNoForeignText, logLength, setSwitches, siteOrigin } from './bed';
+import { resizeTo } from '../settled';
+import { apiRequestsSince, bedTest, bedToken, expectEveryTab, expectNoForeignText, logLength, setSwitches, siteOrigin, watchApiRequests } from './bed';
 
 const NO_AUTHORIZATION =
   'Giriş yapıldı ama site oturumu tanımadı: sitenin sunucusu Authorization başlığını iletmiyor olabilir. Site yöneticinize bildirin.';
+
+/**
+ * Nothing signs in again by itself. A loop that does not come leaves nothing to wait for, so this
+ * watches the page for a stretch longer than a loop's next round would take to show in the log.
+ */
+async function watchForALoop(page: Page): Promise<void> {
+  await page.waitForTimeout(2000);
+}
+
+/** A sign-in after `since` that WordPress took, then a read it answered as signed out: the session refused. */
+function refusedAfterSignIn(since: number): boolean {
+  const lines = apiRequestsSince(since);
+  const signIn = lines.findIndex((line) => line.method === 'POST' && line.route === 'login' && line.status === 200);
+  return signIn >= 0 && lines.slice(signIn + 1).some((line) => line.status === 401);
+}
 
 bedTest('Authorization never reaches PHP: the login names it after one sign-in, and again after a second, without a loop', async (app) => {
   const { page } = app;
   await setSwitches({ authorization: false });
   await app.open('/');
   const mark = logLength();
+  const api = watchApiRequests(page);
   const logins = () => apiRequestsSince(mark).filter((line) => line.method === 'POST' && line.route === 'login');
 
   await signIn(page);
@@ -20,17 +39,19 @@ bedTest('Authorization never reaches PHP: the login names it after one sign-in, 
   await expectPath(page, (path) => path === '/login', 'the path after the refused session');
   await expectNoForeignText(page, 'the login after the refused session');
   await app.screenshot('authorization not passed 412');
-  await page.setViewportSize({ width: 320, height: 640 });
+  await resizeTo(page, 320, 640);
   await app.screenshot('authorization not passed 320');
-  await page.setViewportSize({ width: 412, height: 915 });
-  // no loop: nothing signs in again by itself
-  await page.waitForTimeout(2000);
+  await resizeTo(page, 412, 915);
+  await api.logged(mark);
+  await watchForALoop(page);
   assert.equal(logins().length, 1, 'sign-ins after one press');
 
+  const second = logLength();
   await signIn(page);
-  await page.waitForTimeout(500);
+  await waitUntil(async () => refusedAfterSignIn(second), (refused) => refused, 'the second session refused in the access log');
   await expectVisible(page, NO_AUTHORIZATION);
-  await page.waitForTimeout(1500);
+  await api.logged(mark);
+  await watchForALoop(page);
   assert.equal(logins().length, 2, 'sign-ins after two presses');
   await expectPath(page, (path) => path === '/login', 'the path after the second refused session');
 });
