@@ -53,7 +53,7 @@ export async function shopAdmin(route: string, body: object = {}): Promise<unkno
   return text ? (JSON.parse(text) as unknown) : null;
 }
 
-function describeConsole(message: ConsoleMessage): string | undefined {
+function describeConsole(message: ConsoleMessage, browserNoise: RegExp | undefined): string | undefined {
   const text = message.text();
   if (ALLOWED_CONSOLE_PREFIXES.some((prefix) => text.startsWith(prefix))) return undefined;
   // Chromium's own voice, not the app's: its DevTools hints ("[DOM] Password field is not
@@ -63,6 +63,7 @@ function describeConsole(message: ConsoleMessage): string | undefined {
   // is a 403 by design).
   if ((message.type() as string) === 'verbose') return undefined;
   if (/^Failed to load resource: /.test(text)) return undefined;
+  if (browserNoise?.test(text)) return undefined;
   return `console.${message.type()}: ${text}`;
 }
 
@@ -91,59 +92,76 @@ function specName(): string {
   return path.basename(process.argv[1] ?? 'spec').replace(/\.spec\.ts$/, '');
 }
 
+/** Where and how a test's page runs: the stand-in's or the WordPress bed's. */
+export interface PageSetup {
+  browser: Browser;
+  baseURL: string;
+  waitTimeoutMs: number;
+  /** Put before the spec's name in the screenshots' names ("wordpress-"). */
+  shotPrefix?: string;
+  /** Further console lines that are the browser's own voice on this server, not the app's. */
+  browserNoise?: RegExp;
+}
+
 /**
- * One browser test: the stand-in is reset, the test gets a new context (no stored session),
- * and it fails on any page error or console output other than the push lines.
+ * Runs a test's body in a new context (no stored session); the test fails on any page error or
+ * console output other than the push lines, and leaves a screenshot when it fails.
  */
+export async function runInPage(name: string, setup: PageSetup, body: (app: App) => Promise<void>): Promise<void> {
+  const context = await setup.browser.newContext({
+    baseURL: setup.baseURL,
+    viewport: { width: 412, height: 915 },
+    locale: 'tr-TR',
+    // the stand-in's zone, which the runner sets, so that its "today" is the page's too
+    timezoneId: process.env.TZ || 'Europe/Istanbul',
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(setup.waitTimeoutMs);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    const problem = describeConsole(message, setup.browserNoise);
+    if (problem) problems.push(problem);
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const app: App = {
+    page,
+    context,
+    dialogs,
+    async open(route = '/') {
+      await page.goto(route, { waitUntil: 'load' });
+    },
+    async screenshot(shot) {
+      const file = `${setup.shotPrefix ?? ''}${specName()}-${slug(shot)}.png`;
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, file) });
+    },
+  };
+  try {
+    await body(app);
+    if (problems.length > 0) throw new Error(`The page reported:\n${problems.join('\n')}`);
+  } catch (error) {
+    await app.screenshot(`${name}-failed`).catch(() => undefined);
+    if (problems.length > 0 && error instanceof Error && !error.message.startsWith('The page reported')) {
+      error.message += `\nThe page also reported:\n${problems.join('\n')}`;
+    }
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One browser test on the stand-in, reset before it. */
 export function appTest(name: string, body: (app: App) => Promise<void>): void {
   test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
     await shopAdmin('reset');
-    const context = await (await browser()).newContext({
-      baseURL: shopUrl(),
-      viewport: { width: 412, height: 915 },
-      locale: 'tr-TR',
-      // the stand-in's zone, which the runner sets, so that its "today" is the page's too
-      timezoneId: process.env.TZ || 'Europe/Istanbul',
-      serviceWorkers: 'block',
-    });
-    context.setDefaultTimeout(WAIT_TIMEOUT_MS);
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
-    page.on('console', (message) => {
-      const problem = describeConsole(message);
-      if (problem) problems.push(problem);
-    });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    const app: App = {
-      page,
-      context,
-      dialogs,
-      async open(route = '/') {
-        await page.goto(route, { waitUntil: 'load' });
-      },
-      async screenshot(shot) {
-        await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${specName()}-${slug(shot)}.png`) });
-      },
-    };
-    try {
-      await body(app);
-      if (problems.length > 0) throw new Error(`The page reported:\n${problems.join('\n')}`);
-    } catch (error) {
-      await app.screenshot(`${name}-failed`).catch(() => undefined);
-      if (problems.length > 0 && error instanceof Error && !error.message.startsWith('The page reported')) {
-        error.message += `\nThe page also reported:\n${problems.join('\n')}`;
-      }
-      throw error;
-    } finally {
-      await context.close();
-    }
+    await runInPage(name, { browser: await browser(), baseURL: shopUrl(), waitTimeoutMs: WAIT_TIMEOUT_MS }, body);
   });
 }
 

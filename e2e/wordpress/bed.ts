@@ -1,21 +1,18 @@
 // Shared fixture of the WordPress specs: one Chromium per spec file, a fresh context per test, the bed back to a
 // normal day with the seed's data before each test, and WordPress's access log read as the shop's log.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
 import type { Switches } from '../../scripts/wordpress/switches';
 import { launchChromium } from '../chromium';
-import { DEMO_PASSWORD, DEMO_USERNAME, expectInFront, homeMoney, inFront, type App, waitUntil } from '../fixtures';
+import { DEMO_PASSWORD, DEMO_USERNAME, expectInFront, homeMoney, inFront, runInPage, type App, waitUntil } from '../fixtures';
 import { tab } from '../screens';
 
-const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
 const TEST_TIMEOUT_MS = 150_000;
 const WAIT_TIMEOUT_MS = 20_000;
-const ALLOWED_CONSOLE_PREFIXES = ['PUSH TOKEN SAVED=', 'PUSH TOKEN SAVE ERROR=', 'PUSH TOKEN ERROR='];
 
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the specs through \`npm run e2e:wordpress\``);
@@ -228,73 +225,25 @@ after(async () => {
   if (browserPromise) await (await browserPromise).close();
 });
 
-function slug(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/ı/g, 'i')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-}
-
 /**
- * One browser test on the bed: a normal day with the seed's data, a new context (no stored session), and a
- * failure on any page error or console output other than the push lines. Chromium's own network lines
- * ("Failed to load resource", a refused cross-origin redirect) are the browser's voice, not the app's.
+ * One browser test on the bed: a normal day with the seed's data, its switches back to normal after
+ * it. Chromium's own network lines (a refused cross-origin redirect) are the browser's voice, not the app's.
  */
 export function bedTest(name: string, body: (app: App) => Promise<void>): void {
   test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
     await setSwitches({});
     await shopFacts();
     await bedControl('reseed', {});
-    const context = await (await browser()).newContext({
+    const setup = {
+      browser: await browser(),
       baseURL: bedUrl(),
-      viewport: { width: 412, height: 915 },
-      locale: 'tr-TR',
-      timezoneId: process.env.TZ || 'Europe/Istanbul',
-      serviceWorkers: 'block',
-    });
-    context.setDefaultTimeout(WAIT_TIMEOUT_MS);
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
-    page.on('console', (message) => {
-      const text = message.text();
-      if (ALLOWED_CONSOLE_PREFIXES.some((prefix) => text.startsWith(prefix))) return;
-      if ((message.type() as string) === 'verbose') return;
-      if (/^Failed to load resource: |^Access to fetch at .* has been blocked by CORS policy/.test(text)) return;
-      problems.push(`console.${message.type()}: ${text}`);
-    });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    const spec = path.basename(process.argv[1] ?? 'spec').replace(/\.spec\.ts$/, '');
-    const app: App = {
-      page,
-      context,
-      dialogs,
-      async open(route = '/') {
-        await page.goto(route, { waitUntil: 'load' });
-      },
-      async screenshot(shot) {
-        await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wordpress-${spec}-${slug(shot)}.png`) });
-      },
+      waitTimeoutMs: WAIT_TIMEOUT_MS,
+      shotPrefix: 'wordpress-',
+      browserNoise: /^Access to fetch at .* has been blocked by CORS policy/,
     };
     try {
-      await body(app);
-      if (problems.length > 0) throw new Error(`The page reported:\n${problems.join('\n')}`);
-    } catch (error) {
-      await app.screenshot(`${name}-failed`).catch(() => undefined);
-      if (problems.length > 0 && error instanceof Error && !error.message.startsWith('The page reported')) {
-        error.message += `\nThe page also reported:\n${problems.join('\n')}`;
-      }
-      throw error;
+      await runInPage(name, setup, body);
     } finally {
-      await context.close();
       await setSwitches({});
     }
   });
