@@ -1,6 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'fs';
-import path from 'path';
-import ts from 'typescript';
+import { importedPaths, importGraph, resolveImport, sourceFilesUnder } from './importGraph';
 
 // The app's folders in layers, lowest first: a file imports only from its own layer or below, so
 // what sits low (the loose-JSON terms, the platform's adapters, the request helper) never leans on a
@@ -26,49 +24,10 @@ const SERVER_MAY_USE = ['server', 'src/lib', 'src/config'];
 /** Arrows that still run the wrong way, each with the work that removes it. */
 const KNOWN_EXCEPTIONS: readonly string[] = [];
 
-const ROOT = path.join(__dirname, '..', '..');
-const SOURCE = /\.(?:tsx?|jsx?|json)$/;
-const TEST_FILE = /\.test\.[jt]sx?$/;
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
-    const file = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : filesUnder(file);
-    return SOURCE.test(entry.name) && !TEST_FILE.test(entry.name) ? [file] : [];
-  });
-}
-
-const FILES = [...filesUnder('src'), ...filesUnder('server')];
+const FILES = [...sourceFilesUnder('src'), ...sourceFilesUnder('server')];
 const KNOWN = new Set(FILES);
-
-/** Every path a text names in an import, an `export … from`, a `require(…)` or an `import(…)`. */
-function importedPaths(text: string): string[] {
-  return ts.preProcessFile(text, true, true).importedFiles.map((imported) => imported.fileName);
-}
-
-const importsOf = (file: string) => (file.endsWith('.json') ? [] : importedPaths(readFileSync(path.join(ROOT, file), 'utf8')));
-
-/**
- * The files of the project an import names, written as '@/…' or relative: the file TypeScript
- * reads, and its web twin, which the web bundle takes instead. A package names none.
- */
-function resolve(file: string, spec: string): string[] {
-  let base: string;
-  if (spec.startsWith('@/')) base = `src/${spec.slice(2)}`;
-  else if (spec.startsWith('.')) base = path.posix.normalize(path.posix.join(path.posix.dirname(file), spec));
-  else return [];
-  const own = [base, ...['.ts', '.tsx', '.js', '/index.ts', '/index.tsx'].map((end) => base + end)].find((name) =>
-    KNOWN.has(name),
-  );
-  const web = ['.web.ts', '.web.tsx'].map((end) => base + end).find((name) => KNOWN.has(name));
-  const found = [own, web].filter((name): name is string => name !== undefined && name !== file);
-  if (found.length === 0 && !existsSync(path.join(ROOT, base))) throw new Error(`${file}: no file for "${spec}"`);
-  return found;
-}
-
-const EDGES: ReadonlyMap<string, readonly string[]> = new Map(
-  FILES.map((file) => [file, Array.from(new Set(importsOf(file).flatMap((spec) => resolve(file, spec))))]),
-);
+const resolve = (file: string, spec: string) => resolveImport(file, spec, KNOWN);
+const EDGES = importGraph(FILES);
 
 function folderOf(file: string): string {
   if (file.startsWith('server/')) return 'server';
