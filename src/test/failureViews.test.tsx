@@ -18,7 +18,7 @@ import { showToast } from '@/platform/toast';
 import { withLiveShop } from './liveShop';
 import { pressAreasShortOfTarget } from './pressAreas';
 import { pressTwiceInOneFrame } from './press';
-import { loginStandIn, rootLayout } from './render';
+import { loginStandIn, rootLayout, untilDrawingStops } from './render';
 import { seedSignedIn } from './secureStore';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
@@ -155,11 +155,9 @@ test.each(CASES)('$row.name under $fault: the failure view, then "Tekrar dene" s
   expect(readsOf(row.path)).toBe(before + 1);
   // a retry over nothing shown is no refresh that failed
   expect(showToast).not.toHaveBeenCalled();
-  // a list goes on drawing its cells in batches after the data shows (the screens now start after the
-  // session is read, under real timers): those batches land inside the test, not after it
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
+  // a list goes on drawing its cells in batches after the data shows (the screens start after the
+  // session is read, under real timers)
+  await untilDrawingStops();
 });
 
 test.each(ROWS.flatMap(({ name, url, endpoint, back }) => (back ? [{ name, url, endpoint, back }] : [])))(

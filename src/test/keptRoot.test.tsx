@@ -12,7 +12,7 @@ import AlertsScreen from '@/app/(tabs)/alerts';
 import { SESSION_KEY } from '@/session/records';
 
 import { withLiveShop } from './liveShop';
-import { loginStandIn, rootLayout } from './render';
+import { loginStandIn, rootLayout, untilDrawingStops } from './render';
 import { readSecureStore, seedSecureStore } from './secureStore';
 
 jest.mock('@/api/client', () => jest.requireActual('@/test/apiRoots').clientWithTestRoots());
@@ -32,12 +32,6 @@ const routes = {
   login: loginStandIn('/(tabs)', 'Giriş ekranı'),
 };
 
-/** The lists go on drawing their cells after they show: that lands inside the test. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
-}
 
 const openTab = (path: string) => act(async () => router.navigate(path as '/'));
 
@@ -62,7 +56,7 @@ test.each([301, 308])('a stored session on the second root, the first redirectin
     if (path !== '/') await openTab(path);
     expect(await screen.findByText(content)).toBeOnTheScreen();
   }
-  await settle();
+  await untilDrawingStops();
   const roots = live.tracked.sent.map((sent) => live.shop.apiRoots.find((root) => sent.url.startsWith(`${root}/`)));
   expect(new Set(roots)).toEqual(new Set([live.shop.apiRoots[1]]));
   expect(JSON.parse(readSecureStore(SESSION_KEY) ?? 'null')).toMatchObject({ root: live.shop.apiRoots[1] });
@@ -77,7 +71,7 @@ test('a stored session without a root, the first redirecting: the first read fin
   expect(await screen.findByText('Bugünün performansı')).toBeOnTheScreen();
   await openTab('/orders');
   expect(await screen.findByText('#10249')).toBeOnTheScreen();
-  await settle();
+  await untilDrawingStops();
   const logged = await live.shop.requests();
   // the home tab's two reads met the redirect once each; the orders tab went to the second root at once
   expect(logged.filter((entry) => entry.root === 'primary').map((entry) => `${entry.endpoint} ${entry.status}`).sort()).toEqual(['dashboard 308', 'orders 308']);

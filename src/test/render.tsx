@@ -1,6 +1,6 @@
 // The providers that the root layout gives every route, for the screen tests: a screen rendered
 // alone inside them, or a test route map's root layout.
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type Href, Redirect, Slot, Stack } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -55,4 +55,31 @@ export function loginStandIn(home: Href, text = 'Giriş ekranı') {
   return function LoginStandIn() {
     return useAuth().isAuthenticated ? <Redirect href={home} /> : <Text>{text}</Text>;
   };
+}
+
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+/** The tree's elements and texts, without their props (which may hold circles). */
+function shapeOf(drawn: Drawn | Drawn[] | string): string {
+  if (drawn === null) return '';
+  if (typeof drawn === 'string') return JSON.stringify(drawn);
+  if (Array.isArray(drawn)) return drawn.map(shapeOf).join(',');
+  return `${drawn.type}(${(drawn.children ?? []).map(shapeOf).join(',')})`;
+}
+
+/**
+ * Waits, inside act, until the screen stops drawing: a list goes on drawing its cells in batches
+ * after its data shows, and those batches must land inside the test, not after it. Done when three
+ * looks 100 ms apart find the same tree (a batch follows the one before within 50 ms).
+ */
+export async function untilDrawingStops(): Promise<void> {
+  let last = '';
+  for (let same = 0; same < 3; ) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    const now = shapeOf(screen.toJSON());
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
 }
